@@ -1,0 +1,39 @@
+// Node side of the preferences contract: one JSON object in a file, keyed by the setting names,
+// read afresh at every call so that a separate process sees what another wrote.
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import type { PreferencesStore } from './types';
+
+async function readObject(file: string): Promise<Record<string, unknown>> {
+  let text: string;
+  try {
+    text = await fs.readFile(file, 'utf8');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return {};
+    throw error;
+  }
+  const parsed: unknown = JSON.parse(text);
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new TypeError(`The preferences file ${file} does not hold a JSON object`);
+  }
+  return parsed as Record<string, unknown>;
+}
+
+/** A preferences store over the JSON file at `file`; an absent file holds nothing. */
+export function jsonFilePreferences(file: string): PreferencesStore {
+  return {
+    async read(key) {
+      const values = await readObject(file);
+      return Object.hasOwn(values, key) ? values[key] : undefined;
+    },
+    async write(key, value) {
+      const values = await readObject(file);
+      values[key] = value;
+      // Written beside and renamed over, so that a reader never sees half a file.
+      const temporary = path.join(path.dirname(file), `.${path.basename(file)}.${process.pid}.tmp`);
+      await fs.writeFile(temporary, `${JSON.stringify(values)}\n`);
+      await fs.rename(temporary, file);
+    },
+  };
+}

@@ -1,0 +1,49 @@
+// Node side of the SQLite contract, for tests and tools: better-sqlite3 on a real file.
+import Database from 'better-sqlite3';
+import path from 'node:path';
+
+import { openShared } from './serialConnection';
+import { BUSY_TIMEOUT_MS, type RunResult, type SqliteConnection, type SqliteDriver, type SqlRow, type SqlValue } from './types';
+
+class BetterSqliteDriver implements SqliteDriver {
+  // Preparing is the costly part of a statement in better-sqlite3; the store reuses few texts.
+  private readonly statements = new Map<string, Database.Statement>();
+
+  constructor(private readonly db: Database.Database) {}
+
+  private prepare(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  async run(sql: string, args: readonly SqlValue[] = []): Promise<RunResult> {
+    const result = this.prepare(sql).run(...args);
+    return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+  }
+
+  async query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.prepare(sql).all(...args) as SqlRow[];
+  }
+
+  async exec(script: string): Promise<void> {
+    this.db.exec(script);
+  }
+
+  async close(): Promise<void> {
+    this.statements.clear();
+    this.db.close();
+  }
+}
+
+/** Opens (creating when missing) the database at `file`, shared per path within this process. */
+export function openNodeConnection(file: string): Promise<SqliteConnection> {
+  const fullPath = path.resolve(file);
+  return openShared(fullPath, async () => {
+    const db = new Database(fullPath, { timeout: BUSY_TIMEOUT_MS });
+    return new BetterSqliteDriver(db);
+  });
+}

@@ -1,0 +1,58 @@
+import type { SqlValue } from '../platform/sqlite/types';
+
+// An ISO 8601 calendar date with a four- to six-digit year, optionally followed by a time and a zone.
+const STORED_DATE =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/** The stored text of a date: local year, "-", two-digit month, "-", two-digit day; "" when absent. */
+export function formatDate(date: Date | undefined): string {
+  if (date === undefined) return '';
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+function parseIso(text: string): Date | undefined {
+  const match = STORED_DATE.exec(text);
+  if (!match) return undefined;
+  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;
+  const milliseconds = Number(fraction.padEnd(3, '0').slice(0, 3));
+  const parts = [Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute), Number(second), milliseconds] as const;
+  if (zone === undefined) {
+    const local = new Date(0);
+    local.setFullYear(parts[0], parts[1], parts[2]);
+    local.setHours(parts[3], parts[4], parts[5], parts[6]);
+    return local;
+  }
+  const utc = new Date(0);
+  utc.setUTCFullYear(parts[0], parts[1], parts[2]);
+  utc.setUTCHours(parts[3], parts[4], parts[5], parts[6]);
+  return new Date(utc.getTime() - zoneOffsetMinutes(zone) * 60_000);
+}
+
+function zoneOffsetMinutes(zone: string): number {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
+}
+
+/** Reads a stored date (local midnight for a date alone); fails on anything else, NULL included. */
+export function parseStoredDate(value: SqlValue | undefined): Date {
+  const text = value === null || value === undefined ? 'null' : String(value);
+  const date = parseIso(text);
+  if (date === undefined) throw new RangeError(`Invalid date format: "${text}"`);
+  return date;
+}
+
+/** Like `parseStoredDate`, but NULL or a text that is no date (the empty text above all) is absent. */
+export function tryParseStoredDate(value: SqlValue | undefined): Date | undefined {
+  if (value === null || value === undefined) return undefined;
+  return parseIso(String(value));
+}
+
+/** A date-time as its date followed by its local time of day, for the records' text forms. */
+export function dateTimeText(date: Date): string {
+  const milliseconds = String(date.getMilliseconds()).padStart(3, '0');
+  return `${formatDate(date)} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}.${milliseconds}`;
+}

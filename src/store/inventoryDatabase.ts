@@ -1,0 +1,227 @@
+import { sqlInteger } from '../platform/sqlite/serialConnection';
+import type { SqlExecutor, SqliteConnection } from '../platform/sqlite/types';
+import { Bag, FOOD_TYPE_ID, Location, Material, MaterialTypeCount, MaterialTypeTranslations } from './records';
+import { CREATE_TABLES, DATABASE_NAME, localeLanguage, SCHEMA_VERSION, seedDefaultLocation, seedMaterialTypes } from './schema';
+import { deleteRow, insertRow, tableQuery, updateRow } from './statements';
+
+/** What the store needs from its execution context. */
+export interface InventoryDatabaseEnvironment {
+  /** Opens the named file in the databases folder, one shared connection per context. */
+  openConnection(name: string): Promise<SqliteConnection>;
+  /** The device's locale name, such as "tr_TR". */
+  localeName(): string;
+  /** The current "warning_day" setting. */
+  readWarningDay(): Promise<number>;
+}
+
+// How many whole days lie between a material's expiration date and now, in SQLite's UTC rule.
+const DAYS_LEFT = "CAST((JULIANDAY(mat.expiration_date) - JULIANDAY('now')) as int)";
+
+/** Owns the open connection to "korvo.db" and runs every inventory query. */
+export class InventoryDatabase {
+  database: SqliteConnection | undefined;
+  readonly languages = ['en', 'tr'] as const;
+  readonly locationsTable = 'locations';
+  readonly bagsTable = 'bags';
+  readonly materialsTable = 'materials';
+  readonly materialTypesTable = 'material_types';
+  readonly materialTypeTranslationsTable = 'material_type_translations';
+
+  constructor(private readonly environment: InventoryDatabaseEnvironment) {}
+
+  /** Opens the file, creating and seeding it in one exclusive transaction when it is new. */
+  async open(): Promise<SqliteConnection> {
+    const connection = await this.environment.openConnection(DATABASE_NAME);
+    if ((await connection.getUserVersion()) === 0) {
+      await connection.exclusiveTransaction(async (tx) => {
+        // Another connection may have created the file while this one waited for the lock.
+        const [row] = await tx.query('PRAGMA user_version');
+        if (row?.['user_version'] !== 0) return;
+        await this.createSchema(tx, SCHEMA_VERSION);
+        await connection.setUserVersion(SCHEMA_VERSION, tx);
+      });
+    }
+    this.database = connection;
+    return connection;
+  }
+
+  /** The creation step of a new file: the five tables, then the seeds. */
+  async createSchema(tx: SqlExecutor, _version: number): Promise<void> {
+    for (const statement of CREATE_TABLES) await tx.exec(statement);
+    await this.seedMaterialTypes(tx);
+    await this.seedDefaultLocation(tx);
+  }
+
+  seedMaterialTypes(tx: SqlExecutor): Promise<void> {
+    return seedMaterialTypes(tx, this.languages);
+  }
+
+  seedDefaultLocation(tx: SqlExecutor): Promise<void> {
+    return seedDefaultLocation(tx, this.environment.localeName());
+  }
+
+  private get db(): SqliteConnection {
+    if (this.database === undefined) throw new Error('The database is not open: call open() first');
+    return this.database;
+  }
+
+  // Locations
+
+  async getLocations(): Promise<Location[]> {
+    return (await tableQuery(this.db, this.locationsTable)).map(Location.fromMap);
+  }
+
+  async getOtherLocations(locationId: number): Promise<Location[]> {
+    const rows = await tableQuery(this.db, this.locationsTable, { where: 'id != ? ', args: [locationId] });
+    return rows.map(Location.fromMap);
+  }
+
+  async insertLocation(location: Location): Promise<number> {
+    location.id = await insertRow(this.db, this.locationsTable, location.toMap(), true);
+    return location.id;
+  }
+
+  async updateLocation(location: Location): Promise<boolean> {
+    return (await updateRow(this.db, this.locationsTable, location.toMap(), location.id)) > 0;
+  }
+
+  async locationHasBags(locationId: number): Promise<boolean> {
+    const rows = await tableQuery(this.db, this.bagsTable, { where: 'location_id = ?', args: [locationId] });
+    return rows.length > 0;
+  }
+
+  /** Removes the location with its bags and their materials, all or nothing. */
+  deleteLocation(locationId: number): Promise<boolean> {
+    const id = sqlInteger(locationId, 'location id');
+    return this.db.exclusiveTransaction(async (tx) => {
+      const bags = await tableQuery(tx, this.bagsTable, { columns: ['id'], where: 'location_id = ?', args: [locationId] });
+      for (const bag of bags) {
+        await tx.exec(`DELETE FROM ${this.materialsTable} WHERE bag_id = ${sqlInteger(Number(bag['id']), 'bag id')}`);
+      }
+      await tx.exec(`DELETE FROM ${this.bagsTable} WHERE location_id = ${id}`);
+      return (await deleteRow(tx, this.locationsTable, locationId)) > 0;
+    });
+  }
+
+  // Bags
+
+  async insertBag(bag: Bag): Promise<number> {
+    bag.id = await insertRow(this.db, this.bagsTable, bag.toMap(), true);
+    return bag.id;
+  }
+
+  async updateBag(bag: Bag): Promise<boolean> {
+    return (await updateRow(this.db, this.bagsTable, bag.toMap(), bag.id)) > 0;
+  }
+
+  /** Removes the bag with its materials, all or nothing. */
+  deleteBag(bagId: number): Promise<boolean> {
+    return this.db.exclusiveTransaction((tx) => this.deleteBagIn(tx, bagId));
+  }
+
+  private async deleteBagIn(tx: SqlExecutor, bagId: number): Promise<boolean> {
+    await tx.exec(`DELETE FROM ${this.materialsTable} WHERE bag_id = ${sqlInteger(bagId, 'bag id')}`);
+    return (await deleteRow(tx, this.bagsTable, bagId)) > 0;
+  }
+
+  /** Copies the bag with its materials to the target location, all or nothing. */
+  copyBag(bagId: number, targetLocationId: number): Promise<boolean> {
+    return this.db.exclusiveTransaction((tx) => this.copyBagIn(tx, bagId, targetLocationId));
+  }
+
+  private async copyBagIn(tx: SqlExecutor, bagId: number, targetLocationId: number): Promise<boolean> {
+    const [source] = await tableQuery(tx, this.bagsTable, { where: 'id = ?', args: [bagId] });
+    if (source === undefined) return false;
+    const copy = Bag.fromMap(source).copyToLocation(targetLocationId);
+    const copyId = await insertRow(tx, this.bagsTable, copy.toMap());
+    const materials = await tableQuery(tx, this.materialsTable, { where: 'bag_id = ?', args: [bagId] });
+    for (const row of materials) {
+      const material = Material.fromMap(row);
+      const copied = new Material(0, material.name, material.typeId, copyId, material.expirationDate, new Date());
+      await insertRow(tx, this.materialsTable, copied.toMap());
+    }
+    return true;
+  }
+
+  /** Copies the bag to the target location and deletes the source, all or nothing. */
+  moveBag(bagId: number, targetLocationId: number): Promise<boolean> {
+    return this.db.exclusiveTransaction(async (tx) => {
+      if (!(await this.copyBagIn(tx, bagId, targetLocationId))) return false;
+      return this.deleteBagIn(tx, bagId);
+    });
+  }
+
+  /** The location's bags, each with its expiry flags, from one grouped statement. */
+  async getBags(locationId: number): Promise<Bag[]> {
+    const warningDay = sqlInteger(await this.environment.readWarningDay(), '"warning_day"');
+    const sql =
+      `SELECT bag.id,bag.name,bag.place,bag.people_count,bag.create_date,bag.location_id,SUM(CASE WHEN ${DAYS_LEFT} <= ` +
+      warningDay +
+      ` AND ${DAYS_LEFT} > 0 AND mat.type_id = ${FOOD_TYPE_ID} THEN 1 ELSE 0 END) > 0 as has_warning,SUM(CASE WHEN ${DAYS_LEFT} <= 0 AND mat.type_id = ${FOOD_TYPE_ID} THEN 1 ELSE 0 END) > 0 as has_caution FROM ` +
+      this.bagsTable +
+      ' as bag LEFT JOIN ' +
+      this.materialsTable +
+      ' as mat ON mat.bag_id = bag.id WHERE bag.location_id = ' +
+      sqlInteger(locationId, 'location id') +
+      ' GROUP BY bag.id';
+    return (await this.db.query(sql)).map(Bag.fromMap);
+  }
+
+  /** Every bag, in any location, holding food that is expired or within the warning days. */
+  async getBagsWithExpiringFood(): Promise<Bag[]> {
+    const warningDay = sqlInteger(await this.environment.readWarningDay(), '"warning_day"');
+    const sql =
+      'SELECT DISTINCT bag.id,bag.name,bag.place,bag.people_count,bag.create_date,bag.location_id FROM ' +
+      this.bagsTable +
+      ' as bag LEFT JOIN ' +
+      this.materialsTable +
+      ` as mat ON mat.bag_id = bag.id WHERE ${DAYS_LEFT} <= ` +
+      warningDay +
+      ` and mat.type_id = ${FOOD_TYPE_ID}`;
+    return (await this.db.query(sql)).map(Bag.fromMap);
+  }
+
+  // Materials
+
+  async getMaterials(bagId: number): Promise<Material[]> {
+    const rows = await tableQuery(this.db, this.materialsTable, { where: 'bag_id = ?', args: [bagId] });
+    return rows.map(Material.fromMap);
+  }
+
+  async insertMaterial(material: Material): Promise<number> {
+    material.id = await insertRow(this.db, this.materialsTable, material.toMap());
+    return material.id;
+  }
+
+  async updateMaterial(material: Material): Promise<boolean> {
+    return (await updateRow(this.db, this.materialsTable, material.toMap(), material.id)) > 0;
+  }
+
+  async deleteMaterial(materialId: number): Promise<boolean> {
+    return (await deleteRow(this.db, this.materialsTable, materialId)) > 0;
+  }
+
+  async bagHasMaterials(bagId: number): Promise<boolean> {
+    const rows = await tableQuery(this.db, this.materialsTable, { where: 'bag_id = ?', args: [bagId] });
+    return rows.length > 0;
+  }
+
+  /** How many materials of each category the bag holds, by ascending category. */
+  async getMaterialTypeCounts(bagId: number): Promise<MaterialTypeCount[]> {
+    const sql =
+      'SELECT type_id,COUNT(*) as count FROM ' +
+      this.materialsTable +
+      ' WHERE bag_id = ' +
+      sqlInteger(bagId, 'bag id') +
+      ' GROUP BY type_id ORDER BY type_id';
+    return (await this.db.query(sql)).map(MaterialTypeCount.fromMap);
+  }
+
+  /** The category names in the device's language, English when it is neither English nor Turkish. */
+  async getMaterialTypes(): Promise<MaterialTypeTranslations[]> {
+    const language = localeLanguage(this.environment.localeName());
+    const code = (this.languages as readonly string[]).includes(language) ? language : 'en';
+    const rows = await tableQuery(this.db, this.materialTypeTranslationsTable, { where: 'language_code = ?', args: [code] });
+    return rows.map(MaterialTypeTranslations.fromMap);
+  }
+}

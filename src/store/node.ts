@@ -1,0 +1,27 @@
+// Opens the store on a file of one's choosing under Node, for tests and tools.
+import { jsonFilePreferences } from '../platform/preferences/node';
+import { openNodeConnection } from '../platform/sqlite/node';
+import { DEFAULT_WARNING_DAY, WarningSettings } from '../warnings/warningSettings';
+import { InventoryDatabase } from './inventoryDatabase';
+
+export interface NodeDatabaseOptions {
+  /** The database file; it is created when missing. */
+  file: string;
+  /** The locale name the seed and the category names go by, such as "tr_TR". */
+  localeName: string;
+  /** A JSON file with the settings, keyed by their names; absent keys read as their defaults. */
+  preferencesFile?: string;
+}
+
+/** A fresh `InventoryDatabase` on `options.file`, opened. */
+export async function openInventoryDatabase(options: NodeDatabaseOptions): Promise<InventoryDatabase> {
+  const { preferencesFile } = options;
+  const settings = preferencesFile === undefined ? undefined : new WarningSettings(() => jsonFilePreferences(preferencesFile));
+  const database = new InventoryDatabase({
+    openConnection: () => openNodeConnection(options.file),
+    localeName: () => options.localeName,
+    readWarningDay: async () => (settings ? settings.readWarningDay() : DEFAULT_WARNING_DAY),
+  });
+  await database.open();
+  return database;
+}

@@ -1,0 +1,95 @@
+import { formatDate, parseStoredDate, tryParseStoredDate } from './dates';
+import { Bag, Location, Material, MaterialType, MaterialTypeCount, MaterialTypeTranslations } from './records';
+
+const march5 = new Date(2031, 2, 5);
+
+describe('date texts', () => {
+  it.each([
+    [new Date(2031, 2, 5, 23, 59), '2031-03-05'],
+    [new Date(2030, 10, 9), '2030-11-09'],
+    [undefined, ''],
+  ])('formatDate(%s) is %j', (date, text) => {
+    expect(formatDate(date)).toBe(text);
+  });
+
+  it('reads a date alone as local midnight and keeps a time of day', () => {
+    expect(parseStoredDate('2031-03-05')).toEqual(march5);
+    expect(parseStoredDate('2031-03-05 14:30:15.250')).toEqual(new Date(2031, 2, 5, 14, 30, 15, 250));
+    expect(parseStoredDate('2031-03-05T10:00:00Z')).toEqual(new Date(Date.UTC(2031, 2, 5, 10)));
+  });
+
+  it.each([[''], ['null'], ['5.3.2031'], ['2031/03/05'], ['tomorrow']])('parseStoredDate rejects %j', (text) => {
+    expect(() => parseStoredDate(text)).toThrow(/Invalid date format/);
+    expect(tryParseStoredDate(text)).toBeUndefined();
+  });
+
+  it('treats NULL as the text "null" or as absent', () => {
+    expect(() => parseStoredDate(null)).toThrow('"null"');
+    expect(tryParseStoredDate(null)).toBeUndefined();
+  });
+});
+
+describe('row maps', () => {
+  it('leaves "id" out of a record not stored yet', () => {
+    expect(Object.keys(new Location(0, 'Home', march5).toMap())).toEqual(['name', 'create_date']);
+    expect(new Location(7, 'Home', march5).toMap()).toEqual({ id: 7, name: 'Home', create_date: '2031-03-05' });
+    expect(Object.keys(new Bag(3, 'b', 'p', 2, march5, 1, true, true).toMap())).toEqual([
+      'id', 'name', 'place', 'people_count', 'create_date', 'location_id',
+    ]);
+    expect(Object.keys(new MaterialType(0, 'Gıda').toMap())).toEqual(['name']);
+    expect(Object.keys(new MaterialTypeTranslations(0, 1, 'en', 'Food').toMap())).toEqual(['material_type_id', 'language_code', 'name']);
+  });
+
+  it('never writes a material id and writes an absent expiry as the empty text', () => {
+    const material = new Material(12, 'Rice', 1, 4, undefined, march5);
+    expect(material.toMap()).toEqual({ name: 'Rice', type_id: 1, bag_id: 4, expiration_date: '', create_date: '2031-03-05' });
+  });
+
+  it('reads material expiry dates leniently', () => {
+    const row = { id: 1, name: 'Rice', type_id: 1, bag_id: 4, create_date: '2031-03-05' };
+    expect(Material.fromMap({ ...row, expiration_date: '' }).expirationDate).toBeUndefined();
+    expect(Material.fromMap({ ...row, expiration_date: null }).expirationDate).toBeUndefined();
+    expect(Material.fromMap(row).expirationDate).toBeUndefined();
+    expect(Material.fromMap({ ...row, expiration_date: 'garbage' }).expirationDate).toBeUndefined();
+    expect(Material.fromMap({ ...row, expiration_date: '2031-03-05' }).expirationDate).toEqual(march5);
+  });
+
+  it('sets bag flags only for a present 1', () => {
+    const row = { id: 9, name: 'b', place: 'p', people_count: 2, create_date: '2031-03-05', location_id: 2 };
+    expect(Bag.fromMap(row)).toMatchObject({ hasWarning: false, hasCaution: false });
+    expect(Bag.fromMap({ ...row, has_warning: 1, has_caution: 0 })).toMatchObject({ hasWarning: true, hasCaution: false });
+    expect(Bag.fromMap({ ...row, has_warning: null, has_caution: 1 })).toMatchObject({ hasWarning: false, hasCaution: true });
+  });
+
+  it.each([
+    ['a NULL place', { place: null }],
+    ['a NULL people count', { people_count: null }],
+    ['a missing location id', { location_id: undefined }],
+    ['an empty create date', { create_date: '' }],
+  ])('rejects a bag row with %s', (_case, change) => {
+    const row = { id: 9, name: 'b', place: 'p', people_count: 2, create_date: '2031-03-05', location_id: 2, ...change };
+    expect(() => Bag.fromMap(row as never)).toThrow();
+  });
+
+  it('copies a bag to another location as a new, unflagged bag', () => {
+    const bag = new Bag(9, 'Kit', 'hall', 3, march5, 2, true, true);
+    const copy = bag.copyToLocation(4);
+    expect(copy).toEqual(new Bag(0, 'Kit', 'hall', 3, march5, 4, false, false));
+    expect(copy).not.toBe(bag);
+  });
+});
+
+describe('text forms', () => {
+  it.each([
+    [new Location(1, 'Home', march5), 'Location{id: 1, name: Home, createDate: 2031-03-05 00:00:00.000}'],
+    [
+      new Bag(2, 'Kit', 'hall', 3, march5, 1, true, false),
+      'Bag{id: 2, name: Kit, place: hall, peopleCount: 3, createDate: 2031-03-05 00:00:00.000, locationId: 1, hasWarning: true, hasCaution: false}',
+    ],
+    [new MaterialType(1, 'Gıda'), 'MaterialType{id: 1, name: Gıda}'],
+    [new MaterialTypeTranslations(2, 1, 'tr', 'Gıda'), 'MaterialTypeTranslations{id: 2, materialTypeId: 1, languageCode: tr, name: Gıda}'],
+    [new MaterialTypeCount(1, 3), 'MaterialTypeCount{typeId: 1, count: 3}'],
+  ])('%s', (record, text) => {
+    expect(String(record)).toBe(text);
+  });
+});

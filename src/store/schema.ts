@@ -1,0 +1,51 @@
+import type { SqlExecutor } from '../platform/sqlite/types';
+import { Location, MaterialType, MaterialTypeTranslations } from './records';
+import { insertRow } from './statements';
+
+export const DATABASE_NAME = 'korvo.db';
+export const SCHEMA_VERSION = 1;
+
+export const CREATE_TABLES = [
+  'CREATE TABLE locations(id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, create_date TEXT)',
+  'CREATE TABLE bags(id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, place TEXT, people_count INT NOT NULL, create_date TEXT, location_id INTEGER NOT NULL, CONSTRAINT fk_locations FOREIGN KEY (location_id) REFERENCES locations(id))',
+  'CREATE TABLE material_types(id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL)',
+  'CREATE TABLE materials(id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, type_id INTEGER NOT NULL, bag_id INTEGER NOT NULL, expiration_date TEXT, create_date TEXT, CONSTRAINT fk_bags FOREIGN KEY (bag_id) REFERENCES bags(id), CONSTRAINT fk_types FOREIGN KEY (type_id) REFERENCES material_types(id))',
+  'CREATE TABLE material_type_translations(id INTEGER PRIMARY KEY AUTOINCREMENT, material_type_id INTEGER NOT NULL, language_code TEXT NOT NULL, name TEXT, CONSTRAINT fk_material_types FOREIGN KEY (material_type_id) REFERENCES material_types(id))',
+] as const;
+
+/** Category names keyed by type id, "_" and language code. */
+export const MATERIAL_TYPE_NAMES: Readonly<Record<string, string>> = {
+  '1_en': 'Food',
+  '1_tr': 'Gıda',
+  '2_en': 'Clothe',
+  '2_tr': 'Giysi',
+  '3_en': 'Hygiene',
+  '3_tr': 'Hijyen',
+  '4_en': 'Document',
+  '4_tr': 'Belge',
+  '5_en': 'Other',
+  '5_tr': 'Diğer',
+};
+
+/** The first "_"-separated piece of a locale name such as "tr_TR": its language. */
+export function localeLanguage(localeName: string): string {
+  return localeName.split('_')[0] ?? '';
+}
+
+/** Writes the five categories and their names in each of `languages`. */
+export async function seedMaterialTypes(tx: SqlExecutor, languages: readonly string[]): Promise<void> {
+  for (let id = 1; id <= 5; id++) {
+    const type = new MaterialType(id, MATERIAL_TYPE_NAMES[`${id}_tr`] ?? '');
+    const typeId = await insertRow(tx, 'material_types', type.toMap());
+    for (const code of languages) {
+      const name = MATERIAL_TYPE_NAMES[`${typeId}_${code}`] ?? '';
+      await insertRow(tx, 'material_type_translations', new MaterialTypeTranslations(0, typeId, code, name).toMap());
+    }
+  }
+}
+
+/** Writes the default location, "Ev" for a Turkish locale and "Home" otherwise. */
+export async function seedDefaultLocation(tx: SqlExecutor, localeName: string): Promise<void> {
+  const name = localeLanguage(localeName) === 'tr' ? 'Ev' : 'Home';
+  await insertRow(tx, 'locations', new Location(0, name, new Date()).toMap());
+}
