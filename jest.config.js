@@ -2,6 +2,7 @@
 const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
 module.exports = {
+  globalSetup: '<rootDir>/jest.timezone.js',
   projects: [
     {
       displayName: 'node',

@@ -91,7 +91,7 @@ export class InventoryDatabase {
   }
 
   /** Removes the location with its bags and their materials, all or nothing. */
-  deleteLocation(locationId: number): Promise<boolean> {
+  async deleteLocation(locationId: number): Promise<boolean> {
     const id = sqlInteger(locationId, 'location id');
     return this.db.exclusiveTransaction(async (tx) => {
       const bags = await tableQuery(tx, this.bagsTable, { columns: ['id'], where: 'location_id = ?', args: [locationId] });
@@ -115,7 +115,7 @@ export class InventoryDatabase {
   }
 
   /** Removes the bag with its materials, all or nothing. */
-  deleteBag(bagId: number): Promise<boolean> {
+  async deleteBag(bagId: number): Promise<boolean> {
     return this.db.exclusiveTransaction((tx) => this.deleteBagIn(tx, bagId));
   }
 
@@ -125,7 +125,7 @@ export class InventoryDatabase {
   }
 
   /** Copies the bag with its materials to the target location, all or nothing. */
-  copyBag(bagId: number, targetLocationId: number): Promise<boolean> {
+  async copyBag(bagId: number, targetLocationId: number): Promise<boolean> {
     return this.db.exclusiveTransaction((tx) => this.copyBagIn(tx, bagId, targetLocationId));
   }
 
@@ -144,7 +144,7 @@ export class InventoryDatabase {
   }
 
   /** Copies the bag to the target location and deletes the source, all or nothing. */
-  moveBag(bagId: number, targetLocationId: number): Promise<boolean> {
+  async moveBag(bagId: number, targetLocationId: number): Promise<boolean> {
     return this.db.exclusiveTransaction(async (tx) => {
       if (!(await this.copyBagIn(tx, bagId, targetLocationId))) return false;
       return this.deleteBagIn(tx, bagId);

@@ -62,13 +62,13 @@ describe('row maps', () => {
   });
 
   it.each([
-    ['a NULL place', { place: null }],
-    ['a NULL people count', { people_count: null }],
-    ['a missing location id', { location_id: undefined }],
-    ['an empty create date', { create_date: '' }],
-  ])('rejects a bag row with %s', (_case, change) => {
+    ['a NULL place', { place: null }, 'Column "place" must hold a text'],
+    ['a NULL people count', { people_count: null }, 'Column "people_count" must hold an integer'],
+    ['a missing location id', { location_id: undefined }, 'Column "location_id" must hold an integer, found nothing'],
+    ['an empty create date', { create_date: '' }, 'Invalid date format: ""'],
+  ])('rejects a bag row with %s', (_case, change, message) => {
     const row = { id: 9, name: 'b', place: 'p', people_count: 2, create_date: '2031-03-05', location_id: 2, ...change };
-    expect(() => Bag.fromMap(row as never)).toThrow();
+    expect(() => Bag.fromMap(row as never)).toThrow(message);
   });
 
   it('copies a bag to another location as a new, unflagged bag', () => {

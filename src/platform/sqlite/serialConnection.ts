@@ -22,17 +22,17 @@ class TransactionScope implements SqlExecutor {
     if (!this.open) throw new Error('The transaction has already ended');
   }
 
-  run(sql: string, args?: readonly SqlValue[]): Promise<RunResult> {
+  async run(sql: string, args?: readonly SqlValue[]): Promise<RunResult> {
     this.check();
     return this.driver.run(sql, args);
   }
 
-  query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
+  async query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
     this.check();
     return this.driver.query(sql, args);
   }
 
-  exec(script: string): Promise<void> {
+  async exec(script: string): Promise<void> {
     this.check();
     return this.driver.exec(script);
   }

@@ -1,0 +1,283 @@
+import { openNodeConnection } from '../platform/sqlite/node';
+import { failingConnection } from '../testing/failingConnection';
+import { addBag, addLocation, storeOnTempFile } from '../testing/storeFixture';
+import { removeTempDirs } from '../testing/tempFiles';
+import { formatDate } from './dates';
+import type { InventoryDatabase } from './inventoryDatabase';
+import { Bag, Location, Material } from './records';
+
+afterEach(removeTempDirs);
+
+const opened: InventoryDatabase[] = [];
+afterEach(async () => {
+  for (const database of opened.splice(0)) await database.database?.close();
+});
+
+async function openStore(options: Parameters<typeof storeOnTempFile>[0] = {}) {
+  const store = storeOnTempFile(options);
+  opened.push(store.database);
+  await store.database.open();
+  return store;
+}
+
+async function counts(database: InventoryDatabase) {
+  const [row] = await database.database!.query(
+    'SELECT (SELECT COUNT(*) FROM locations) AS locations, (SELECT COUNT(*) FROM bags) AS bags, (SELECT COUNT(*) FROM materials) AS materials',
+  );
+  return row;
+}
+
+describe('opening', () => {
+  it('creates the tables and seeds the categories and an English default location', async () => {
+    const { database } = await openStore({ localeName: 'de_DE' });
+    const connection = database.database!;
+    expect(await connection.getUserVersion()).toBe(1);
+    const tables = await connection.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name != 'sqlite_sequence' ORDER BY rowid");
+    expect(tables.map((t) => t['name'])).toEqual(['locations', 'bags', 'material_types', 'materials', 'material_type_translations']);
+    expect(await connection.query('SELECT * FROM material_types')).toEqual([
+      { id: 1, name: 'Gıda' },
+      { id: 2, name: 'Giysi' },
+      { id: 3, name: 'Hijyen' },
+      { id: 4, name: 'Belge' },
+      { id: 5, name: 'Diğer' },
+    ]);
+    const translations = await connection.query('SELECT id, material_type_id, language_code, name FROM material_type_translations');
+    expect(translations.map((t) => Object.values(t))).toEqual([
+      [1, 1, 'en', 'Food'], [2, 1, 'tr', 'Gıda'],
+      [3, 2, 'en', 'Clothe'], [4, 2, 'tr', 'Giysi'],
+      [5, 3, 'en', 'Hygiene'], [6, 3, 'tr', 'Hijyen'],
+      [7, 4, 'en', 'Document'], [8, 4, 'tr', 'Belge'],
+      [9, 5, 'en', 'Other'], [10, 5, 'tr', 'Diğer'],
+    ]);
+    expect(await connection.query('SELECT * FROM locations')).toEqual([{ id: 1, name: 'Home', create_date: formatDate(new Date()) }]);
+  });
+
+  it.each([
+    ['tr_TR', 'Ev'],
+    ['tr', 'Ev'],
+    ['tr_CY', 'Ev'],
+    ['en_US', 'Home'],
+    ['trk_XX', 'Home'],
+    ['ja_JP', 'Home'],
+  ])('names the default location for %s %j', async (localeName, name) => {
+    const { database } = await openStore({ localeName });
+    expect((await database.getLocations()).map((l) => l.name)).toEqual([name]);
+  });
+
+  it('writes nothing when it opens an existing file again', async () => {
+    const first = await openStore({ localeName: 'en_US' });
+    const home = (await first.database.getLocations())[0]!;
+    home.name = 'Kitchen';
+    await first.database.updateLocation(home);
+    const before = await first.database.database!.query('PRAGMA data_version');
+    const total = await first.database.database!.query('SELECT total_changes() AS n');
+
+    const second = storeOnTempFile({ file: first.file, localeName: 'tr_TR' });
+    await second.database.open();
+    expect(await second.database.database!.query('SELECT total_changes() AS n')).toEqual(total);
+    expect(await second.database.database!.query('PRAGMA data_version')).toEqual(before);
+    expect((await second.database.getLocations()).map((l) => l.name)).toEqual(['Kitchen']);
+    expect(await second.database.database!.query('SELECT COUNT(*) AS n FROM material_types')).toEqual([{ n: 5 }]);
+  });
+
+  it('leaves an empty version-0 file when the creation fails part-way, and the next open succeeds', async () => {
+    const failing = storeOnTempFile({ wrap: (c) => failingConnection(c, { pattern: /INSERT INTO locations/ }) });
+    opened.push(failing.database);
+    await expect(failing.database.open()).rejects.toThrow('injected failure');
+    expect(failing.database.database).toBeUndefined();
+    const raw = await openNodeConnection(failing.file);
+    expect(await raw.getUserVersion()).toBe(0);
+    expect(await raw.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+
+    const { database } = await openStore({ file: failing.file });
+    const connection = database.database!;
+    expect(await connection.getUserVersion()).toBe(1);
+    expect((await database.getLocations()).map((l) => l.id)).toEqual([1]);
+    expect(await connection.query('SELECT COUNT(*) AS n FROM material_type_translations')).toEqual([{ n: 10 }]);
+  });
+
+  it('refuses every operation before open', async () => {
+    const { database } = storeOnTempFile();
+    await expect(database.getLocations()).rejects.toThrow('not open');
+    await expect(database.deleteBag(1)).rejects.toThrow('not open');
+  });
+});
+
+describe('locations and bags', () => {
+  it('stores what the user typed verbatim, however it looks', async () => {
+    const { database } = await openStore();
+    const names = ["O'Brien \"quoted\"", 'a; DROP TABLE bags; --', '100% _match_', 'back\\slash', '🎒 bag 👨‍👩‍👧', 'مخزن الطوارئ', 'İstanbul ılık Şişli ğ'];
+    for (const name of names) {
+      const location = await addLocation(database, name);
+      const bag = new Bag(0, name, name, 3, new Date(), location.id);
+      await database.insertBag(bag);
+      await database.insertMaterial(new Material(0, name, 2, bag.id, undefined, new Date()));
+      expect((await database.getBags(location.id)).map((b) => [b.name, b.place])).toEqual([[name, name]]);
+      expect((await database.getMaterials(bag.id)).map((m) => m.name)).toEqual([name]);
+    }
+    expect((await database.getLocations()).map((l) => l.name)).toEqual(['Home', ...names]);
+    expect(await database.database!.query('SELECT COUNT(*) AS n FROM bags')).toEqual([{ n: names.length }]);
+  });
+
+  it('writes new ids back into the records and reports updates and deletes of missing rows as false', async () => {
+    const { database } = await openStore();
+    const location = new Location(0, 'Car', new Date());
+    expect(await database.insertLocation(location)).toBe(2);
+    expect(location.id).toBe(2);
+    const bag = await addBag(database, location.id, 'Kit');
+    expect(bag.id).toBe(1);
+    expect(await database.updateLocation(new Location(99, 'x', new Date()))).toBe(false);
+    expect(await database.updateBag(new Bag(99, 'x', 'y', 1, new Date(), 1))).toBe(false);
+    expect(await database.deleteBag(99)).toBe(false);
+    expect(await database.deleteLocation(99)).toBe(false);
+    expect(await database.getOtherLocations(2)).toEqual([expect.objectContaining({ id: 1, name: 'Home' })]);
+  });
+
+  it('deletes a location with its bags and their materials, and nothing else', async () => {
+    const { database } = await openStore();
+    const car = await addLocation(database, 'Car');
+    await addBag(database, car.id, 'A', [{ name: 'Water', typeId: 1 }, { name: 'Soap', typeId: 3 }]);
+    await addBag(database, car.id, 'B', [{ name: 'Map', typeId: 4 }]);
+    const kept = await addBag(database, 1, 'Home kit', [{ name: 'Torch', typeId: 5 }]);
+    expect(await database.locationHasBags(car.id)).toBe(true);
+
+    expect(await database.deleteLocation(car.id)).toBe(true);
+    expect(await counts(database)).toEqual({ locations: 1, bags: 1, materials: 1 });
+    expect(await database.locationHasBags(car.id)).toBe(false);
+    expect((await database.getMaterials(kept.id)).map((m) => m.name)).toEqual(['Torch']);
+  });
+
+  it('deletes a bag with its materials', async () => {
+    const { database } = await openStore();
+    const bag = await addBag(database, 1, 'A', [{ name: 'Water', typeId: 1 }]);
+    expect(await database.bagHasMaterials(bag.id)).toBe(true);
+    expect(await database.deleteBag(bag.id)).toBe(true);
+    expect(await counts(database)).toEqual({ locations: 1, bags: 0, materials: 0 });
+  });
+
+  it('copies a bag with its materials and keeps the source', async () => {
+    const { database } = await openStore();
+    const car = await addLocation(database, 'Car');
+    const source = new Bag(0, 'Kit', 'trunk', 4, new Date(2030, 0, 2), 1);
+    await database.insertBag(source);
+    const expires = new Date(2031, 2, 5);
+    await database.insertMaterial(new Material(0, 'Rice', 1, source.id, expires, new Date(2030, 0, 2)));
+    await database.insertMaterial(new Material(0, 'Socks', 2, source.id, undefined, new Date(2030, 0, 2)));
+
+    expect(await database.copyBag(source.id, car.id)).toBe(true);
+    const [copy] = await database.getBags(car.id);
+    expect(copy).toMatchObject({ name: 'Kit', place: 'trunk', peopleCount: 4, createDate: new Date(2030, 0, 2), locationId: car.id });
+    expect(copy!.id).not.toBe(source.id);
+    const materials = await database.getMaterials(copy!.id);
+    expect(materials.map((m) => [m.name, m.typeId, m.expirationDate, formatDate(m.createDate)])).toEqual([
+      ['Rice', 1, expires, formatDate(new Date())],
+      ['Socks', 2, undefined, formatDate(new Date())],
+    ]);
+    expect(await database.getMaterials(source.id)).toHaveLength(2);
+
+    expect(await database.copyBag(source.id, 1)).toBe(true);
+    expect((await database.getBags(1)).map((b) => b.name)).toEqual(['Kit', 'Kit']);
+    expect(await database.copyBag(999, car.id)).toBe(false);
+    expect(await counts(database)).toEqual({ locations: 2, bags: 3, materials: 6 });
+  });
+
+  it('moves a bag to a new id in the target location', async () => {
+    const { database } = await openStore();
+    const car = await addLocation(database, 'Car');
+    const source = await addBag(database, 1, 'Kit', [{ name: 'Rice', typeId: 1 }, { name: 'Soap', typeId: 3 }]);
+    expect(await database.moveBag(source.id, car.id)).toBe(true);
+    expect(await database.getBags(1)).toEqual([]);
+    const [moved] = await database.getBags(car.id);
+    expect(moved!.id).not.toBe(source.id);
+    expect((await database.getMaterials(moved!.id)).map((m) => m.name)).toEqual(['Rice', 'Soap']);
+    expect(await database.getMaterials(source.id)).toEqual([]);
+    expect(await database.moveBag(999, car.id)).toBe(false);
+    expect(await counts(database)).toEqual({ locations: 2, bags: 1, materials: 2 });
+  });
+});
+
+async function storeWithBags(pattern: RegExp, nth = 1) {
+  const { database } = await openStore({ wrap: (c) => failingConnection(c, { pattern, nth }) });
+  const car = await addLocation(database, 'Car');
+  const bag = await addBag(database, car.id, 'Kit', [
+    { name: 'Rice', typeId: 1 },
+    { name: 'Soap', typeId: 3 },
+    { name: 'Map', typeId: 4 },
+  ]);
+  return { database, car, bag, before: await counts(database) };
+}
+
+describe('multi-statement operations fail as a whole', () => {
+  it.each([
+    ['copyBag, at its second material', /INSERT INTO materials/, 5, (db: InventoryDatabase, bag: Bag) => db.copyBag(bag.id, 1)],
+    ['moveBag, at the delete of the source', /DELETE FROM bags WHERE id/, 1, (db: InventoryDatabase, bag: Bag) => db.moveBag(bag.id, 1)],
+    ['moveBag, inside the copy', /INSERT INTO materials/, 4, (db: InventoryDatabase, bag: Bag) => db.moveBag(bag.id, 1)],
+    ['deleteBag, at the bag row', /DELETE FROM bags WHERE id/, 1, (db: InventoryDatabase, bag: Bag) => db.deleteBag(bag.id)],
+    ['deleteLocation, at the location row', /DELETE FROM locations/, 1, (db: InventoryDatabase, bag: Bag) => db.deleteLocation(bag.locationId)],
+  ])('%s', async (_case, pattern, nth, operation) => {
+    // The fixture's own three material inserts count towards `nth` for the insert patterns.
+    const { database, bag, before } = await storeWithBags(pattern, nth);
+    await expect(operation(database, bag)).rejects.toThrow('injected failure');
+    expect(await counts(database)).toEqual(before);
+    expect((await database.getMaterials(bag.id)).map((m) => m.name)).toEqual(['Rice', 'Soap', 'Map']);
+  });
+
+  it('keeps writes of other operations out of a transaction that rolls back', async () => {
+    const { database } = await openStore({ wrap: (c) => failingConnection(c, { pattern: /INSERT INTO materials/, nth: 2, delayMs: 50 }) });
+    const bag = await addBag(database, 1, 'Kit', [{ name: 'Rice', typeId: 1 }]);
+    const copying = database.copyBag(bag.id, 1);
+    // Issued while the copy waits inside its transaction.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const adding = addLocation(database, 'Garage');
+    await expect(copying).rejects.toThrow('injected failure');
+    await adding;
+    expect((await database.getLocations()).map((l) => l.name)).toEqual(['Home', 'Garage']);
+    expect(await counts(database)).toEqual({ locations: 2, bags: 1, materials: 1 });
+  });
+});
+
+describe('materials and categories', () => {
+  it('lists, updates and deletes materials, clearing a removed expiry date', async () => {
+    const { database } = await openStore();
+    const bag = await addBag(database, 1, 'Kit');
+    expect(await database.getMaterials(bag.id)).toEqual([]);
+    expect(await database.getMaterials(999)).toEqual([]);
+    const rice = new Material(0, 'Rice', 1, bag.id, new Date(2031, 2, 5), new Date());
+    expect(await database.insertMaterial(rice)).toBe(1);
+    expect(rice.id).toBe(1);
+    expect(await database.database!.query('SELECT create_date FROM materials')).toEqual([{ create_date: formatDate(new Date()) }]);
+
+    rice.expirationDate = undefined;
+    rice.name = 'Brown rice';
+    expect(await database.updateMaterial(rice)).toBe(true);
+    expect(await database.database!.query('SELECT expiration_date FROM materials')).toEqual([{ expiration_date: '' }]);
+    expect(await database.getMaterials(bag.id)).toEqual([expect.objectContaining({ name: 'Brown rice', expirationDate: undefined })]);
+
+    expect(await database.deleteMaterial(rice.id)).toBe(true);
+    expect(await database.deleteMaterial(rice.id)).toBe(false);
+    expect(await database.updateMaterial(rice)).toBe(false);
+    expect(await database.bagHasMaterials(bag.id)).toBe(false);
+  });
+
+  it('counts a bag materials by category in ascending order', async () => {
+    const { database } = await openStore();
+    const bag = await addBag(database, 1, 'Kit', [
+      { name: 'a', typeId: 5 },
+      { name: 'b', typeId: 1 },
+      { name: 'c', typeId: 1 },
+      { name: 'd', typeId: 1 },
+    ]);
+    expect((await database.getMaterialTypeCounts(bag.id)).map((c) => [c.typeId, c.count])).toEqual([[1, 3], [5, 1]]);
+    expect(await database.getMaterialTypeCounts(999)).toEqual([]);
+  });
+
+  it.each([
+    ['tr_TR', ['Gıda', 'Giysi', 'Hijyen', 'Belge', 'Diğer']],
+    ['en_GB', ['Food', 'Clothe', 'Hygiene', 'Document', 'Other']],
+    ['de_DE', ['Food', 'Clothe', 'Hygiene', 'Document', 'Other']],
+    ['ja_JP', ['Food', 'Clothe', 'Hygiene', 'Document', 'Other']],
+  ])('names the categories for %s', async (localeName, names) => {
+    const { database } = await openStore({ localeName });
+    expect((await database.getMaterialTypes()).map((t) => t.name)).toEqual(names);
+  });
+});
