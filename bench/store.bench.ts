@@ -17,9 +17,10 @@ const BIG_LOCATION_BAGS = 100;
 const BIG_BAG_MATERIALS = 200;
 const ROUND_MS = 1_500;
 
+const day = (offset: number) => formatDate(new Date(Date.now() + offset * 86_400_000));
+
 function populate(file: string): { bigLocation: number; bigBag: number } {
   const db = new Database(file);
-  const day = (offset: number) => formatDate(new Date(Date.now() + offset * 86_400_000));
   db.exec('BEGIN');
   const location = db.prepare('INSERT INTO locations (name, create_date) VALUES (?, ?)');
   for (let i = 1; i < LOCATIONS; i++) location.run(`Location ${i}`, day(0));
