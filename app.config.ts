@@ -1,6 +1,6 @@
-import type { ExpoConfig } from 'expo/config';
-
-const config: ExpoConfig = {
+// No type syntax here: the Expo CLI of SDK 56 does not find TypeScript 7.1's transpiler and Node 20
+// cannot strip types, so the CLI runs this file as plain JavaScript. The shape is expo/config's ExpoConfig.
+const config = {
   name: 'Korvo',
   slug: 'korvo',
   version: '1.0.0',
