@@ -1,0 +1,77 @@
+// The project's web server, run as a command on a small folder laid out like a web export.
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+import { makeTempDir, startServer } from './harness';
+import type { RunningServer } from './harness';
+
+let parent: string;
+let server: RunningServer;
+
+beforeAll(async () => {
+  parent = makeTempDir('korvo-server-');
+  const root = path.join(parent, 'dist');
+  fs.mkdirSync(path.join(root, '_expo'), { recursive: true });
+  fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>index</title>');
+  fs.writeFileSync(path.join(root, '_expo', 'app.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(root, 'engine.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
+  fs.writeFileSync(path.join(parent, 'secret.txt'), 'outside the build');
+  server = await startServer(root);
+});
+
+afterAll(async () => {
+  await server?.close();
+  fs.rmSync(parent, { recursive: true, force: true });
+});
+
+interface Reply {
+  status: number;
+  type: string | undefined;
+  body: string;
+}
+
+/** A request with the path sent exactly as written (fetch would tidy up ".." first). */
+function request(rawPath: string, method = 'GET'): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${server.url}/`, { method, path: rawPath }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+test('serves files with their content types and the app for paths without an extension', async () => {
+  const wasm = await request('/engine.wasm');
+  expect([wasm.status, wasm.type]).toEqual([200, 'application/wasm']);
+  const script = await request('/_expo/app.js?v=1');
+  expect([script.status, script.type, script.body]).toEqual([200, 'text/javascript; charset=utf-8', 'console.log(1)']);
+
+  for (const route of ['/', '/items/3', '/_expo']) {
+    const page = await request(route);
+    expect([route, page.status, page.type, page.body]).toEqual([
+      route, 200, 'text/html; charset=utf-8', '<!doctype html><title>index</title>',
+    ]);
+  }
+  expect((await request('/_expo/missing.js')).status).toBe(404);
+});
+
+test('refuses paths that lead out of the build folder', async () => {
+  for (const rawPath of ['/../secret.txt', '/..%2fsecret.txt', '/%2e%2e/secret.txt', '/_expo/..%2f..%2fsecret.txt', '/%2e%2e']) {
+    const reply = await request(rawPath);
+    expect([rawPath, reply.status]).toEqual([rawPath, 403]);
+    expect(reply.body).not.toContain('outside the build');
+  }
+});
+
+test('answers only GET and HEAD, and HEAD without a body', async () => {
+  const head = await request('/engine.wasm', 'HEAD');
+  expect([head.status, head.type, head.body]).toEqual([200, 'application/wasm', '']);
+  for (const method of ['POST', 'PUT', 'DELETE']) {
+    expect([method, (await request('/', method)).status]).toEqual([method, 405]);
+  }
+});

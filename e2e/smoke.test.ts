@@ -1,0 +1,113 @@
+// The first screen in a real browser: the seed follows the browser's language, the stored
+// database outlives reloads and browser restarts, and a second tab is turned away.
+import fs from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, launchPersistentPhone, makeTempDir, phoneContext, screenshot, serveApp } from './harness';
+import type { RunningServer } from './harness';
+
+let server: RunningServer;
+let browser: Browser;
+const profiles: string[] = [];
+
+beforeAll(async () => {
+  server = await serveApp();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  for (const dir of profiles.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+function newProfileDir(): string {
+  const dir = makeTempDir('korvo-profile-');
+  profiles.push(dir);
+  return dir;
+}
+
+/** Waits for the first screen (the list or the alert) and returns the location names shown. */
+async function locationNames(page: Page): Promise<string[]> {
+  await page.locator('[data-testid="location-name"], [role="alert"]').first().waitFor();
+  return page.getByTestId('location-name').allTextContents();
+}
+
+function collectPageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+test('a new English profile is seeded with "Home", which a reload keeps', async () => {
+  const context = await phoneContext(browser, 'en-US');
+  try {
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(server.url);
+    expect(await locationNames(page)).toEqual(['Home']);
+    await screenshot(page, 'first-screen-en');
+
+    await page.reload();
+    expect(await locationNames(page)).toEqual(['Home']);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a new Turkish profile is seeded with "Ev"', async () => {
+  const context = await phoneContext(browser, 'tr-TR');
+  try {
+    const page = await context.newPage();
+    await page.goto(server.url);
+    expect(await locationNames(page)).toEqual(['Ev']);
+    await screenshot(page, 'first-screen-tr');
+  } finally {
+    await context.close();
+  }
+});
+
+test('the database survives a browser restart and is not seeded again', async () => {
+  const profile = newProfileDir();
+  const first = await launchPersistentPhone(profile, 'en-US');
+  try {
+    const page = first.pages()[0] ?? (await first.newPage());
+    await page.goto(server.url);
+    expect(await locationNames(page)).toEqual(['Home']);
+  } finally {
+    await first.close();
+  }
+
+  // Same profile and origin, now Turkish: a second seed would show "Ev".
+  const second = await launchPersistentPhone(profile, 'tr-TR');
+  try {
+    const page = second.pages()[0] ?? (await second.newPage());
+    await page.goto(server.url);
+    expect(await page.evaluate(() => navigator.language)).toBe('tr-TR');
+    expect(await locationNames(page)).toEqual(['Home']);
+  } finally {
+    await second.close();
+  }
+});
+
+test('a second tab is told the data is open elsewhere, and the first tab keeps it', async () => {
+  const context = await phoneContext(browser, 'en-US');
+  try {
+    const first = await context.newPage();
+    await first.goto(server.url);
+    expect(await locationNames(first)).toEqual(['Home']);
+
+    const second = await context.newPage();
+    await second.goto(server.url);
+    const alert = second.getByRole('alert');
+    await alert.waitFor();
+    expect(await alert.textContent()).toContain('could not be opened');
+    expect(await second.getByTestId('location-name').count()).toBe(0);
+    await screenshot(second, 'second-tab-en');
+
+    expect(await first.getByTestId('location-name').allTextContents()).toEqual(['Home']);
+  } finally {
+    await context.close();
+  }
+});
