@@ -1,0 +1,37 @@
+import type { InventoryDatabase } from '../store/inventoryDatabase';
+import type { MaterialTypeCount, MaterialTypeTranslations } from '../store/records';
+import { AsyncValue } from './asyncValue';
+import { BagListHolder } from './bagListHolder';
+import { LocationListHolder } from './locationListHolder';
+import { MaterialListHolder } from './materialListHolder';
+import { entry, family } from './scope';
+
+/** The store of this execution context; the app's root provides it, opened. */
+export const databaseSource = entry<InventoryDatabase>('databaseSource', () => {
+  throw new Error('databaseSource must be provided by the root of the state scope');
+});
+
+/** Keys of the two location lists in use. */
+export const LOCATIONS_KEY = 'locations';
+export const LOCATION_PICKER_KEY = 'location_picker';
+
+export const locationListHolder = family<LocationListHolder, string>(
+  'locationListHolder',
+  (scope) => new LocationListHolder(scope.read(databaseSource)),
+);
+
+export const bagListHolder = entry('bagListHolder', (scope) => new BagListHolder(scope.read(databaseSource)));
+
+export const materialListHolder = entry('materialListHolder', (scope) => new MaterialListHolder(scope.read(databaseSource)));
+
+/** The category names in the device's language, computed once. */
+export const materialTypeNames = entry<AsyncValue<MaterialTypeTranslations[]>>(
+  'materialTypeNames',
+  (scope) => new AsyncValue(() => scope.read(materialListHolder).database.getMaterialTypes()),
+);
+
+/** A bag's per-category counts, computed on first use and on refresh only. */
+export const bagTypeCounts = family<AsyncValue<MaterialTypeCount[]>, number>(
+  'bagTypeCounts',
+  (scope, bagId) => new AsyncValue(() => scope.read(bagListHolder).database.getMaterialTypeCounts(bagId)),
+);

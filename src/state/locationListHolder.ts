@@ -1,0 +1,46 @@
+import type { InventoryDatabase } from '../store/inventoryDatabase';
+import type { Location } from '../store/records';
+import { Observable } from './observable';
+
+/** A list of locations for one screen, kept up to date by its own changes. */
+export class LocationListHolder extends Observable {
+  locations: Location[] = [];
+
+  constructor(readonly database: InventoryDatabase) {
+    super();
+  }
+
+  async loadLocations(): Promise<void> {
+    this.locations = await this.database.getLocations();
+    this.notify();
+  }
+
+  async loadOtherLocations(locationId: number): Promise<void> {
+    this.locations = await this.database.getOtherLocations(locationId);
+    this.notify();
+  }
+
+  /** Appends the stored record in place: no reload. */
+  async addLocation(location: Location): Promise<number> {
+    const id = await this.database.insertLocation(location);
+    this.locations.push(location);
+    this.notify();
+    return id;
+  }
+
+  async changeLocation(location: Location): Promise<boolean> {
+    const changed = await this.database.updateLocation(location);
+    if (changed) await this.loadLocations();
+    return changed;
+  }
+
+  async removeLocation(locationId: number): Promise<boolean> {
+    const removed = await this.database.deleteLocation(locationId);
+    if (removed) await this.loadLocations();
+    return removed;
+  }
+
+  hasBags(locationId: number): Promise<boolean> {
+    return this.database.locationHasBags(locationId);
+  }
+}

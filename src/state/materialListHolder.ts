@@ -1,0 +1,35 @@
+import type { InventoryDatabase } from '../store/inventoryDatabase';
+import type { Material } from '../store/records';
+import { Observable } from './observable';
+
+/** The materials of the bag loaded last. */
+export class MaterialListHolder extends Observable {
+  materials: Material[] = [];
+
+  constructor(readonly database: InventoryDatabase) {
+    super();
+  }
+
+  async loadMaterials(bagId: number): Promise<void> {
+    this.materials = await this.database.getMaterials(bagId);
+    this.notify();
+  }
+
+  async addMaterial(material: Material): Promise<number> {
+    const id = await this.database.insertMaterial(material);
+    await this.loadMaterials(material.bagId);
+    return id;
+  }
+
+  async changeMaterial(material: Material): Promise<boolean> {
+    const changed = await this.database.updateMaterial(material);
+    if (changed) await this.loadMaterials(material.bagId);
+    return changed;
+  }
+
+  async removeMaterial(material: Material): Promise<boolean> {
+    const removed = await this.database.deleteMaterial(material.id);
+    if (removed) await this.loadMaterials(material.bagId);
+    return removed;
+  }
+}
