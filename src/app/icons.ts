@@ -1,0 +1,32 @@
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** Every Material icon the app shows, by what it means. */
+export const icons = {
+  locationsTab: 'backpack',
+  areasTab: 'emergency-share',
+  informationTab: 'info-outline',
+  location: 'place',
+  bag: 'backpack',
+  add: 'add',
+  edit: 'edit',
+  save: 'save',
+  warning: 'warning-amber',
+  error: 'error-outline',
+  delete: 'delete',
+  copy: 'content-copy',
+  move: 'drive-file-move',
+  myLocation: 'my-location',
+  locationPin: 'location-on',
+  settings: 'settings',
+} as const satisfies Record<string, MaterialIconName>;
+
+/** The app's colours that are not theme roles. */
+export const colors = {
+  seed: '#B8002A',
+  surface: '#F5F5F5',
+  warning: '#FF9800',
+  error: '#F44336',
+} as const;

@@ -1,0 +1,49 @@
+import { render } from '@testing-library/react-native';
+import path from 'node:path';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { catalogueFor } from '../app/i18n';
+import { LocalizationProvider } from '../app/localization';
+import { openNodeConnection } from '../platform/sqlite/node';
+import { databaseSource } from '../state/entries';
+import { StateScopeProvider } from '../state/hooks';
+import { StateScope } from '../state/scope';
+import { InventoryDatabase } from '../store/inventoryDatabase';
+import { makeTempDir } from './tempFiles';
+
+export interface ScopeOptions {
+  language?: 'en' | 'tr';
+  localeName?: string;
+  warningDay?: number;
+}
+
+/** A fresh store on a temporary SQLite file, opened, with the scope and catalogue around a UI. */
+export async function makeTestScope(options: ScopeOptions = {}) {
+  const file = path.join(makeTempDir(), 'korvo.db');
+  const database = new InventoryDatabase({
+    openConnection: () => openNodeConnection(file),
+    localeName: () => options.localeName ?? (options.language === 'tr' ? 'tr_TR' : 'en_US'),
+    readWarningDay: async () => options.warningDay ?? 14,
+  });
+  await database.open();
+  const scope = new StateScope([[databaseSource, database]]);
+  const texts = catalogueFor(options.language ?? 'en');
+  const wrap = (ui: ReactElement) => (
+    <SafeAreaProvider>
+      <StateScopeProvider scope={scope}>
+        <LocalizationProvider texts={texts}>
+          <PaperProvider>{ui}</PaperProvider>
+        </LocalizationProvider>
+      </StateScopeProvider>
+    </SafeAreaProvider>
+  );
+  return { database, scope, texts, wrap };
+}
+
+/** Renders `ui` inside a scope on a real temporary database. */
+export async function renderWithScope(ui: ReactElement, options: ScopeOptions = {}) {
+  const setup = await makeTestScope(options);
+  return { ...setup, ...render(setup.wrap(ui)) };
+}
