@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { catalogueFor } from '../app/i18n';
 import { LocalizationProvider } from '../app/localization';
+import { DialogHost } from '../screens/shared/DialogHost';
 import { openNodeConnection } from '../platform/sqlite/node';
 import { databaseSource } from '../state/entries';
 import { StateScopeProvider } from '../state/hooks';
@@ -34,7 +35,10 @@ export async function makeTestScope(options: ScopeOptions = {}) {
     <SafeAreaProvider>
       <StateScopeProvider scope={scope}>
         <LocalizationProvider texts={texts}>
-          <PaperProvider>{ui}</PaperProvider>
+          <PaperProvider>
+            {ui}
+            <DialogHost />
+          </PaperProvider>
         </LocalizationProvider>
       </StateScopeProvider>
     </SafeAreaProvider>

@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { Portal, Snackbar } from 'react-native-paper';
+
+import { useProjection } from '../../state/hooks';
+import { ConfirmDialog } from './ConfirmDialog';
+import { dialogStack, type OpenDialog } from './dialogs';
+import { EditDeleteSheet } from './EditDeleteSheet';
+import { ProgressDialog } from './ProgressDialog';
+
+/** Draws the dialogs, the sheet and the snack opened through `dialogs.ts`; mounted once at the root. */
+export function DialogHost() {
+  const dialogs = useProjection(dialogStack, (stack) => stack.dialogs);
+  const snack = useProjection(dialogStack, (stack) => stack.snack);
+  // Nothing outlives the root it was drawn in (a test's render, say): open questions are answered no.
+  useEffect(() => () => dialogStack.clear(), []);
+  return (
+    <>
+      {dialogs.map((dialog) => (
+        <OneDialog key={dialog.id} dialog={dialog} />
+      ))}
+      <Portal>
+        <Snackbar
+          visible={snack !== undefined}
+          duration={Snackbar.DURATION_SHORT}
+          onDismiss={() => snack && dialogStack.hideSnack(snack.id)}
+        >
+          {snack?.message ?? ''}
+        </Snackbar>
+      </Portal>
+    </>
+  );
+}
+
+function OneDialog({ dialog }: { dialog: OpenDialog }) {
+  const close = () => dialogStack.close(dialog.id);
+  switch (dialog.kind) {
+    case 'confirm':
+      return <ConfirmDialog {...dialog.request} onAnswer={dialog.answer} />;
+    case 'sheet':
+      return (
+        <EditDeleteSheet
+          onEdit={() => void dialog.actions.onEdit(close)}
+          onDelete={() => void dialog.actions.onDelete(close)}
+          onDismiss={close}
+        />
+      );
+    case 'progress':
+      return <ProgressDialog />;
+  }
+}

@@ -1,0 +1,98 @@
+import { Observable } from '../../state/observable';
+
+export interface ConfirmRequest {
+  title?: string;
+  content: string;
+  cancelText: string;
+  confirmText: string;
+}
+
+export interface EditDeleteActions {
+  /** Runs on "Edit"; call `close` to take the sheet away. */
+  onEdit: (close: () => void) => void | Promise<void>;
+  /** Runs on "Delete"; call `close` when the sheet should go (after any wait the action needs first). */
+  onDelete: (close: () => void) => void | Promise<void>;
+}
+
+export type OpenDialog =
+  | { id: number; kind: 'confirm'; request: ConfirmRequest; answer: (yes: boolean) => void }
+  | { id: number; kind: 'sheet'; actions: EditDeleteActions }
+  | { id: number; kind: 'progress' };
+
+export interface Snack {
+  id: number;
+  message: string;
+}
+
+/** What is open above the whole app; the mounted `DialogHost` draws it. */
+class DialogStack extends Observable {
+  dialogs: readonly OpenDialog[] = [];
+  snack: Snack | undefined;
+  private nextId = 0;
+
+  open(dialog: DistributiveOmit<OpenDialog, 'id'>): number {
+    const id = ++this.nextId;
+    this.dialogs = [...this.dialogs, { ...dialog, id } as OpenDialog];
+    this.notify();
+    return id;
+  }
+
+  close(id: number): void {
+    if (!this.dialogs.some((dialog) => dialog.id === id)) return;
+    this.dialogs = this.dialogs.filter((dialog) => dialog.id !== id);
+    this.notify();
+  }
+
+  showSnack(message: string): void {
+    this.snack = { id: ++this.nextId, message };
+    this.notify();
+  }
+
+  hideSnack(id: number): void {
+    if (this.snack?.id !== id) return;
+    this.snack = undefined;
+    this.notify();
+  }
+
+  /** Closes everything; an open question is answered no. */
+  clear(): void {
+    for (const dialog of this.dialogs) if (dialog.kind === 'confirm') dialog.answer(false);
+    this.dialogs = [];
+    this.snack = undefined;
+    this.notify();
+  }
+}
+
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+
+export const dialogStack = new DialogStack();
+
+/** Asks a two-button question; any way of closing but the positive button answers false. */
+export function confirm(request: ConfirmRequest): Promise<boolean> {
+  return new Promise((resolve) => {
+    const id = dialogStack.open({
+      kind: 'confirm',
+      request,
+      answer: (yes) => {
+        dialogStack.close(id);
+        resolve(yes);
+      },
+    });
+  });
+}
+
+/** Opens the long-press menu; each action closes the sheet itself through its `close` argument. */
+export function openEditDeleteSheet(actions: EditDeleteActions): void {
+  dialogStack.open({ kind: 'sheet', actions });
+}
+
+/** Shows a non-dismissible progress dialog until the returned function is called. */
+export function showProgress(): () => void {
+  const id = dialogStack.open({ kind: 'progress' });
+  return () => dialogStack.close(id);
+}
+
+/** A short message at the bottom of the screen. */
+export function showSnack(message: string): void {
+  dialogStack.showSnack(message);
+}
