@@ -1,3 +1,4 @@
+// oxlint-disable-next-line import/no-unassigned-import -- the module installs its jest mocks when loaded
 import 'react-native-gesture-handler/jestSetup';
 
 require('react-native-reanimated').setUpTests();

@@ -45,7 +45,7 @@ export function openRoute<N extends keyof LocationsStackParams>(
 ): Promise<void> {
   if (!navigation) return Promise.resolve();
   const { id, result } = request<void>();
-  navigation.dispatch(StackActions.push(name, { ...(params ?? {}), request: id }));
+  navigation.dispatch(StackActions.push(name, { ...params, request: id }));
   return result.then(() => undefined);
 }
 
