@@ -58,5 +58,7 @@ export const en: AppLocalizations = {
   deleteMaterialText: 'Delete Material',
   copyFailedText: 'The bag could not be copied. Nothing was changed.',
   moveFailedText: 'The bag could not be moved. Nothing was changed.',
+  expiresSoonText: 'Food expires soon',
+  expiredText: 'Food has expired',
   databaseOpenFailedText: 'Your saved data could not be opened. Close Korvo in every other window or tab and try again.',
 };

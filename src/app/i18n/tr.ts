@@ -58,5 +58,7 @@ export const tr: AppLocalizations = {
   deleteMaterialText: 'Ürünü Sil',
   copyFailedText: 'Çanta kopyalanamadı. Hiçbir şey değiştirilmedi.',
   moveFailedText: 'Çanta taşınamadı. Hiçbir şey değiştirilmedi.',
+  expiresSoonText: 'Yiyeceğin son kullanma tarihi yaklaşıyor',
+  expiredText: 'Yiyeceğin son kullanma tarihi geçmiş',
   databaseOpenFailedText: 'Kayıtlı verileriniz açılamadı. Korvo açık olan diğer pencere veya sekmeleri kapatıp tekrar deneyin.',
 };

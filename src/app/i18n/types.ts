@@ -58,5 +58,8 @@ export interface AppLocalizations {
   readonly deleteMaterialText: string;
   readonly copyFailedText: string;
   readonly moveFailedText: string;
+  /** Screen-reader names of a bag card's two warning marks. */
+  readonly expiresSoonText: string;
+  readonly expiredText: string;
   readonly databaseOpenFailedText: string;
 }
