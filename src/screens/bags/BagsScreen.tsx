@@ -1,5 +1,68 @@
-import { Text } from 'react-native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FAB } from 'react-native-paper';
 
-export function BagsScreen({ locationName }: { locationId: number; locationName: string }) {
-  return <Text>{locationName}</Text>;
+import { bagsTitle } from '../../app/i18n';
+import { icons } from '../../app/icons';
+import { useTexts } from '../../app/localization';
+import { openRoute } from '../../app/navigation';
+import type { LocationsStackParams } from '../../app/routes';
+import { bagListHolder } from '../../state/entries';
+import { useProjection, useRead } from '../../state/hooks';
+import { BagCard } from './BagCard';
+import { materialIcon } from './materialIcon';
+
+const GAP = 2;
+const addIcon = materialIcon(icons.add);
+
+export function BagsScreen({ locationId, locationName }: { locationId: number; locationName: string }) {
+  const t = useTexts();
+  const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
+  const holder = useRead(bagListHolder);
+  const bags = useProjection(holder, (value) => value.bags);
+  const cell = (useWindowDimensions().width - GAP) / 2;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: bagsTitle(t, locationName) });
+  }, [navigation, t, locationName]);
+
+  useEffect(() => {
+    holder.loadBags(locationId).catch(console.error);
+  }, [holder, locationId]);
+
+  const add = () =>
+    openRoute(navigation, '/bag_add', { location_id: locationId })
+      .then(() => holder.loadBags(locationId))
+      .catch(console.error);
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={bags}
+        keyExtractor={(bag) => String(bag.id)}
+        numColumns={2}
+        columnWrapperStyle={styles.gap}
+        contentContainerStyle={[styles.gap, styles.list]}
+        renderItem={({ item }) => (
+          <View style={{ width: cell, height: cell }}>
+            <BagCard bag={item} />
+          </View>
+        )}
+      />
+      <FAB
+        icon={addIcon}
+        accessibilityLabel={t.addBagText}
+        onPress={() => void add()}
+        style={styles.fab}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  gap: { gap: GAP },
+  list: { paddingBottom: 88 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,0 +1,76 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { Card, Text, useTheme } from 'react-native-paper';
+
+import { deleteBagBody } from '../../app/i18n';
+import { icons } from '../../app/icons';
+import { useTexts } from '../../app/localization';
+import { locationsNavigatorKey, openRoute } from '../../app/navigation';
+import { type LocationsStackParams, recordParam } from '../../app/routes';
+import { bagListHolder, bagTypeCounts } from '../../state/entries';
+import { useRead } from '../../state/hooks';
+import type { Bag } from '../../store/records';
+import { confirm, openEditDeleteSheet } from '../shared/dialogs';
+import { BagTypeCountsRow } from './BagTypeCountsRow';
+import { BagWarningMarks } from './BagWarningMarks';
+
+export function BagCard({ bag }: { bag: Bag }) {
+  const t = useTexts();
+  const theme = useTheme();
+  const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
+  const holder = useRead(bagListHolder);
+  const counts = useRead(bagTypeCounts, bag.id);
+
+  // The user may have changed the bag's materials: its flags and counts are read again.
+  const openMaterials = () =>
+    openRoute(navigation, '/materials', { bag_id: bag.id, bag_name: bag.name })
+      .then(() => holder.loadBags(bag.locationId))
+      .then(() => counts.refresh())
+      .catch(console.error);
+
+  const remove = async (close: () => void) => {
+    const hasMaterials = await holder.hasMaterials(bag.id);
+    close();
+    const yes = await confirm({
+      title: t.deleteBagText,
+      content: deleteBagBody(t, hasMaterials),
+      cancelText: t.cancelText,
+      confirmText: t.deleteText,
+    });
+    if (yes) await holder.removeBag(bag.id);
+  };
+
+  const openMenu = () =>
+    openEditDeleteSheet({
+      onEdit: (close) => {
+        close();
+        void openRoute(locationsNavigatorKey.current, '/bag_add', recordParam(bag));
+      },
+      onDelete: (close) => remove(close).catch(console.error),
+    });
+
+  return (
+    <Card
+      accessibilityLabel={bag.name}
+      onPress={() => void openMaterials()}
+      onLongPress={openMenu}
+      style={styles.card}
+      contentStyle={styles.content}
+    >
+      <MaterialIcons name={icons.bag} size={70} color={theme.colors.onSurfaceVariant} style={styles.icon} />
+      <Text variant="titleMedium" numberOfLines={2} style={styles.name}>
+        {bag.name}
+      </Text>
+      <BagWarningMarks hasWarning={bag.hasWarning} hasCaution={bag.hasCaution} />
+      <BagTypeCountsRow bagId={bag.id} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderRadius: 2 },
+  content: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', padding: 8 },
+  icon: { textAlign: 'center' },
+  name: { textAlign: 'center' },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { icons } from '../../app/icons';
+import { useTexts } from '../../app/localization';
+import { TransferCard } from './TransferCard';
+
+export function BagTransferPanel({ onMove, onCopy }: { onMove: () => void; onCopy: () => void }) {
+  const t = useTexts();
+  return (
+    <View style={styles.panel}>
+      <Text variant="bodyMedium" style={styles.text}>
+        {t.moveOrCopyBagText}
+      </Text>
+      <View style={styles.actions}>
+        <TransferCard icon={icons.move} label={t.moveText} onPress={onMove} />
+        <TransferCard icon={icons.copy} label={t.copyText} onPress={onCopy} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { marginTop: 16, gap: 12 },
+  text: { textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+});

@@ -1,0 +1,26 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, icons } from '../../app/icons';
+import { useTexts } from '../../app/localization';
+
+const MARK_SIZE = 26;
+
+/** Orange when food expires soon, red when food has expired; the row keeps its height when empty. */
+export function BagWarningMarks({ hasWarning, hasCaution }: { hasWarning: boolean; hasCaution: boolean }) {
+  const t = useTexts();
+  return (
+    <View style={styles.row}>
+      {hasWarning && (
+        <MaterialIcons name={icons.warning} size={MARK_SIZE} color={colors.warning} accessibilityLabel={t.expiresSoonText} />
+      )}
+      {hasCaution && (
+        <MaterialIcons name={icons.error} size={MARK_SIZE} color={colors.error} accessibilityLabel={t.expiredText} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 6, height: MARK_SIZE },
+});

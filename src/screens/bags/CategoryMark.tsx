@@ -1,0 +1,23 @@
+import { StyleSheet, Text } from 'react-native';
+
+// Glyphs of the CustomIcons font by material category (1 food, 2 clothing, 3 hygiene, 4 document).
+const MARKS: Readonly<Record<number, { glyph: string; color: string }>> = {
+  1: { glyph: '\uE804', color: '#4CB63B' },
+  2: { glyph: '\uE803', color: '#7220A5' },
+  3: { glyph: '\uE801', color: '#28D18A' },
+  4: { glyph: '\uE802', color: '#2C53B7' },
+};
+const OTHER_MARK = { glyph: '\uE800', color: '#808080' };
+
+export function CategoryMark({ typeId, size }: { typeId: number; size: number }) {
+  const { glyph, color } = MARKS[typeId] ?? OTHER_MARK;
+  return (
+    <Text testID="category-mark" accessible={false} style={[styles.mark, { fontSize: size, lineHeight: size, color }]}>
+      {glyph}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: { fontFamily: 'CustomIcons' },
+});

@@ -1,0 +1,39 @@
+import type { AppLocalizations } from '../../app/i18n';
+
+/** The bag form's three texts as typed. */
+export interface BagFields {
+  name: string;
+  peopleCount: string;
+  place: string;
+}
+
+export type BagFieldErrors = Partial<Record<keyof BagFields, string>>;
+
+export const TEXT_LIMIT = 60;
+
+/** Keeps only the digits 0 to 9. */
+export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
+
+/** The people count, when the text is an integer the store keeps exactly. */
+export function parsePeopleCount(text: string): number | undefined {
+  if (!/^[0-9]+$/.test(text)) return undefined;
+  const count = Number(text);
+  return Number.isSafeInteger(count) ? count : undefined;
+}
+
+const limitedText = (t: AppLocalizations, text: string, emptyText: string): string | undefined => {
+  if (text === '') return emptyText;
+  if (text.length > TEXT_LIMIT) return t.maxLength60Text;
+  return undefined;
+};
+
+/** The message of each field that fails its checks; an empty object when all pass. */
+export function validateBagFields(t: AppLocalizations, fields: BagFields): BagFieldErrors {
+  const errors: BagFieldErrors = {
+    name: limitedText(t, fields.name, t.bagEmptyText),
+    peopleCount:
+      fields.peopleCount === '' ? t.peopleEmptyText : parsePeopleCount(fields.peopleCount) === undefined ? t.mustBeNumberText : undefined,
+    place: limitedText(t, fields.place, t.placeEmptyText),
+  };
+  return Object.fromEntries(Object.entries(errors).filter(([, message]) => message !== undefined));
+}

@@ -1,0 +1,73 @@
+import { useEffect, useRef } from 'react';
+
+import { type AppLocalizations, copyBagQuestion, moveBagQuestion } from '../../app/i18n';
+import { useTexts } from '../../app/localization';
+import { pickLocation, popToRoute } from '../../app/navigation';
+import { type BagListHolder, TransferStatus } from '../../state/bagListHolder';
+import { bagListHolder } from '../../state/entries';
+import { useListen, useRead } from '../../state/hooks';
+import type { Bag } from '../../store/records';
+import { confirm, showProgress, showSnack } from '../shared/dialogs';
+
+export type TransferKind = 'copy' | 'move';
+
+const TRANSFERS: Record<
+  TransferKind,
+  {
+    pickerTitle: (t: AppLocalizations) => string;
+    question: (t: AppLocalizations, locationName: string) => string;
+    failedText: (t: AppLocalizations) => string;
+    run: (holder: BagListHolder, bagId: number, targetId: number) => Promise<boolean>;
+  }
+> = {
+  copy: {
+    pickerTitle: (t) => t.chooseCopyLocationText,
+    question: copyBagQuestion,
+    failedText: (t) => t.copyFailedText,
+    run: (holder, bagId, targetId) => holder.copyBagTo(bagId, targetId),
+  },
+  move: {
+    pickerTitle: (t) => t.chooseMoveLocationText,
+    question: moveBagQuestion,
+    failedText: (t) => t.moveFailedText,
+    run: (holder, bagId, targetId) => holder.moveBagTo(bagId, targetId),
+  },
+};
+
+/**
+ * Copy or move of a stored bag to a location the user picks and confirms; while the form is open,
+ * the holder's status drives the progress dialog and, on success, the return to the bags screen.
+ */
+export function useBagTransfer(): (kind: TransferKind, bag: Bag) => Promise<void> {
+  const t = useTexts();
+  const holder = useRead(bagListHolder);
+  const running = useRef<TransferKind>('copy');
+  const closeProgress = useRef<(() => void) | undefined>(undefined);
+
+  useListen(holder, (value) => value.status, (status) => {
+    if (status === TransferStatus.loading) {
+      closeProgress.current ??= showProgress();
+      return;
+    }
+    closeProgress.current?.();
+    closeProgress.current = undefined;
+    if (status === TransferStatus.success) popToRoute('/bags');
+    if (status === TransferStatus.failed) showSnack(TRANSFERS[running.current].failedText(t));
+  });
+  useEffect(() => () => closeProgress.current?.(), []);
+
+  return async (kind, bag) => {
+    const transfer = TRANSFERS[kind];
+    const target = await pickLocation(transfer.pickerTitle(t), bag.locationId);
+    if (!target) return;
+    const yes = await confirm({ content: transfer.question(t, target.location_name), cancelText: t.cancelText, confirmText: t.confirmText });
+    if (!yes) return;
+    running.current = kind;
+    try {
+      await transfer.run(holder, bag.id, target.location_id);
+    } catch (error) {
+      // The holder has already reported the failure through its status.
+      console.error(error);
+    }
+  };
+}
