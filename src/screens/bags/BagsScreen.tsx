@@ -1,6 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { bagsTitle } from '../../app/i18n';
@@ -38,18 +38,13 @@ export function BagsScreen({ locationId, locationName }: { locationId: number; l
 
   return (
     <View style={styles.screen}>
-      <FlatList
-        data={bags}
-        keyExtractor={(bag) => String(bag.id)}
-        numColumns={2}
-        columnWrapperStyle={styles.gap}
-        contentContainerStyle={[styles.gap, styles.list]}
-        renderItem={({ item }) => (
-          <View style={{ width: cell, height: cell }}>
-            <BagCard bag={item} />
+      <ScrollView contentContainerStyle={styles.grid}>
+        {bags.map((bag) => (
+          <View key={bag.id} style={{ width: cell, height: cell }}>
+            <BagCard bag={bag} />
           </View>
-        )}
-      />
+        ))}
+      </ScrollView>
       <FAB
         icon={addIcon}
         accessibilityLabel={t.addBagText}
@@ -62,7 +57,6 @@ export function BagsScreen({ locationId, locationName }: { locationId: number; l
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  gap: { gap: GAP },
-  list: { paddingBottom: 88 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingBottom: 88 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });
