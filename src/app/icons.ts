@@ -16,6 +16,7 @@ export const icons = {
   warning: 'warning-amber',
   error: 'error-outline',
   delete: 'delete',
+  dropDown: 'arrow-drop-down',
   copy: 'content-copy',
   move: 'drive-file-move',
   myLocation: 'my-location',

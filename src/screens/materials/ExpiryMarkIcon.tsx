@@ -1,0 +1,16 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { colors, icons } from '../../app/icons';
+import { useTexts } from '../../app/localization';
+import type { ExpiryMark } from './expiryMark';
+
+const MARK_SIZE = 24;
+
+export function ExpiryMarkIcon({ mark }: { mark: ExpiryMark }) {
+  const t = useTexts();
+  return mark === 'error' ? (
+    <MaterialIcons name={icons.error} size={MARK_SIZE} color={colors.error} accessibilityLabel={t.expiredText} />
+  ) : (
+    <MaterialIcons name={icons.warning} size={MARK_SIZE} color={colors.warning} accessibilityLabel={t.expiresSoonText} />
+  );
+}

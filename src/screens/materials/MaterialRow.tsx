@@ -1,0 +1,79 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { useTexts } from '../../app/localization';
+import { openRoute } from '../../app/navigation';
+import { type LocationsStackParams, recordParam, ROUTES } from '../../app/routes';
+import { materialListHolder } from '../../state/entries';
+import { useRead } from '../../state/hooks';
+import type { Material } from '../../store/records';
+import { confirm } from '../shared/dialogs';
+import { DeleteAction } from './DeleteAction';
+import { ExpiryMarkIcon } from './ExpiryMarkIcon';
+import { expiryMark } from './expiryMark';
+
+export function MaterialRow({ material, warningDay }: { material: Material; warningDay: number }) {
+  const t = useTexts();
+  const theme = useTheme();
+  const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
+  const holder = useRead(materialListHolder);
+  const swipeable = useRef<SwipeableMethods>(null);
+  const [width, setWidth] = useState(0);
+  // oxlint-disable-next-line react/purity -- every redraw reads the clock, so a mark follows midnight
+  const mark = expiryMark(material, new Date(), warningDay);
+
+  const remove = async () => {
+    swipeable.current?.close();
+    const yes = await confirm({
+      title: t.deleteMaterialText,
+      content: t.deleteMaterialQuestionText,
+      cancelText: t.cancelText,
+      confirmText: t.deleteText,
+    });
+    if (yes) await holder.removeMaterial(material);
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'delete') void remove();
+  };
+
+  return (
+    <Card mode="elevated" style={styles.card}>
+      <View style={styles.clip} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+        <ReanimatedSwipeable
+          ref={swipeable}
+          friction={2}
+          overshootRight={false}
+          rightThreshold={width / 8}
+          renderRightActions={() => <DeleteAction width={width / 4} onPress={() => void remove()} />}
+        >
+          <TouchableRipple
+            accessibilityRole="button"
+            accessibilityLabel={material.name}
+            accessibilityActions={[{ name: 'delete', label: t.deleteText }]}
+            onAccessibilityAction={onAccessibilityAction}
+            onPress={() => void openRoute(navigation, ROUTES.materialAdd, recordParam(material))}
+            style={[styles.item, { backgroundColor: theme.colors.elevation.level1 }]}
+          >
+            <View style={styles.content}>
+              <Text variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+                {material.name}
+              </Text>
+              {mark && <ExpiryMarkIcon mark={mark} />}
+            </View>
+          </TouchableRipple>
+        </ReanimatedSwipeable>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginVertical: 4, marginHorizontal: 4 },
+  clip: { borderRadius: 12, overflow: 'hidden' },
+  item: { paddingVertical: 16, paddingHorizontal: 16 },
+  content: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, marginRight: 8 },
+});
