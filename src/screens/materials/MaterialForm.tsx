@@ -1,7 +1,86 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { FAB, HelperText, TextInput } from 'react-native-paper';
 
-import type { Material } from '../../store/records';
+import { icons } from '../../app/icons';
+import { useTexts } from '../../app/localization';
+import { materialListHolder } from '../../state/entries';
+import { useRead } from '../../state/hooks';
+import { formatDate, tryParseStoredDate } from '../../store/dates';
+import { Material } from '../../store/records';
+import { materialIcon } from '../bags/materialIcon';
+import { ExpiryDateField } from './ExpiryDateField';
+import { type MaterialFormErrors, materialFormErrors, NAME_MAX_LENGTH } from './materialFormErrors';
+import { MaterialTypeField } from './MaterialTypeField';
+
+const FOOD_TYPE_ID = 1;
+const addIcon = materialIcon(icons.add);
+const editIcon = materialIcon(icons.edit);
 
 export function MaterialForm({ bagId, material }: { bagId: number; material?: Material }) {
-  return <View accessibilityLabel={`${bagId} ${material?.name ?? ''}`} />;
+  const t = useTexts();
+  const navigation = useNavigation();
+  const holder = useRead(materialListHolder);
+  const [openedAt] = useState(() => new Date());
+  const [name, setName] = useState(material?.name ?? '');
+  const [typeId, setTypeId] = useState(material?.typeId ?? FOOD_TYPE_ID);
+  const [dateText, setDateText] = useState(formatDate(material?.expirationDate));
+  const [errors, setErrors] = useState<MaterialFormErrors>({});
+  const title = material ? t.editMaterialText : t.addMaterialText;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  // A store error ends the save here and leaves the form open with what was typed.
+  const save = async () => {
+    const found = materialFormErrors(t, { name, typeId, dateText });
+    setErrors(found);
+    if (found.name !== undefined || found.date !== undefined) return;
+    const record = new Material(material?.id ?? 0, name, typeId, bagId, tryParseStoredDate(dateText), new Date());
+    if (material) await holder.changeMaterial(record);
+    else await holder.addMaterial(record);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <TextInput
+          mode="outlined"
+          label={t.materialNameText}
+          accessibilityLabel={t.materialNameText}
+          value={name}
+          onChangeText={setName}
+          maxLength={NAME_MAX_LENGTH}
+          error={errors.name !== undefined}
+        />
+        <View style={styles.helpers}>
+          <HelperText type="error" visible={errors.name !== undefined} style={styles.error}>
+            {errors.name}
+          </HelperText>
+          <HelperText type="info">{`${name.length}/${NAME_MAX_LENGTH}`}</HelperText>
+        </View>
+        <MaterialTypeField typeId={typeId} onChange={setTypeId} />
+        <View style={styles.gap} />
+        <ExpiryDateField value={dateText} error={errors.date} openedAt={openedAt} onChange={setDateText} />
+      </ScrollView>
+      <FAB
+        icon={material ? editIcon : addIcon}
+        accessibilityLabel={title}
+        style={styles.fab}
+        onPress={() => void save()}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { padding: 16, paddingBottom: 88 },
+  helpers: { flexDirection: 'row', justifyContent: 'space-between' },
+  error: { flex: 1 },
+  gap: { height: 16 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,0 +1,91 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { formatDate } from '../../store/dates';
+import { makeTestScope } from '../../testing/renderWithScope';
+import { addBag, addLocation } from '../../testing/storeFixture';
+import { removeTempDirs } from '../../testing/tempFiles';
+import { currentTitle, MaterialRoutes } from './materialRoutesHarness';
+
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(removeTempDirs);
+
+async function openForm(materials: NonNullable<Parameters<typeof addBag>[3]> = []) {
+  const setup = await makeTestScope();
+  const location = await addLocation(setup.database, 'Home');
+  const bag = await addBag(setup.database, location.id, 'Kit', materials);
+  render(setup.wrap(<MaterialRoutes bagId={bag.id} bagName={bag.name} />));
+  const first = materials[0];
+  if (first) fireEvent.press(await screen.findByLabelText(first.name));
+  else fireEvent.press(screen.getByLabelText('Add Material'));
+  await screen.findByLabelText('Material Name');
+  const stored = async () => (await setup.database.database!.query('SELECT name, type_id, expiration_date FROM materials')) as unknown[];
+  return { ...setup, bag, stored };
+}
+
+const save = () => act(() => fireEvent.press(screen.getByLabelText(currentTitle() as string)));
+const dateField = () => screen.getByLabelText('Expiration Date');
+const chooseType = async (name: string) => {
+  fireEvent.press(screen.getByLabelText('Type'));
+  const entry = await screen.findByText(name);
+  await act(() => fireEvent.press(entry));
+};
+
+describe('the material form', () => {
+  it.each([
+    ['an empty name and no date', '', ['Material cannot be empty', 'No date selected']],
+    ['a name over 100 characters', 'x'.repeat(101), ['Must be no more than 100 characters', 'No date selected']],
+  ])('refuses %s', async (_case, name, messages) => {
+    const { stored } = await openForm();
+    expect(currentTitle()).toBe('Add Material');
+    fireEvent.changeText(screen.getByLabelText('Material Name'), name);
+    await save();
+    for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
+    expect(await stored()).toEqual([]);
+  });
+
+  it('takes 100 characters and no more, and counts them', async () => {
+    await openForm();
+    const field = screen.getByLabelText('Material Name');
+    fireEvent.changeText(field, 'x'.repeat(99));
+    await userEvent.setup().type(field, 'yz');
+    expect(field.props.value).toBe(`${'x'.repeat(99)}y`);
+    expect(screen.getByText('100/100')).toBeTruthy();
+  });
+
+  it('needs a date for food only, and stores a document without one as the empty text', async () => {
+    const { stored } = await openForm();
+    fireEvent.changeText(screen.getByLabelText('Material Name'), 'Passport copy');
+    await save();
+    expect(screen.getByText('No date selected')).toBeTruthy();
+    await chooseType('Document');
+    await save();
+    await screen.findByLabelText('Passport copy');
+    expect(await stored()).toEqual([{ name: 'Passport copy', type_id: 4, expiration_date: '' }]);
+  });
+
+  it('writes the picked date and keeps the field on cancel', async () => {
+    await openForm();
+    fireEvent.press(dateField());
+    const close = await screen.findByLabelText('Close');
+    await act(() => fireEvent.press(close));
+    expect(dateField().props.accessibilityValue).toEqual({ text: '' });
+    fireEvent.press(dateField());
+    const confirmDate = await screen.findByText('Save');
+    await act(() => fireEvent.press(confirmDate));
+    expect(dateField().props.accessibilityValue).toEqual({ text: formatDate(new Date()) });
+  });
+
+  it('edits a material in place', async () => {
+    const { stored } = await openForm([{ name: 'Rice', typeId: 1, expires: new Date(2040, 4, 6) }]);
+    expect(currentTitle()).toBe('Edit Material');
+    expect(screen.getByLabelText('Material Name').props.value).toBe('Rice');
+    expect(dateField().props.accessibilityValue).toEqual({ text: '2040-05-06' });
+    fireEvent.changeText(screen.getByLabelText('Material Name'), 'Brown rice');
+    await save();
+    await waitFor(() => expect(currentTitle()).toBe('Materials (Kit)'));
+    expect(await stored()).toEqual([{ name: 'Brown rice', type_id: 1, expiration_date: '2040-05-06' }]);
+  });
+});

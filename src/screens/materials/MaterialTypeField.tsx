@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Menu, TextInput } from 'react-native-paper';
+
+import { icons } from '../../app/icons';
+import { useTexts } from '../../app/localization';
+import { materialTypeNames } from '../../state/entries';
+import { useAsyncValue, useRead } from '../../state/hooks';
+import { materialIcon } from '../bags/materialIcon';
+
+const dropDownIcon = materialIcon(icons.dropDown);
+
+/** The category drop-down: a read-only field that opens a menu of the category names. */
+export function MaterialTypeField({ typeId, onChange }: { typeId: number; onChange: (typeId: number) => void }) {
+  const t = useTexts();
+  const names = useAsyncValue(useRead(materialTypeNames));
+  const entries = names.status === 'done' ? names.value : [];
+  const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState(0);
+  const shown = entries.find((entry) => entry.materialTypeId === typeId)?.name ?? '';
+
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      contentStyle={{ width }}
+      anchor={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.materialTypeText}
+          accessibilityValue={{ text: shown }}
+          onPress={() => setOpen(true)}
+          onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        >
+          <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+            <TextInput
+              mode="outlined"
+              label={t.materialTypeText}
+              value={shown}
+              editable={false}
+              right={<TextInput.Icon icon={dropDownIcon} />}
+              style={styles.input}
+            />
+          </View>
+        </Pressable>
+      }
+    >
+      {entries.map((entry) => (
+        <Menu.Item
+          key={entry.materialTypeId}
+          title={entry.name}
+          onPress={() => {
+            setOpen(false);
+            onChange(entry.materialTypeId);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { marginTop: 8 },
+});

@@ -1,0 +1,21 @@
+import type { AppLocalizations } from '../../app/i18n';
+
+export const NAME_MAX_LENGTH = 100;
+const FOOD_TYPE_ID = 1;
+
+export interface MaterialFormErrors {
+  name?: string;
+  date?: string;
+}
+
+/** The save-time check of the material form: a name, at most 100 long, and a date for food. */
+export function materialFormErrors(
+  t: AppLocalizations,
+  fields: { name: string; typeId: number; dateText: string },
+): MaterialFormErrors {
+  const errors: MaterialFormErrors = {};
+  if (fields.name === '') errors.name = t.materialEmptyText;
+  else if (fields.name.length > NAME_MAX_LENGTH) errors.name = t.maxLength100Text;
+  if (fields.typeId === FOOD_TYPE_ID && fields.dateText === '') errors.date = t.noDateSelectedText;
+  return errors;
+}
