@@ -33,15 +33,16 @@ describe('the expiry marks of a bag card', () => {
   });
 });
 
-describe('the category counts of a bag card', () => {
-  const shown = () =>
-    screen.queryAllByTestId('type-count').map((entry) => {
-      const mark = within(entry).getByTestId('category-mark');
-      const { color, fontFamily } = StyleSheet.flatten(mark.props.style);
-      const count = within(entry).getByText(/^\d+$/).props.children;
-      return [mark.props.children, color, fontFamily, count];
-    });
+// Each entry of the counts row as [glyph, colour, font, count].
+const shownCounts = () =>
+  screen.queryAllByTestId('type-count').map((entry) => {
+    const mark = within(entry).getByTestId('category-mark');
+    const { color, fontFamily } = StyleSheet.flatten(mark.props.style);
+    const count = within(entry).getByText(/^\d+$/).props.children;
+    return [mark.props.children, color, fontFamily, count];
+  });
 
+describe('the category counts of a bag card', () => {
   it.each<[string, Contents, unknown[][]]>([
     [
       'two food and one document',
@@ -52,7 +53,7 @@ describe('the category counts of a bag card', () => {
     ['no materials', [], []],
   ])('%s', async (_case, contents, expected) => {
     await showBag(contents);
-    await waitFor(() => expect(shown()).toEqual(expected));
+    await waitFor(() => expect(shownCounts()).toEqual(expected));
   });
 });
 

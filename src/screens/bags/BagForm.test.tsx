@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import type { InventoryDatabase } from '../../store/inventoryDatabase';
+import type { Location } from '../../store/records';
+import { failingConnection } from '../../testing/failingConnection';
+import { addBag, addLocation } from '../../testing/storeFixture';
+import { removeTempDirs } from '../../testing/tempFiles';
+import { type BagStoreOptions, openBagStore, renderBagRoutes } from './bagRoutesHarness';
+
+afterEach(() => {
+  removeTempDirs();
+  jest.restoreAllMocks();
+});
+
+const MESSAGES = [
+  'Bag cannot be empty',
+  'People cannot be empty',
+  'Place cannot be empty',
+  'Must be no more than 60 characters',
+  'Must be a number',
+];
+const shownMessages = () => MESSAGES.filter((message) => screen.queryByText(message) !== null);
+const field = (label: string) => screen.getByLabelText(label);
+const formOpen = () => screen.queryByLabelText('Bag Name') !== null;
+// What the user sees once a transfer has ended.
+const shownAfterTransfer = () => ({
+  place: screen.queryByLabelText('Place')?.props.value ?? null,
+  snack: screen.queryByText(/could not be/)?.props.children ?? null,
+  progress: screen.queryByRole('progressbar') !== null,
+});
+
+async function openAddForm() {
+  const database = await openBagStore();
+  const home = await addLocation(database, 'Home');
+  renderBagRoutes(database, home);
+  fireEvent.press(await screen.findByLabelText('Add Bag'));
+  await screen.findByLabelText('Bag Name');
+  return { database, home };
+}
+
+async function openEditForm(database: InventoryDatabase, home: Location) {
+  renderBagRoutes(database, home);
+  fireEvent(await screen.findByLabelText('Kit'), 'longPress');
+  fireEvent.press(screen.getByText('Edit'));
+  await screen.findByLabelText('Edit Bag');
+}
+
+describe('adding a bag', () => {
+  it.each<[string, [string, string, string], string[], unknown[][]]>([
+    ['all fields empty', ['', '', ''], ['Bag cannot be empty', 'People cannot be empty', 'Place cannot be empty'], []],
+    ['a people count too long for an integer', ['Kit', '1'.repeat(25), 'Closet'], ['Must be a number'], []],
+    ['nobody yet', ['Kit', '0', 'Closet'], [], [['Kit', 0, 'Closet']]],
+    ['a name of one blank', [' ', '2', 'Closet'], [], [[' ', 2, 'Closet']]],
+  ])('%s', async (_case, [name, people, place], messages, stored) => {
+    const { database, home } = await openAddForm();
+    fireEvent.changeText(field('Bag Name'), name);
+    fireEvent.changeText(field('People Count'), people);
+    fireEvent.changeText(field('Place'), place);
+    expect(shownMessages()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Add Bag').at(-1)!));
+    await waitFor(() => expect({ messages: shownMessages(), formOpen: formOpen() }).toEqual({ messages, formOpen: messages.length > 0 }));
+    expect((await database.getBags(home.id)).map((bag) => [bag.name, bag.peopleCount, bag.place])).toEqual(stored);
+  });
+
+  it('takes only digits as the people count, stops names and places at 60 characters, offers no transfer', async () => {
+    await openAddForm();
+    fireEvent.changeText(field('People Count'), '1a2 -3');
+    expect(field('People Count').props.value).toBe('123');
+    const user = userEvent.setup();
+    await user.type(field('Bag Name'), 'x'.repeat(61));
+    expect(field('Bag Name').props.value).toHaveLength(60);
+    expect(screen.getByText('60/60')).toBeTruthy();
+    expect(screen.queryByText('You can move or copy the bag to another location.')).toBeNull();
+  });
+});
+
+describe('editing a bag', () => {
+  it('rejects a stored name over 60 characters, then saves the change with the day of the edit', async () => {
+    const database = await openBagStore();
+    const home = await addLocation(database, 'Home');
+    const bag = await addBag(database, home.id, 'Kit');
+    await database.updateBag(Object.assign(bag, { name: 'y'.repeat(61), createDate: new Date(2020, 0, 1) }));
+    renderBagRoutes(database, home);
+    fireEvent(await screen.findByLabelText('y'.repeat(61)), 'longPress');
+    fireEvent.press(screen.getByText('Edit'));
+    await act(async () => fireEvent.press(await screen.findByLabelText('Edit Bag')));
+    expect(shownMessages()).toEqual(['Must be no more than 60 characters']);
+    expect(screen.getByText('61/60')).toBeTruthy();
+    fireEvent.changeText(field('Bag Name'), 'Kit');
+    await act(async () => fireEvent.press(screen.getByLabelText('Edit Bag')));
+    await waitFor(() => expect(screen.queryByLabelText('Bag Name')).toBeNull());
+    const [stored] = await database.getBags(home.id);
+    expect([stored?.name, stored?.locationId, stored?.createDate.toDateString()]).toEqual(['Kit', home.id, new Date().toDateString()]);
+  });
+});
+
+describe('copying and moving a bag', () => {
+  const contents = [
+    { name: 'Beans', typeId: 1 },
+    { name: 'Passport', typeId: 4 },
+  ];
+  // Setting up the bag inserts two materials; the transfer's second one is the fourth insert.
+  const failing: BagStoreOptions = {
+    wrapConnection: (connection) => failingConnection(connection, { pattern: /INSERT INTO materials/, nth: 4 }),
+  };
+
+  type Outcome = { place: string | null; snack: string | null; home: string[]; car: string[]; carMaterials: string[] };
+  const copied = { home: ['Kit'], car: ['Kit'], carMaterials: ['Beans', 'Passport'] };
+  const unchanged = { home: ['Kit'], car: [], carMaterials: [] };
+
+  it.each<[string, 'Copy' | 'Move', BagStoreOptions, Outcome]>([
+    ['a copy', 'Copy', {}, { place: null, snack: null, ...copied }],
+    ['a move', 'Move', {}, { place: null, snack: null, ...copied, home: [] }],
+    ['a copy the store refuses part-way', 'Copy', failing, { place: 'unsaved', snack: 'The bag could not be copied. Nothing was changed.', ...unchanged }],
+    ['a move the store refuses part-way', 'Move', failing, { place: 'unsaved', snack: 'The bag could not be moved. Nothing was changed.', ...unchanged }],
+  ])('%s', async (_case, action, options, outcome) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const database = await openBagStore(options);
+    const home = await addLocation(database, 'Home');
+    const car = await addLocation(database, 'Car');
+    await addBag(database, home.id, 'Kit', contents);
+    await openEditForm(database, home);
+    fireEvent.changeText(field('Place'), 'unsaved');
+    await act(async () => fireEvent.press(screen.getByLabelText(action)));
+    await act(async () => fireEvent.press(await screen.findByText('Car')));
+    expect(await screen.findByText(`Are you sure to ${action.toLowerCase()} this bag to Car location?`)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+
+    await waitFor(() => expect(shownAfterTransfer()).toEqual({ place: outcome.place, snack: outcome.snack, progress: false }));
+    const names = async (locationId: number) => (await database.getBags(locationId)).map((bag) => bag.name);
+    const [carBag] = await database.getBags(car.id);
+    const carMaterials = carBag ? (await database.getMaterials(carBag.id)).map((material) => material.name).toSorted() : [];
+    expect({ home: await names(home.id), car: await names(car.id), carMaterials }).toEqual({
+      home: outcome.home,
+      car: outcome.car,
+      carMaterials: outcome.carMaterials,
+    });
+  });
+
+  it('leaves the form as it was when the question is answered no', async () => {
+    const database = await openBagStore();
+    const home = await addLocation(database, 'Home');
+    const car = await addLocation(database, 'Car');
+    await addBag(database, home.id, 'Kit', contents);
+    await openEditForm(database, home);
+    await act(async () => fireEvent.press(screen.getByLabelText('Copy')));
+    await act(async () => fireEvent.press(await screen.findByText('Car')));
+    await act(async () => fireEvent.press(await screen.findByText('Cancel')));
+    expect(screen.getByLabelText('Edit Bag')).toBeTruthy();
+    expect(await database.getBags(car.id)).toEqual([]);
+  });
+});
