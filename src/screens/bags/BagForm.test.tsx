@@ -29,8 +29,8 @@ const shownAfterTransfer = () => ({
   progress: screen.queryByRole('progressbar') !== null,
 });
 
-async function openAddForm() {
-  const database = await openBagStore();
+async function openAddForm(options: BagStoreOptions = {}) {
+  const database = await openBagStore(options);
   const home = await addLocation(database, 'Home');
   renderBagRoutes(database, home);
   fireEvent.press(await screen.findByLabelText('Add Bag'));
@@ -60,6 +60,19 @@ describe('adding a bag', () => {
     await act(async () => fireEvent.press(screen.getAllByLabelText('Add Bag').at(-1)!));
     await waitFor(() => expect({ messages: shownMessages(), formOpen: formOpen() }).toEqual({ messages, formOpen: messages.length > 0 }));
     expect((await database.getBags(home.id)).map((bag) => [bag.name, bag.peopleCount, bag.place])).toEqual(stored);
+  });
+
+  it('stays open with what was typed when the store refuses the bag', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { database, home } = await openAddForm({
+      wrapConnection: (connection) => failingConnection(connection, { pattern: /INTO bags / }),
+    });
+    fireEvent.changeText(field('Bag Name'), 'Kit');
+    fireEvent.changeText(field('People Count'), '3');
+    fireEvent.changeText(field('Place'), 'Closet');
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Add Bag').at(-1)!));
+    expect([field('Bag Name'), field('People Count'), field('Place')].map((input) => input.props.value)).toEqual(['Kit', '3', 'Closet']);
+    expect(await database.getBags(home.id)).toEqual([]);
   });
 
   it('takes only digits as the people count, stops names and places at 60 characters, offers no transfer', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -29,6 +29,8 @@ export function BagForm({ locationId, bag }: { locationId: number; bag?: Bag }) 
     place: bag?.place ?? '',
   }));
   const [errors, setErrors] = useState<BagFieldErrors>({});
+  // A second tap while the store works must not store the bag twice.
+  const saving = useRef(false);
   const change = (field: keyof BagFields) => (text: string) => setFields((current) => ({ ...current, [field]: text }));
 
   useLayoutEffect(() => {
@@ -39,6 +41,8 @@ export function BagForm({ locationId, bag }: { locationId: number; bag?: Bag }) 
     const found = validateBagFields(t, fields);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
+    if (saving.current) return;
+    saving.current = true;
     const record = new Bag(bag?.id ?? 0, fields.name, fields.place, parsePeopleCount(fields.peopleCount) ?? 1, new Date(), locationId);
     try {
       await (bag ? holder.changeBag(record) : holder.addBag(record));
@@ -46,6 +50,8 @@ export function BagForm({ locationId, bag }: { locationId: number; bag?: Bag }) 
       // The form stays open with what the user typed.
       console.error(error);
       return;
+    } finally {
+      saving.current = false;
     }
     navigation.goBack();
   };
