@@ -1,0 +1,37 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet } from 'react-native';
+import { Card, Text, useTheme } from 'react-native-paper';
+
+import { icons } from '../../app/icons';
+import { useTexts } from '../../app/localization';
+import { locationListHolder, LOCATIONS_KEY } from '../../state/entries';
+import { useRead } from '../../state/hooks';
+import type { Location } from '../../store/records';
+import { openLocationMenu } from './locationMenu';
+
+/** One grid cell: the place icon and the name; a long press opens the edit/delete menu. */
+export function LocationCard({ location, onPress }: { location: Location; onPress: () => void }) {
+  const t = useTexts();
+  const { colors } = useTheme();
+  const holder = useRead(locationListHolder, LOCATIONS_KEY);
+  return (
+    <Card
+      accessibilityLabel={location.name}
+      onPress={onPress}
+      onLongPress={() => openLocationMenu(t, holder, location)}
+      style={styles.card}
+      contentStyle={styles.content}
+    >
+      <MaterialIcons name={icons.location} size={80} color={colors.onSurfaceVariant} />
+      <Text testID="location-name" variant="titleMedium" numberOfLines={2} style={styles.name}>
+        {location.name}
+      </Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderRadius: 2 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  name: { textAlign: 'center' },
+});

@@ -1,0 +1,55 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { icons } from '../../app/icons';
+import { useTexts } from '../../app/localization';
+import { locationListHolder, LOCATIONS_KEY } from '../../state/entries';
+import { useRead } from '../../state/hooks';
+import { Location } from '../../store/records';
+import { materialIcon } from '../shared/materialIcon';
+import { LimitedTextField } from '../shared/LimitedTextField';
+import { LOCATION_NAME_LIMIT, locationNameError } from './locationName';
+
+const addIcon = materialIcon(icons.add);
+const editIcon = materialIcon(icons.edit);
+
+/** Adds a location, or renames the one given; the name is checked only on save. */
+export function LocationForm({ location }: { location?: Location }) {
+  const t = useTexts();
+  const navigation = useNavigation();
+  const holder = useRead(locationListHolder, LOCATIONS_KEY);
+  const title = location ? t.editLocationText : t.addLocationText;
+  const [name, setName] = useState(location?.name ?? '');
+  const [error, setError] = useState<string>();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  // A store error ends the save here and leaves the form open with its input.
+  const save = async () => {
+    const found = locationNameError(t, name);
+    setError(found);
+    if (found) return;
+    const record = new Location(location?.id ?? 0, name, new Date());
+    await (location ? holder.changeLocation(record) : holder.addLocation(record));
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <LimitedTextField label={t.locationNameText} value={name} onChangeText={setName} limit={LOCATION_NAME_LIMIT} error={error} />
+      </ScrollView>
+      <FAB icon={location ? editIcon : addIcon} accessibilityLabel={title} onPress={() => void save()} style={styles.fab} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { padding: 16, paddingBottom: 96 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

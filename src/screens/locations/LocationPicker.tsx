@@ -1,0 +1,40 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LOCATION_PICKER_KEY, locationListHolder } from '../../state/entries';
+import { useRead, useWatch } from '../../state/hooks';
+import type { Location } from '../../store/records';
+import { LocationGrid } from './LocationGrid';
+
+/** Every location but the one left out, for choosing the target of a copy or a move. */
+export function LocationPicker({
+  title,
+  excludedLocationId,
+  onPick,
+}: {
+  title: string;
+  excludedLocationId: number;
+  onPick: (location: Location) => void;
+}) {
+  const navigation = useNavigation();
+  const holder = useWatch(useRead(locationListHolder, LOCATION_PICKER_KEY));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  useEffect(() => {
+    void holder.loadOtherLocations(excludedLocationId);
+  }, [holder, excludedLocationId]);
+
+  return (
+    <View style={styles.screen}>
+      <LocationGrid locations={holder.locations} version={holder.version} onPress={onPick} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

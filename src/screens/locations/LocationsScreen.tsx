@@ -1,0 +1,53 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { icons } from '../../app/icons';
+import { useTexts } from '../../app/localization';
+import { openRoute } from '../../app/navigation';
+import { type LocationsStackParams, ROUTES } from '../../app/routes';
+import { locationListHolder, LOCATIONS_KEY } from '../../state/entries';
+import { useRead, useWatch } from '../../state/hooks';
+import { materialIcon } from '../shared/materialIcon';
+import { LocationGrid } from './LocationGrid';
+
+const addIcon = materialIcon(icons.add);
+
+/** The first tab's first screen: every location, loaded once and then kept up to date by its changes. */
+export function LocationsScreen() {
+  const t = useTexts();
+  const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
+  const holder = useWatch(useRead(locationListHolder, LOCATIONS_KEY));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t.locationsText });
+  }, [navigation, t]);
+
+  useEffect(() => {
+    void holder.loadLocations();
+  }, [holder]);
+
+  return (
+    <View style={styles.screen}>
+      <LocationGrid
+        locations={holder.locations}
+        version={holder.version}
+        onPress={(location) =>
+          void openRoute(navigation, ROUTES.bags, { location_id: location.id, location_name: location.name })
+        }
+      />
+      <FAB
+        icon={addIcon}
+        accessibilityLabel={t.addLocationText}
+        onPress={() => void openRoute(navigation, ROUTES.locationAdd, undefined)}
+        style={styles.fab}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});
