@@ -1,39 +1,56 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFonts } from 'expo-font';
 import { getLocales } from 'expo-localization';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { databaseSource } from '../state/entries';
+import { StateScopeProvider } from '../state/hooks';
+import { StateScope } from '../state/scope';
 import { inventoryDatabase } from '../store/instance';
-import type { Location } from '../store/records';
-import { en } from './i18n/en';
-import { tr } from './i18n/tr';
-import { LocationList } from './LocationList';
+import { AppRoot } from './AppRoot';
+import { CUSTOM_ICON_FONTS } from './customIcons';
+import { catalogueFor, resolveLocale } from './i18n';
 import { main } from './startup';
 
-type Started = { state: 'starting' } | { state: 'ready'; locations: Location[] } | { state: 'failed' };
+const ICON_FONTS = { ...MaterialIcons.font, ...CUSTOM_ICON_FONTS };
 
+type Started = 'starting' | 'ready' | 'failed';
+
+/** Runs the start-up steps, then shows the app inside the state scope on the opened store. */
 export function Main() {
-  const texts = getLocales()[0]?.languageCode === 'tr' ? tr : en;
-  const [started, setStarted] = useState<Started>({ state: 'starting' });
+  const [language] = useState(() => resolveLocale(getLocales()));
+  const [scope] = useState(() => new StateScope([[databaseSource, inventoryDatabase]]));
+  const [started, setStarted] = useState<Started>('starting');
+  const [fontsLoaded, fontError] = useFonts(ICON_FONTS);
 
   useEffect(() => {
-    main()
-      .then(() => inventoryDatabase.getLocations())
-      .then((locations) => setStarted({ state: 'ready', locations }))
-      .catch((error: unknown) => {
+    main().then(
+      () => setStarted('ready'),
+      (error: unknown) => {
         console.error(error);
-        setStarted({ state: 'failed' });
-      });
+        setStarted('failed');
+      },
+    );
   }, []);
+  useEffect(() => {
+    if (fontError) console.error(fontError);
+  }, [fontError]);
 
-  if (started.state === 'starting') return null;
-  if (started.state === 'failed') {
+  if (started === 'failed') {
     return (
       <View style={styles.failed}>
-        <Text accessibilityRole="alert">{texts.databaseOpenFailedText}</Text>
+        <Text accessibilityRole="alert">{catalogueFor(language).databaseOpenFailedText}</Text>
       </View>
     );
   }
-  return <LocationList title={texts.locationsText} locations={started.locations} />;
+  // Without its fonts the app still starts, with blank icons.
+  if (started === 'starting' || !(fontsLoaded || fontError)) return null;
+  return (
+    <StateScopeProvider scope={scope}>
+      <AppRoot language={language} />
+    </StateScopeProvider>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,16 +1,22 @@
-import { createNavigationContainerRef, type NavigationProp, StackActions } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 
-import type { LocationsStackParams, RootStackParams } from './routes';
+import type { LocationsStackParams, OneScreenParams, RootStackParams } from './routes';
 
 /** The root navigator, above the tabs: the location picker opens on it. */
 export const rootNavigation = createNavigationContainerRef<RootStackParams>();
 
-type Handle<P extends Record<string, object | undefined>> = { current: NavigationProp<P> | null };
+/**
+ * What a handle holds: a navigator's own helpers. Their actions name no source screen, so a pop
+ * counts from the top of the stack whichever screen is showing.
+ */
+export type NavigatorHandle<P extends ParamListBase> = Pick<NavigationProp<P>, 'dispatch' | 'getState' | 'navigate' | 'goBack'>;
+
+type Handle<P extends ParamListBase> = { current: NavigatorHandle<P> | null };
 
 /** The navigators of the three tabs, set by each tab's stack when it mounts. */
 export const locationsNavigatorKey: Handle<LocationsStackParams> = { current: null };
-export const areasNavigatorKey: Handle<Record<string, undefined>> = { current: null };
-export const settingsNavigatorKey: Handle<Record<string, undefined>> = { current: null };
+export const areasNavigatorKey: Handle<OneScreenParams> = { current: null };
+export const settingsNavigatorKey: Handle<OneScreenParams> = { current: null };
 
 // Screens wait for the route they pushed to close (and for the picker's answer); the pushed route
 // carries a request id and settles it when it leaves the stack.
@@ -39,7 +45,7 @@ export function requestOf(params: unknown): string | undefined {
 
 /** Pushes a first-tab route and resolves once it has closed. */
 export function openRoute<N extends keyof LocationsStackParams>(
-  navigation: NavigationProp<LocationsStackParams> | null,
+  navigation: NavigatorHandle<LocationsStackParams> | null,
   name: N,
   params: LocationsStackParams[N],
 ): Promise<void> {

@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import { Bag, Location, Material } from '../store/records';
 
 /** The route names of the first tab. */
@@ -23,9 +25,19 @@ export type LocationsStackParams = {
   '/material_add': { bag_id: number | string } | RecordParam | undefined;
 };
 
+/** The stacks of the second and third tabs: one screen under "/". */
+export type OneScreenParams = { '/': undefined };
+
+/** The home screen's tabs, left to right. */
+export type HomeTabsParams = {
+  locations_tab: NavigatorScreenParams<LocationsStackParams> | undefined;
+  areas_tab: NavigatorScreenParams<OneScreenParams> | undefined;
+  settings_tab: NavigatorScreenParams<OneScreenParams> | undefined;
+};
+
 /** The names the root stack knows besides the home screen. */
 export type RootStackParams = {
-  home: undefined;
+  home: NavigatorScreenParams<HomeTabsParams> | undefined;
   location_picker: { title: string; excluded_location_id: number | string; request: string };
 };
 
@@ -104,4 +116,10 @@ export function materialFormArguments(params: unknown): { bagId: number; materia
   }
   const p = (params ?? {}) as Record<string, unknown>;
   return { bagId: toInteger(p['bag_id']) ?? 0 };
+}
+
+/** The location picker: its title and the location it leaves out. */
+export function locationPickerArguments(params: unknown): { title: string; excludedLocationId: number } {
+  const p = (params ?? {}) as Record<string, unknown>;
+  return { title: String(p['title'] ?? ''), excludedLocationId: toInteger(p['excluded_location_id']) ?? 0 };
 }

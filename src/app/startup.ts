@@ -1,3 +1,4 @@
+import { lockPortrait } from '../platform/orientation';
 import { inventoryDatabase } from '../store/instance';
 
 /**
@@ -6,4 +7,5 @@ import { inventoryDatabase } from '../store/instance';
  */
 export async function main(): Promise<void> {
   await inventoryDatabase.open();
+  await lockPortrait();
 }

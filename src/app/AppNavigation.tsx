@@ -1,0 +1,30 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { HomeScreen } from './HomeScreen';
+import { linking } from './linking';
+import { useTexts } from './localization';
+import { LocationPickerPage } from './LocationPickerPage';
+import { rootNavigation } from './navigation';
+import type { RootStackParams } from './routes';
+import { navigationTheme, stackScreenOptions } from './theme';
+
+const Root = createNativeStackNavigator<RootStackParams>();
+
+/** The root navigator: the home screen with its tabs, and the location picker above them. */
+export function AppNavigation() {
+  const t = useTexts();
+  return (
+    <NavigationContainer
+      ref={rootNavigation}
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={{ formatter: () => t.appTitleText }}
+    >
+      <Root.Navigator initialRouteName="home" screenOptions={stackScreenOptions}>
+        <Root.Screen name="home" component={HomeScreen} options={{ headerShown: false }} />
+        <Root.Screen name="location_picker" component={LocationPickerPage} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '../screens/shared/DialogHost';
+import { AppNavigation } from './AppNavigation';
+import { catalogueFor, type SupportedLanguage } from './i18n';
+import { LocalizationProvider } from './localization';
+import { useSystemBack } from './systemBack';
+import { paperTheme } from './theme';
+
+/** The root of the interface: theme, texts of the language, navigation and the dialogs above it. */
+export function AppRoot({ language }: { language: SupportedLanguage }) {
+  useSystemBack();
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <LocalizationProvider texts={catalogueFor(language)}>
+          <PaperProvider theme={paperTheme}>
+            <AppNavigation />
+            <DialogHost />
+          </PaperProvider>
+        </LocalizationProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

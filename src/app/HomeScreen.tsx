@@ -1,0 +1,31 @@
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { AreasTab } from './AreasTab';
+import { homeTabsKey } from './homeTabs';
+import { HomeTabBar } from './HomeTabBar';
+import { useTexts } from './localization';
+import { LocationsTab } from './LocationsTab';
+import { lendHandle } from './lendHandle';
+import type { HomeTabsParams } from './routes';
+import { SettingsTab } from './SettingsTab';
+
+const Tabs = createBottomTabNavigator<HomeTabsParams>();
+const layout = lendHandle(homeTabsKey);
+const tabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
+
+/** Three tabs, each with its own stack kept while another tab is shown; only the bar changes the tab. */
+export function HomeScreen() {
+  const t = useTexts();
+  return (
+    <Tabs.Navigator
+      backBehavior="none"
+      screenOptions={{ headerShown: false, animation: 'none' }}
+      tabBar={tabBar}
+      layout={layout}
+    >
+      <Tabs.Screen name="locations_tab" component={LocationsTab} options={{ title: t.locationsText }} />
+      <Tabs.Screen name="areas_tab" component={AreasTab} options={{ title: t.assemblyAreasText }} />
+      <Tabs.Screen name="settings_tab" component={SettingsTab} options={{ title: t.informationText }} />
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,38 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { StyleSheet } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
+
+import { selectTab, type TABS } from './homeTabs';
+import { colors, icons, type MaterialIconName } from './icons';
+import { withOpacity } from './theme';
+
+const TAB_ICONS: Record<(typeof TABS)[number], MaterialIconName> = {
+  locations_tab: icons.locationsTab,
+  areas_tab: icons.areasTab,
+  settings_tab: icons.informationTab,
+};
+
+/** The navigation bar: every tap goes through `selectTab`. */
+export function HomeTabBar({ state, descriptors, insets }: BottomTabBarProps) {
+  return (
+    <BottomNavigation.Bar
+      navigationState={state}
+      safeAreaInsets={insets}
+      onTabPress={({ route }) => selectTab(state.routes.indexOf(route))}
+      renderIcon={({ route }) => (
+        <MaterialIcons name={TAB_ICONS[route.name as (typeof TABS)[number]]} size={24} color={colors.seed} />
+      )}
+      getLabelText={({ route }) => descriptors[route.key]?.options.title}
+      getAccessibilityLabel={({ route }) => descriptors[route.key]?.options.title}
+      getTestID={({ route }) => `tab-${route.name}`}
+      style={styles.bar}
+      activeIndicatorStyle={styles.indicator}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: withOpacity(colors.surface, 0.6) },
+  indicator: { backgroundColor: withOpacity(colors.seed, 0.1) },
+});

@@ -1,0 +1,18 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { LocationPicker } from '../screens/locations/LocationPicker';
+import type { Location } from '../store/records';
+import { type PickedLocation, requestOf, settleRequest } from './navigation';
+import { locationPickerArguments, type RootStackParams } from './routes';
+import { useSettleOnLeave } from './useSettleOnLeave';
+
+/** The picker on the root stack: answers its opener with the chosen location, or nothing on back. */
+export function LocationPickerPage({ route, navigation }: NativeStackScreenProps<RootStackParams, 'location_picker'>) {
+  useSettleOnLeave(route.params);
+  const pick = (location: Location) => {
+    const picked: PickedLocation = { location_id: location.id, location_name: location.name };
+    settleRequest(requestOf(route.params), picked);
+    navigation.goBack();
+  };
+  return <LocationPicker {...locationPickerArguments(route.params)} onPick={pick} />;
+}

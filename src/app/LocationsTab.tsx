@@ -1,0 +1,34 @@
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { firstTabScreen } from './firstTabRoutes';
+import { pushUnknownAs } from './fallbackRouter';
+import { locationsNavigatorKey } from './navigation';
+import { lendHandle } from './lendHandle';
+import { type LocationsStackParams, ROUTES } from './routes';
+import { stackScreenOptions } from './theme';
+import { useSettleOnLeave } from './useSettleOnLeave';
+
+const Stack = createNativeStackNavigator<LocationsStackParams>();
+const router = pushUnknownAs(ROUTES.locations);
+const layout = lendHandle(locationsNavigatorKey);
+
+/** The first tab: the inventory screens by their route names. */
+export function LocationsTab() {
+  return (
+    <Stack.Navigator
+      initialRouteName={ROUTES.locations}
+      screenOptions={stackScreenOptions}
+      UNSTABLE_router={router}
+      layout={layout}
+    >
+      {Object.values(ROUTES).map((name) => (
+        <Stack.Screen key={name} name={name} component={FirstTabPage} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+function FirstTabPage({ route }: NativeStackScreenProps<LocationsStackParams>) {
+  useSettleOnLeave(route.params);
+  return firstTabScreen(route.name, route.params);
+}

@@ -1,0 +1,54 @@
+import { getPathFromState, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import type { RootStackParams } from './routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+// A request id only means something to the page that pushed it, so the address leaves it out.
+function withoutRequests<S extends AnyState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const { request: _request, ...params } = (route.params ?? {}) as Record<string, unknown>;
+      return {
+        ...route,
+        params: route.params === undefined ? undefined : params,
+        state: route.state ? withoutRequests(route.state) : undefined,
+      };
+    }),
+  } as S;
+}
+
+/**
+ * The web address of every screen, so the browser's back button goes back in the app and a reload
+ * opens the same screen with its arguments (kept in the query).
+ */
+export const linking: LinkingOptions<RootStackParams> = {
+  prefixes: [],
+  config: {
+    initialRouteName: 'home',
+    screens: {
+      home: {
+        path: '',
+        screens: {
+          locations_tab: {
+            path: '',
+            initialRouteName: '/',
+            screens: {
+              '/': '',
+              '/bags': 'bags',
+              '/materials': 'materials',
+              '/location_add': 'location_add',
+              '/bag_add': 'bag_add',
+              '/material_add': 'material_add',
+            },
+          },
+          areas_tab: { path: 'areas', screens: { '/': '' } },
+          settings_tab: { path: 'information', screens: { '/': '' } },
+        },
+      },
+      location_picker: 'location_picker',
+    },
+  },
+  getPathFromState: (state, options) => getPathFromState(withoutRequests(state), options),
+};
