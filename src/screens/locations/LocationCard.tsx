@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { icons } from '../../app/icons';
 import { useTexts } from '../../app/localization';
@@ -15,23 +15,29 @@ export function LocationCard({ location, onPress }: { location: Location; onPres
   const { colors } = useTheme();
   const holder = useRead(locationListHolder, LOCATIONS_KEY);
   return (
-    <Card
-      accessibilityLabel={location.name}
-      onPress={onPress}
-      onLongPress={() => openLocationMenu(t, holder, location)}
-      style={styles.card}
-      contentStyle={styles.content}
-    >
-      <MaterialIcons name={icons.location} size={80} color={colors.onSurfaceVariant} />
-      <Text testID="location-name" variant="titleMedium" numberOfLines={2} style={styles.name}>
-        {location.name}
-      </Text>
+    <Card style={styles.card} contentStyle={styles.fill}>
+      {/* Card's own pressable does not fill the card, so the ripple takes the whole cell. */}
+      <TouchableRipple
+        accessibilityRole="button"
+        accessibilityLabel={location.name}
+        onPress={onPress}
+        onLongPress={() => openLocationMenu(t, holder, location)}
+        style={styles.fill}
+      >
+        <View style={styles.content}>
+          <MaterialIcons name={icons.location} size={80} color={colors.onSurfaceVariant} />
+          <Text testID="location-name" variant="titleMedium" numberOfLines={2} style={styles.name}>
+            {location.name}
+          </Text>
+        </View>
+      </TouchableRipple>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 2 },
+  card: { flex: 1, borderRadius: 2, overflow: 'hidden' },
+  fill: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
   name: { textAlign: 'center' },
 });
