@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { deleteBagBody } from '../../app/i18n';
 import { icons } from '../../app/icons';
@@ -51,26 +51,32 @@ export function BagCard({ bag }: { bag: Bag }) {
     });
 
   return (
-    <Card
-      accessibilityLabel={bag.name}
-      onPress={() => void openMaterials()}
-      onLongPress={openMenu}
-      style={styles.card}
-      contentStyle={styles.content}
-    >
-      <MaterialIcons name={icons.bag} size={70} color={theme.colors.onSurfaceVariant} style={styles.icon} />
-      <Text variant="titleMedium" numberOfLines={2} style={styles.name}>
-        {bag.name}
-      </Text>
-      <BagWarningMarks hasWarning={bag.hasWarning} hasCaution={bag.hasCaution} />
-      <BagTypeCountsRow bagId={bag.id} />
+    <Card style={styles.card} contentStyle={styles.clip}>
+      {/* Card's own pressable does not fill the card, so the ripple takes the whole cell. */}
+      <TouchableRipple
+        accessibilityRole="button"
+        accessibilityLabel={bag.name}
+        onPress={() => void openMaterials()}
+        onLongPress={openMenu}
+        style={styles.fill}
+      >
+        <View style={styles.content}>
+          <MaterialIcons name={icons.bag} size={70} color={theme.colors.onSurfaceVariant} />
+          <Text variant="titleMedium" numberOfLines={2} style={styles.name}>
+            {bag.name}
+          </Text>
+          <BagWarningMarks hasWarning={bag.hasWarning} hasCaution={bag.hasCaution} />
+          <BagTypeCountsRow bagId={bag.id} />
+        </View>
+      </TouchableRipple>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 2 },
+  clip: { flex: 1, borderRadius: 2, overflow: 'hidden' },
+  fill: { flex: 1 },
   content: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', padding: 8 },
-  icon: { textAlign: 'center' },
   name: { textAlign: 'center' },
 });

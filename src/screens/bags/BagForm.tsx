@@ -8,10 +8,11 @@ import { useTexts } from '../../app/localization';
 import { bagListHolder } from '../../state/entries';
 import { useRead } from '../../state/hooks';
 import { Bag } from '../../store/records';
-import { type BagFieldErrors, type BagFields, digitsOnly, parsePeopleCount, TEXT_LIMIT, validateBagFields } from './bagFields';
-import { BagTextField } from './BagTextField';
+import { LimitedTextField } from '../shared/LimitedTextField';
+import { materialIcon } from '../shared/materialIcon';
+import { type BagFieldErrors, type BagFields, parsePeopleCount, TEXT_LIMIT, validateBagFields } from './bagFields';
 import { BagTransferPanel } from './BagTransferPanel';
-import { materialIcon } from './materialIcon';
+import { PeopleCountField } from './PeopleCountField';
 import { useBagTransfer } from './useBagTransfer';
 
 const addIcon = materialIcon(icons.add);
@@ -59,15 +60,9 @@ export function BagForm({ locationId, bag }: { locationId: number; bag?: Bag }) 
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <BagTextField label={t.bagNameText} value={fields.name} onChangeText={change('name')} error={errors.name} maxLength={TEXT_LIMIT} />
-        <BagTextField
-          label={t.peopleCountText}
-          value={fields.peopleCount}
-          onChangeText={(text) => change('peopleCount')(digitsOnly(text))}
-          error={errors.peopleCount}
-          keyboardType="number-pad"
-        />
-        <BagTextField label={t.placeText} value={fields.place} onChangeText={change('place')} error={errors.place} maxLength={TEXT_LIMIT} />
+        <LimitedTextField label={t.bagNameText} value={fields.name} onChangeText={change('name')} error={errors.name} limit={TEXT_LIMIT} />
+        <PeopleCountField label={t.peopleCountText} value={fields.peopleCount} onChangeText={change('peopleCount')} error={errors.peopleCount} />
+        <LimitedTextField label={t.placeText} value={fields.place} onChangeText={change('place')} error={errors.place} limit={TEXT_LIMIT} />
         {bag && <BagTransferPanel onMove={() => void transfer('move', bag)} onCopy={() => void transfer('copy', bag)} />}
       </ScrollView>
       <FAB

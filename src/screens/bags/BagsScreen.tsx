@@ -10,8 +10,8 @@ import { openRoute } from '../../app/navigation';
 import type { LocationsStackParams } from '../../app/routes';
 import { bagListHolder } from '../../state/entries';
 import { useProjection, useRead } from '../../state/hooks';
+import { materialIcon } from '../shared/materialIcon';
 import { BagCard } from './BagCard';
-import { materialIcon } from './materialIcon';
 
 const GAP = 2;
 const addIcon = materialIcon(icons.add);

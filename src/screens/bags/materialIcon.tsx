@@ -1,8 +1,2 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
-import type { MaterialIconName } from '../../app/icons';
-
-/** A Paper icon source drawing a Material icon (Paper's own set is another icon font). */
-export const materialIcon =
-  (name: MaterialIconName) =>
-  ({ size, color }: { size: number; color: string }) => <MaterialIcons name={name} size={size} color={color} />;
+// The materials screens import it from here; the one implementation lives with the shared widgets.
+export { materialIcon } from '../shared/materialIcon';
