@@ -1,0 +1,82 @@
+// Steps of a person working through the inventory, by what they see and the names screen readers hear.
+import type { Page } from 'playwright-core';
+
+export const DAY_MS = 86_400_000;
+
+export async function addLocation(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Add Location' }).click();
+  await page.getByLabel('Location Name').fill(name);
+  await page.getByRole('button', { name: 'Add Location' }).last().click();
+  await page.getByRole('heading', { name: 'Locations' }).waitFor();
+}
+
+export async function addBag(page: Page, bag: { name: string; people: string; place: string }): Promise<void> {
+  await page.getByRole('button', { name: 'Add Bag' }).click();
+  await page.getByLabel('Bag Name').fill(bag.name);
+  await page.getByLabel('People Count').fill(bag.people);
+  await page.getByLabel('Place').fill(bag.place);
+  await page.getByRole('button', { name: 'Add Bag' }).last().click();
+  await page.getByRole('heading', { name: /^Bags \(/ }).waitFor();
+}
+
+/** Picks a day in the date picker: the month of `date`, then its day, then saves. */
+export async function pickDate(page: Page, date: Date): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  const now = new Date();
+  const months = (date.getFullYear() - now.getFullYear()) * 12 + date.getMonth() - now.getMonth();
+  for (let i = 0; i < months; i++) await dialog.getByRole('button', { name: 'Next' }).click();
+  await dialog.getByRole('button', { name: String(date.getDate()), exact: true }).click();
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+export async function addMaterial(page: Page, material: { name: string; type?: string; expires?: Date }): Promise<void> {
+  await page.getByRole('button', { name: 'Add Material' }).click();
+  await page.getByLabel('Material Name').fill(material.name);
+  if (material.type) {
+    await page.getByRole('button', { name: 'Type' }).click();
+    await page.getByRole('menuitem', { name: material.type }).click();
+  }
+  if (material.expires) {
+    await page.getByRole('button', { name: 'Expiration Date' }).click();
+    await pickDate(page, material.expires);
+  }
+  await page.getByRole('button', { name: 'Add Material' }).last().click();
+  await page.getByRole('heading', { name: /^Materials \(/ }).waitFor();
+}
+
+export async function goBack(page: Page): Promise<void> {
+  await page.getByRole('link', { name: /, back$/ }).click();
+}
+
+/** The names of the cards (locations or bags) on the visible grid. */
+export async function cardNames(page: Page, names: readonly string[]): Promise<string[]> {
+  const shown: string[] = [];
+  for (const name of names) if (await page.getByRole('button', { name, exact: true }).isVisible()) shown.push(name);
+  return shown;
+}
+
+/** Long-presses a card, as a finger does, to open its Edit / Delete menu. */
+export async function longPress(page: Page, name: string): Promise<void> {
+  const card = page.getByRole('button', { name, exact: true });
+  const box = await card.boundingBox();
+  if (!box) throw new Error(`No card named ${name}`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+/** Retries an assertion until it passes or `timeoutMs` runs out, for what the page shows after a load. */
+export async function eventually(check: () => Promise<void>, timeoutMs = 5_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
