@@ -31,6 +31,7 @@ const chooseType = async (name: string) => {
   fireEvent.press(screen.getByLabelText('Type'));
   const entry = await screen.findByText(name);
   await act(() => fireEvent.press(entry));
+  expect(screen.getByLabelText('Type').props.accessibilityValue).toEqual({ text: name });
 };
 
 describe('the material form', () => {
@@ -76,6 +77,19 @@ describe('the material form', () => {
     const confirmDate = await screen.findByText('Save');
     await act(() => fireEvent.press(confirmDate));
     expect(dateField().props.accessibilityValue).toEqual({ text: formatDate(new Date()) });
+  });
+
+  it('stays open with its input when the store fails', async () => {
+    const { database } = await openForm();
+    await database.database!.exec('DROP TABLE materials');
+    const report = jest.spyOn(console, 'error');
+    fireEvent.changeText(screen.getByLabelText('Material Name'), 'Rice');
+    await chooseType('Document');
+    await save();
+    await waitFor(() => expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'no such table: materials' })));
+    expect(currentTitle()).toBe('Add Material');
+    expect(screen.getByLabelText('Material Name').props.value).toBe('Rice');
+    report.mockRestore();
   });
 
   it('edits a material in place', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, HelperText, TextInput } from 'react-native-paper';
 
@@ -27,20 +27,29 @@ export function MaterialForm({ bagId, material }: { bagId: number; material?: Ma
   const [typeId, setTypeId] = useState(material?.typeId ?? FOOD_TYPE_ID);
   const [dateText, setDateText] = useState(formatDate(material?.expirationDate));
   const [errors, setErrors] = useState<MaterialFormErrors>({});
+  const saving = useRef(false);
   const title = material ? t.editMaterialText : t.addMaterialText;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  // A store error ends the save here and leaves the form open with what was typed.
+  // A store error is reported and leaves the form open with what was typed.
   const save = async () => {
     const found = materialFormErrors(t, { name, typeId, dateText });
     setErrors(found);
     if (found.name !== undefined || found.date !== undefined) return;
+    if (saving.current) return;
+    saving.current = true;
     const record = new Material(material?.id ?? 0, name, typeId, bagId, tryParseStoredDate(dateText), new Date());
-    if (material) await holder.changeMaterial(record);
-    else await holder.addMaterial(record);
+    try {
+      await (material ? holder.changeMaterial(record) : holder.addMaterial(record));
+    } catch (error) {
+      console.error(error);
+      return;
+    } finally {
+      saving.current = false;
+    }
     navigation.goBack();
   };
 

@@ -16,11 +16,15 @@ export function MaterialTypeField({ typeId, onChange }: { typeId: number; onChan
   const names = useAsyncValue(useRead(materialTypeNames));
   const entries = names.status === 'done' ? names.value : [];
   const [open, setOpen] = useState(false);
+  // Paper's Menu drops its items when opened during its own fade-out (its first one runs at mount), so
+  // each opening mounts a fresh Menu, visible from the start.
+  const [opening, setOpening] = useState(0);
   const [width, setWidth] = useState(0);
   const shown = entries.find((entry) => entry.materialTypeId === typeId)?.name ?? '';
 
   return (
     <Menu
+      key={opening}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
@@ -30,7 +34,10 @@ export function MaterialTypeField({ typeId, onChange }: { typeId: number; onChan
           accessibilityRole="button"
           accessibilityLabel={t.materialTypeText}
           accessibilityValue={{ text: shown }}
-          onPress={() => setOpen(true)}
+          onPress={() => {
+            setOpening((count) => count + 1);
+            setOpen(true);
+          }}
           onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         >
           <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
