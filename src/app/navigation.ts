@@ -64,7 +64,11 @@ export interface PickedLocation {
 export function pickLocation(title: string, excludedLocationId: number): Promise<PickedLocation | undefined> {
   if (!rootNavigation.isReady()) return Promise.resolve(undefined);
   const { id, result } = request<PickedLocation>();
-  rootNavigation.dispatch(StackActions.push('location_picker', { title, excluded_location_id: excludedLocationId, request: id }));
+  // Aimed at the root stack: the tab stacks take a push of a name they do not know as their first screen.
+  rootNavigation.dispatch({
+    ...StackActions.push('location_picker', { title, excluded_location_id: excludedLocationId, request: id }),
+    target: rootNavigation.getRootState()?.key,
+  });
   return result;
 }
 

@@ -15,7 +15,7 @@ export function LocationCard({ location, onPress }: { location: Location; onPres
   const { colors } = useTheme();
   const holder = useRead(locationListHolder, LOCATIONS_KEY);
   return (
-    <Card style={styles.card} contentStyle={styles.fill}>
+    <Card style={styles.card} contentStyle={styles.clip}>
       {/* Card's own pressable does not fill the card, so the ripple takes the whole cell. */}
       <TouchableRipple
         accessibilityRole="button"
@@ -36,8 +36,9 @@ export function LocationCard({ location, onPress }: { location: Location; onPres
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 2, overflow: 'hidden' },
+  card: { flex: 1, borderRadius: 2 },
   fill: { flex: 1 },
+  clip: { flex: 1, borderRadius: 2, overflow: 'hidden' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
   name: { textAlign: 'center' },
 });

@@ -28,7 +28,7 @@ export function LocationForm({ location }: { location?: Location }) {
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  // A store error ends the save here and leaves the form open with its input.
+  // A store error ends the save before the form closes, so the input stays; the error goes to the log.
   const save = async () => {
     const found = locationNameError(t, name);
     setError(found);
@@ -43,7 +43,7 @@ export function LocationForm({ location }: { location?: Location }) {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <LimitedTextField label={t.locationNameText} value={name} onChangeText={setName} limit={LOCATION_NAME_LIMIT} error={error} />
       </ScrollView>
-      <FAB icon={location ? editIcon : addIcon} accessibilityLabel={title} onPress={() => void save()} style={styles.fab} />
+      <FAB icon={location ? editIcon : addIcon} accessibilityLabel={title} onPress={() => save().catch(console.error)} style={styles.fab} />
     </View>
   );
 }

@@ -1,42 +1,24 @@
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Location } from '../../store/records';
 import { LocationCard } from './LocationCard';
 
 const GAP = 2;
 
-/**
- * Two columns of square cards. `version` changes at every change of the list, which an append
- * makes in place.
- */
-export function LocationGrid({
-  locations,
-  version,
-  onPress,
-}: {
-  locations: readonly Location[];
-  version: number;
-  onPress: (location: Location) => void;
-}) {
+/** Two columns of square cards, 2 px apart; a household's few locations need no virtualised list. */
+export function LocationGrid({ locations, onPress }: { locations: readonly Location[]; onPress: (location: Location) => void }) {
   const side = (useWindowDimensions().width - GAP) / 2;
   return (
-    <FlatList
-      data={locations}
-      extraData={version}
-      keyExtractor={(location) => String(location.id)}
-      numColumns={2}
-      columnWrapperStyle={styles.gap}
-      contentContainerStyle={[styles.gap, styles.list]}
-      renderItem={({ item }) => (
-        <View style={{ width: side, height: side }}>
-          <LocationCard location={item} onPress={() => onPress(item)} />
+    <ScrollView contentContainerStyle={styles.grid}>
+      {locations.map((location) => (
+        <View key={location.id} style={{ width: side, height: side }}>
+          <LocationCard location={location} onPress={() => onPress(location)} />
         </View>
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: GAP },
-  list: { paddingBottom: 88 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingBottom: 88 },
 });

@@ -25,12 +25,12 @@ export function LocationPicker({
   }, [navigation, title]);
 
   useEffect(() => {
-    void holder.loadOtherLocations(excludedLocationId);
+    holder.loadOtherLocations(excludedLocationId).catch(console.error);
   }, [holder, excludedLocationId]);
 
   return (
-    <View style={styles.screen}>
-      <LocationGrid locations={holder.locations} version={holder.version} onPress={onPick} />
+    <View testID="location-picker" style={styles.screen}>
+      <LocationGrid locations={holder.locations} onPress={onPick} />
     </View>
   );
 }

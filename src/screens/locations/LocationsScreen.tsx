@@ -25,14 +25,13 @@ export function LocationsScreen() {
   }, [navigation, t]);
 
   useEffect(() => {
-    void holder.loadLocations();
+    holder.loadLocations().catch(console.error);
   }, [holder]);
 
   return (
     <View style={styles.screen}>
       <LocationGrid
         locations={holder.locations}
-        version={holder.version}
         onPress={(location) =>
           void openRoute(navigation, ROUTES.bags, { location_id: location.id, location_name: location.name })
         }

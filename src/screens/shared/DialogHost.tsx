@@ -31,6 +31,11 @@ export function DialogHost() {
   );
 }
 
+// Runs at once; what an action fails with goes to the log, as the sheet has nothing left to show.
+const run = (action: () => void | Promise<void>) => () => {
+  (async () => action())().catch(console.error);
+};
+
 function OneDialog({ dialog }: { dialog: OpenDialog }) {
   const close = () => dialogStack.close(dialog.id);
   switch (dialog.kind) {
@@ -39,8 +44,8 @@ function OneDialog({ dialog }: { dialog: OpenDialog }) {
     case 'sheet':
       return (
         <EditDeleteSheet
-          onEdit={() => void dialog.actions.onEdit(close)}
-          onDelete={() => void dialog.actions.onDelete(close)}
+          onEdit={run(() => dialog.actions.onEdit(close))}
+          onDelete={run(() => dialog.actions.onDelete(close))}
           onDismiss={close}
         />
       );
