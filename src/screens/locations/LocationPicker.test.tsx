@@ -1,0 +1,56 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { type PickedLocation, pickLocation, rootNavigation } from '../../app/navigation';
+import { locationListHolder, LOCATIONS_KEY } from '../../state/entries';
+import { Location } from '../../store/records';
+import { renderApp } from '../../testing/renderApp';
+import { addLocation } from '../../testing/storeFixture';
+import { removeTempDirs } from '../../testing/tempFiles';
+
+afterEach(() => {
+  removeTempDirs();
+  jest.restoreAllMocks();
+});
+
+const picker = () => within(screen.getByTestId('location-picker'));
+const offered = () => picker().queryAllByTestId('location-name').map((text) => text.props.children);
+
+/** The app with Home, Car and Van, and the picker opened to leave Home out. */
+async function openPicker() {
+  const setup = await renderApp({ seed: async (database) => Promise.all([addLocation(database, 'Car'), addLocation(database, 'Van')]) });
+  await screen.findByText('Van');
+  let choice: Promise<PickedLocation | undefined> = Promise.resolve(undefined);
+  await act(async () => {
+    choice = pickLocation('Choose move location', 1);
+  });
+  return { ...setup, choice };
+}
+
+describe('the location picker', () => {
+  it('offers every other location and answers with the one tapped', async () => {
+    const { choice } = await openPicker();
+    expect(offered()).toEqual(['Car', 'Van']);
+    await act(async () => fireEvent.press(picker().getByLabelText('Van')));
+    await expect(choice).resolves.toEqual({ location_id: 3, location_name: 'Van' });
+    expect(rootNavigation.getRootState()?.routes.map((route) => route.name)).toEqual(['home']);
+  });
+
+  it('answers nothing on back', async () => {
+    const { choice } = await openPicker();
+    await act(async () => rootNavigation.goBack());
+    await expect(choice).resolves.toBeUndefined();
+  });
+
+  it('is not reloaded by changes to the locations list', async () => {
+    const { database, scope } = await openPicker();
+    const getOtherLocations = jest.spyOn(database, 'getOtherLocations');
+    const locations = scope.read(locationListHolder, LOCATIONS_KEY);
+    await act(async () => {
+      await locations.addLocation(new Location(0, 'Boat', new Date()));
+      await locations.changeLocation(new Location(2, 'Truck', new Date()));
+      await locations.removeLocation(3);
+    });
+    expect(offered()).toEqual(['Car', 'Van']);
+    expect(getOtherLocations).not.toHaveBeenCalled();
+  });
+});
