@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FAB, HelperText, TextInput } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 
 import { icons } from '../../app/icons';
 import { useTexts } from '../../app/localization';
@@ -10,6 +10,7 @@ import { useRead } from '../../state/hooks';
 import { formatDate, tryParseStoredDate } from '../../store/dates';
 import { Material } from '../../store/records';
 import { materialIcon } from '../bags/materialIcon';
+import { LimitedTextField } from '../shared/LimitedTextField';
 import { ExpiryDateField } from './ExpiryDateField';
 import { type MaterialFormErrors, materialFormErrors, NAME_MAX_LENGTH } from './materialFormErrors';
 import { MaterialTypeField } from './MaterialTypeField';
@@ -56,21 +57,7 @@ export function MaterialForm({ bagId, material }: { bagId: number; material?: Ma
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <TextInput
-          mode="outlined"
-          label={t.materialNameText}
-          accessibilityLabel={t.materialNameText}
-          value={name}
-          onChangeText={setName}
-          maxLength={NAME_MAX_LENGTH}
-          error={errors.name !== undefined}
-        />
-        <View style={styles.helpers}>
-          <HelperText type="error" visible={errors.name !== undefined} style={styles.error}>
-            {errors.name}
-          </HelperText>
-          <HelperText type="info">{`${name.length}/${NAME_MAX_LENGTH}`}</HelperText>
-        </View>
+        <LimitedTextField label={t.materialNameText} value={name} onChangeText={setName} limit={NAME_MAX_LENGTH} error={errors.name} />
         <MaterialTypeField typeId={typeId} onChange={setTypeId} />
         <View style={styles.gap} />
         <ExpiryDateField value={dateText} error={errors.date} openedAt={openedAt} onChange={setDateText} />
@@ -88,8 +75,6 @@ export function MaterialForm({ bagId, material }: { bagId: number; material?: Ma
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   form: { padding: 16, paddingBottom: 88 },
-  helpers: { flexDirection: 'row', justifyContent: 'space-between' },
-  error: { flex: 1 },
   gap: { height: 16 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });
