@@ -3,9 +3,10 @@ import { inventoryDatabase } from '../store/instance';
 
 /**
  * The start-up steps that come before the first screen. The store is open (and on a first run
- * created and seeded) once this resolves; a failure here keeps the screens from starting.
+ * created and seeded) once this resolves; a failure to open it keeps the screens from starting.
  */
 export async function main(): Promise<void> {
   await inventoryDatabase.open();
-  await lockPortrait();
+  // The manifest already asks for portrait; a refused lock is no reason to keep the screens away.
+  await lockPortrait().catch(console.error);
 }
