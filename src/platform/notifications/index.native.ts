@@ -1,0 +1,82 @@
+// Android: expo-notifications with channels. From Android 8 on, sound, vibration, lights, badge
+// and importance belong to the channel and take effect when it is first created.
+//
+// What the module does not expose, so is left to its defaults: the style is always big text
+// holding the body (no empty big text, content title or summary of its own); show-the-time is
+// always on; alert-only-once, chronometer, progress bar, full-screen intent, colourising, group
+// and group summary are never set. The default small icon is a build-time resource (the
+// "expo.modules.notifications.default_notification_icon" meta-data that app.config.ts writes),
+// so `initialise` cannot change it at run time.
+import * as Notifications from 'expo-notifications';
+
+import type { ChannelImportance, LocalNotifications, NotificationChannelSettings, NotificationPriority } from './types';
+
+const IMPORTANCE: Record<ChannelImportance, Notifications.AndroidImportance> = {
+  max: Notifications.AndroidImportance.MAX,
+  high: Notifications.AndroidImportance.HIGH,
+  default: Notifications.AndroidImportance.DEFAULT,
+  low: Notifications.AndroidImportance.LOW,
+  min: Notifications.AndroidImportance.MIN,
+  none: Notifications.AndroidImportance.NONE,
+};
+
+const PRIORITY: Record<NotificationPriority, Notifications.AndroidNotificationPriority> = {
+  max: Notifications.AndroidNotificationPriority.MAX,
+  high: Notifications.AndroidNotificationPriority.HIGH,
+  default: Notifications.AndroidNotificationPriority.DEFAULT,
+  low: Notifications.AndroidNotificationPriority.LOW,
+  min: Notifications.AndroidNotificationPriority.MIN,
+};
+
+const AUDIO_USAGE = {
+  notification: Notifications.AndroidAudioUsage.NOTIFICATION,
+  alarm: Notifications.AndroidAudioUsage.ALARM,
+} as const;
+
+/** Creates the channel when it does not exist yet; an existing one keeps the user's choices. */
+async function ensureChannel(channel: NotificationChannelSettings): Promise<void> {
+  if (await Notifications.getNotificationChannelAsync(channel.id)) return;
+  await Notifications.setNotificationChannelAsync(channel.id, {
+    name: channel.name,
+    description: channel.description ?? null,
+    importance: IMPORTANCE[channel.importance],
+    showBadge: channel.showBadge,
+    sound: channel.playSound ? 'default' : null,
+    enableVibrate: channel.enableVibration,
+    enableLights: channel.enableLights,
+    audioAttributes: { usage: AUDIO_USAGE[channel.audioUsage] },
+  });
+}
+
+/** The device's local notifications. */
+export const localNotifications: LocalNotifications = {
+  async initialise() {
+    // Shown while the app is in front as well, as they are when it is not; no tap handler.
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
+    });
+  },
+  async requestPermission() {
+    return (await Notifications.requestPermissionsAsync()).granted;
+  },
+  async post(notification, settings) {
+    await ensureChannel(settings.channel);
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(notification.id),
+      content: {
+        title: notification.title,
+        body: notification.body,
+        sound: settings.silent || !settings.channel.playSound ? false : 'default',
+        priority: PRIORITY[settings.priority],
+        autoDismiss: settings.autoCancel,
+        sticky: settings.ongoing,
+      },
+      trigger: { channelId: notification.channelId },
+    });
+  },
+};

@@ -1,0 +1,56 @@
+/** How strongly a channel's notifications interrupt (Android's importance levels). */
+export type ChannelImportance = 'max' | 'high' | 'default' | 'low' | 'min' | 'none';
+
+/** A notification's own priority, for Android versions without channels. */
+export type NotificationPriority = 'max' | 'high' | 'default' | 'low' | 'min';
+
+/** A channel as the app creates it; once created, the user's changes to it stand. */
+export interface NotificationChannelSettings {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string | undefined;
+  readonly importance: ChannelImportance;
+  readonly showBadge: boolean;
+  /** The platform's default sound when true. */
+  readonly playSound: boolean;
+  /** The platform's default pattern when true. */
+  readonly enableVibration: boolean;
+  readonly enableLights: boolean;
+  readonly audioUsage: 'notification' | 'alarm';
+}
+
+/** Everything the app says about how a notification looks and behaves, besides its text. */
+export interface NotificationSettings {
+  readonly channel: NotificationChannelSettings;
+  readonly priority: NotificationPriority;
+  /** "bigText" lets the body be read whole when expanded. */
+  readonly style: 'bigText' | 'default';
+  readonly autoCancel: boolean;
+  readonly ongoing: boolean;
+  readonly silent: boolean;
+  readonly onlyAlertOnce: boolean;
+  readonly showWhen: boolean;
+  readonly usesChronometer: boolean;
+  readonly showProgress: boolean;
+  readonly fullScreenIntent: boolean;
+  readonly colorized: boolean;
+  readonly groupKey: string | undefined;
+}
+
+/** One notification; a later one with the same id takes its place. */
+export interface PostedNotification {
+  readonly id: number;
+  readonly channelId: string;
+  readonly title: string;
+  readonly body: string;
+}
+
+/** The platform's local notifications. */
+export interface LocalNotifications {
+  /** Prepares the facility; `defaultIcon` is the small icon resource for every notification. */
+  initialise(options: { defaultIcon: string }): Promise<void>;
+  /** Asks the user for the permission to post; true when granted. */
+  requestPermission(): Promise<boolean>;
+  /** Posts (or replaces) the notification; where the platform has no way to show it, does nothing. */
+  post(notification: PostedNotification, settings: NotificationSettings): Promise<void>;
+}
