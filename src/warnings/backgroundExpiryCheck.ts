@@ -1,0 +1,73 @@
+import { type AppLocalizations, catalogueFor } from '../app/i18n';
+import type { LocalNotifications } from '../platform/notifications/types';
+import type { TaskInputData } from '../platform/scheduler/types';
+import type { InventoryDatabase } from '../store/inventoryDatabase';
+import { backgroundLanguage } from './backgroundLanguage';
+import { EXPIRY_NOTIFICATION_SETTINGS, expiryNotification } from './expiryNotification';
+import { EXPIRY_TASK_NAME } from './expiryTaskRegistration';
+import type { WarningSettings } from './warningSettings';
+
+/** What a run needs from its execution context; each run gets its own. */
+export interface ExpiryCheckDependencies {
+  /** Opens this context's store (creating and seeding the file when it is missing). */
+  openDatabase(): Promise<InventoryDatabase>;
+  settings: Pick<WarningSettings, 'readNotificationState'>;
+  notifications: Pick<LocalNotifications, 'post'>;
+  /** The device's locale name, such as "tr_TR". */
+  localeName(): string;
+  /** Where the failure behind a false result goes; nobody is told by default. */
+  report?: (failure: FacilityFailure) => void;
+}
+
+/** A failure of the database, the preferences or the notifications: it makes the run report false. */
+export class FacilityFailure extends Error {
+  constructor(
+    readonly facility: 'database' | 'preferences' | 'notifications',
+    override readonly cause: unknown,
+  ) {
+    super(`The ${facility} failed: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'FacilityFailure';
+  }
+}
+
+async function from<T>(facility: FacilityFailure['facility'], call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw new FacilityFailure(facility, error);
+  }
+}
+
+/** The body of the daily background run: the expiring-food query and its notification. */
+export class BackgroundExpiryCheck {
+  constructor(private readonly deps: ExpiryCheckDependencies) {}
+
+  /** True for success; false when a facility failed. Other task names do nothing. Faults of the code propagate. */
+  async runExpiryTask(taskName: string, _inputData?: TaskInputData): Promise<boolean> {
+    if (taskName !== EXPIRY_TASK_NAME) return true;
+    try {
+      const database = await from('database', () => this.deps.openDatabase());
+      // Runs whether the warning is on or off.
+      const bags = await from('database', () => database.getBagsWithExpiringFood());
+      const warningOn = await from('preferences', () => this.deps.settings.readNotificationState());
+      if (bags.length > 0 && warningOn) await this.showExpiryNotification(bags.map((bag) => bag.name).join(','));
+      return true;
+    } catch (error) {
+      if (!(error instanceof FacilityFailure)) throw error;
+      this.deps.report?.(error);
+      return false;
+    }
+  }
+
+  /** Posts the warning naming `tail`, in the background's language. */
+  async showExpiryNotification(tail: string): Promise<void> {
+    const settings = EXPIRY_NOTIFICATION_SETTINGS;
+    const notification = expiryNotification(await this.loadBackgroundCatalogue(), tail);
+    await from('notifications', () => this.deps.notifications.post(notification, settings));
+  }
+
+  /** The catalogue of the locale name's language, English when the catalogue lacks it. */
+  async loadBackgroundCatalogue(): Promise<AppLocalizations> {
+    return catalogueFor(backgroundLanguage(this.deps.localeName()));
+  }
+}

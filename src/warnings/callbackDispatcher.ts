@@ -1,0 +1,41 @@
+// The app's background entry point, over this execution context's platform facilities.
+import { deviceLocaleName } from '../platform/locale';
+import { localNotifications } from '../platform/notifications';
+import { preferences } from '../platform/preferences';
+import { defineBackgroundWork } from '../platform/scheduler';
+import type { TaskInputData } from '../platform/scheduler/types';
+import { openDatabase } from '../platform/sqlite';
+import { InventoryDatabase } from '../store/inventoryDatabase';
+import { BackgroundExpiryCheck } from './backgroundExpiryCheck';
+import { EXPIRY_TASK_UNIQUE_NAME } from './expiryTaskRegistration';
+import { WarningSettings } from './warningSettings';
+
+/**
+ * One run with objects of its own: its own `InventoryDatabase` and settings. The connection under
+ * them is the one platform/sqlite keeps per file and context, so in a browser tab (which lets one
+ * holder of the database file) a run on an open page uses the page's connection.
+ */
+export function runExpiryTaskInThisContext(taskName: string, inputData: TaskInputData | undefined): Promise<boolean> {
+  const settings = new WarningSettings(() => preferences);
+  const check = new BackgroundExpiryCheck({
+    openDatabase: async () => {
+      const database = new InventoryDatabase({
+        openConnection: openDatabase,
+        localeName: deviceLocaleName,
+        readWarningDay: () => settings.readWarningDay(),
+      });
+      await database.open();
+      return database;
+    },
+    settings,
+    notifications: localNotifications,
+    localeName: deviceLocaleName,
+    report: (failure) => console.error(failure),
+  });
+  return check.runExpiryTask(taskName, inputData);
+}
+
+/** Hands `runExpiryTaskInThisContext` to the scheduler as the work of the daily task's runs. */
+export function callbackDispatcher(): void {
+  defineBackgroundWork([EXPIRY_TASK_UNIQUE_NAME], runExpiryTaskInThisContext);
+}

@@ -1,0 +1,47 @@
+import type { AppLocalizations } from '../app/i18n';
+import type { NotificationSettings, PostedNotification } from '../platform/notifications/types';
+
+/** Every warning has this id, so a new one takes the place of the last. */
+export const EXPIRY_NOTIFICATION_ID = 1;
+export const WARNING_CHANNEL_ID = 'warning_channel';
+/** The same in both languages: the channel is created once, whatever the language then. */
+export const WARNING_CHANNEL_NAME = 'Expiry Warning';
+/** The small icon of every notification, given when the facility is set up. */
+export const DEFAULT_NOTIFICATION_ICON = 'mipmap/ic_launcher';
+
+/** How the warning looks and behaves, as the app asks for it. */
+export const EXPIRY_NOTIFICATION_SETTINGS: NotificationSettings = {
+  channel: {
+    id: WARNING_CHANNEL_ID,
+    name: WARNING_CHANNEL_NAME,
+    description: undefined,
+    importance: 'max',
+    showBadge: true,
+    playSound: true,
+    enableVibration: true,
+    enableLights: false,
+    audioUsage: 'notification',
+  },
+  priority: 'max',
+  style: 'bigText',
+  autoCancel: true,
+  ongoing: false,
+  silent: false,
+  onlyAlertOnce: false,
+  showWhen: true,
+  usesChronometer: false,
+  showProgress: false,
+  fullScreenIntent: false,
+  colorized: false,
+  groupKey: undefined,
+};
+
+/** The warning naming `tail`, in the catalogue's language: lead-in, one blank, the tail. */
+export function expiryNotification(catalogue: AppLocalizations, tail: string): PostedNotification {
+  return {
+    id: EXPIRY_NOTIFICATION_ID,
+    channelId: WARNING_CHANNEL_ID,
+    title: catalogue.expiryNotificationTitleText,
+    body: `${catalogue.expiryNotificationBodyText} ${tail}`,
+  };
+}
