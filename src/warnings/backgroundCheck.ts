@@ -1,0 +1,95 @@
+// The background run as a command of its own process, on files of one's choosing:
+//   npm run background-check -- --db FILE --preferences FILE --locale NAME [--task NAME] [--input JSON]
+// It runs the task once (by default "expiration_warning_job") with the Node notification recorder,
+// prints each posted notification as one JSON line, and gives exit code 0 when the run reports
+// true, 1 when it reports false, 2 for wrong arguments or a fault of the code itself.
+import { parseArgs } from 'node:util';
+
+import { NotificationRecorder } from '../platform/notifications/node';
+import type { PostedNotification } from '../platform/notifications/types';
+import { jsonFilePreferences } from '../platform/preferences/node';
+import type { PreferencesStore } from '../platform/preferences/types';
+import type { TaskInputData } from '../platform/scheduler/types';
+import { openInventoryDatabase } from '../store/node';
+import type { InventoryDatabase } from '../store/inventoryDatabase';
+import { BackgroundExpiryCheck } from './backgroundExpiryCheck';
+import { EXPIRY_TASK_NAME } from './expiryTaskRegistration';
+import { WarningSettings } from './warningSettings';
+
+export const USAGE =
+  'usage: background-check --db FILE --preferences FILE --locale NAME [--task NAME] [--input JSON]';
+
+export interface BackgroundCheckArguments {
+  db: string;
+  /** Absent: every setting reads as its default. */
+  preferences: string | undefined;
+  locale: string;
+  task: string;
+  input: TaskInputData | undefined;
+}
+
+/** The command's arguments, or the reason they are wrong. */
+export function parseBackgroundCheckArguments(argv: readonly string[]): BackgroundCheckArguments | { error: string } {
+  let values;
+  try {
+    ({ values } = parseArgs({
+      args: [...argv],
+      options: {
+        db: { type: 'string' },
+        preferences: { type: 'string' },
+        locale: { type: 'string' },
+        task: { type: 'string' },
+        input: { type: 'string' },
+      },
+      strict: true,
+    }));
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
+  if (values.db === undefined) return { error: '--db FILE is missing' };
+  if (values.locale === undefined) return { error: '--locale NAME is missing' };
+  let input: TaskInputData | undefined;
+  if (values.input !== undefined) {
+    try {
+      input = JSON.parse(values.input) as TaskInputData;
+    } catch {
+      return { error: '--input is not JSON' };
+    }
+  }
+  return { db: values.db, preferences: values.preferences, locale: values.locale, task: values.task ?? EXPIRY_TASK_NAME, input };
+}
+
+const NO_PREFERENCES: PreferencesStore = {
+  read: async () => undefined,
+  write: async () => {
+    throw new Error('The background run writes no preferences');
+  },
+};
+
+/** One JSON line per notification, its keys in this order. */
+export function notificationLine(notification: PostedNotification): string {
+  const { id, channelId, title, body } = notification;
+  return `${JSON.stringify({ id, channelId, title, body })}\n`;
+}
+
+/** Runs the task once and gives the exit code; `write` receives the notification lines. */
+export async function backgroundCheck(args: BackgroundCheckArguments, write: (line: string) => void): Promise<number> {
+  const preferencesFile = args.preferences;
+  const preferences = preferencesFile === undefined ? NO_PREFERENCES : jsonFilePreferences(preferencesFile);
+  let database: InventoryDatabase | undefined;
+  const check = new BackgroundExpiryCheck({
+    openDatabase: async () => {
+      database = await openInventoryDatabase({ file: args.db, localeName: args.locale, preferencesFile });
+      return database;
+    },
+    settings: new WarningSettings(() => preferences),
+    notifications: new NotificationRecorder((notification) => write(notificationLine(notification))),
+    localeName: () => args.locale,
+    report: (failure) => console.error(failure.message),
+  });
+  try {
+    return (await check.runExpiryTask(args.task, args.input)) ? 0 : 1;
+  } finally {
+    await database?.database?.close();
+  }
+}
