@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, phoneContext, screenshot, serveApp } from './harness';
 import type { RunningServer } from './harness';
-import { addBag, addLocation, addMaterial, DAY_MS, eventually, goBack } from './inventoryJourney';
+import { addBag, addLocation, addMaterial, DAY_MS, deleteMaterialBySwipe, eventually, goBack, longPress } from './inventoryJourney';
 
 let server: RunningServer;
 let browser: Browser;
@@ -58,4 +58,101 @@ test('a food material close to expiry marks its row and its bag orange, one expi
   await card.getByLabel('Food has expired').waitFor();
   await eventually(async () => expect(await card.textContent()).toContain('\uE8042'));
   await screenshot(page, 'bags-red');
+});
+
+test('locations, bags and materials are added, edited and deleted, contents with them', async () => {
+  await addLocation(page, 'Garage');
+  await longPress(page, 'Garage');
+  await page.getByText('Edit', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Edit Location' }).waitFor();
+  await page.getByLabel('Location Name').fill('Shed');
+  await page.getByRole('button', { name: 'Edit Location' }).last().click();
+  await page.getByRole('button', { name: 'Shed', exact: true }).waitFor();
+  expect(await page.getByRole('button', { name: 'Garage', exact: true }).count()).toBe(0);
+
+  await page.getByRole('button', { name: 'Shed', exact: true }).click();
+  await addBag(page, { name: 'Box', people: '2', place: 'Shelf' });
+  await longPress(page, 'Box');
+  await page.getByText('Edit', { exact: true }).click();
+  expect(await page.getByLabel('People Count').inputValue()).toBe('2');
+  await page.getByLabel('People Count').fill('5');
+  await screenshot(page, 'bag-form-edit');
+  await page.getByRole('button', { name: 'Edit Bag' }).last().click();
+  await page.getByRole('button', { name: 'Box' }).click();
+  await addMaterial(page, { name: 'Soap', type: 'Hygiene' });
+  await addMaterial(page, { name: 'Map', type: 'Document' });
+
+  await deleteMaterialBySwipe(page, 'Map');
+  await page.getByText('Are you sure to delete material?').waitFor();
+  await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Map' }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Soap' }).waitFor();
+
+  await goBack(page);
+  await longPress(page, 'Box');
+  await page.getByText('Delete', { exact: true }).click();
+  await page.getByText('This bag contains materials. If you delete this bag, materials will also delete. Are you sure to delete bag?').waitFor();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await goBack(page);
+
+  await longPress(page, 'Shed');
+  await page.getByText('Delete', { exact: true }).click();
+  await page.getByText('This location contains bags. If you delete this locations, bags and materials will also delete. Are you sure to delete location?').waitFor();
+  await screenshot(page, 'delete-location-dialog');
+  await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Shed', exact: true }).waitFor({ state: 'detached' });
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+  expect(await page.getByRole('button', { name: 'Shed', exact: true }).count()).toBe(0);
+});
+
+test('a bag is copied, then moved, with its materials to another location', async () => {
+  await addLocation(page, 'Car');
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await addBag(page, { name: 'Kit', people: '3', place: 'Hall' });
+  await page.getByRole('button', { name: 'Kit' }).click();
+  await addMaterial(page, { name: 'Torch', type: 'Other' });
+  await goBack(page);
+
+  for (const action of ['Copy', 'Move'] as const) {
+    await longPress(page, 'Kit');
+    await page.getByText('Edit', { exact: true }).click();
+    await page.getByLabel(action).click();
+    await page.getByRole('heading', { name: `Choose ${action.toLowerCase()} location` }).waitFor();
+    expect(await page.getByRole('button', { name: 'Home', exact: true }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Car', exact: true }).click();
+    await page.getByText(`Are you sure to ${action.toLowerCase()} this bag to Car location?`).waitFor();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('heading', { name: 'Bags (Home)' }).waitFor();
+  }
+  // The copy stayed, the move took the original away.
+  await eventually(async () => expect(await page.getByRole('button', { name: 'Kit' }).count()).toBe(0));
+  await goBack(page);
+  await page.getByRole('button', { name: 'Car', exact: true }).click();
+  await eventually(async () => expect(await page.getByRole('button', { name: 'Kit' }).count()).toBe(2));
+  for (const card of await page.getByRole('button', { name: 'Kit' }).all()) {
+    await eventually(async () => expect(await card.textContent()).toContain('\uE8001'));
+  }
+  await screenshot(page, 'bags-after-transfer');
+});
+
+test('each tab keeps its stack, a re-tap of Locations returns to the list, and a reload keeps the screen', async () => {
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await addBag(page, { name: 'Kit', people: '1', place: 'Hall' });
+  await page.getByRole('tab', { name: 'Assembly Areas' }).click();
+  await page.getByRole('tab', { name: 'Locations' }).click();
+  await page.getByRole('heading', { name: 'Bags (Home)' }).waitFor();
+
+  await page.getByRole('button', { name: 'Kit' }).click();
+  await page.getByRole('heading', { name: 'Materials (Kit)' }).waitFor();
+  await page.reload();
+  await page.getByRole('heading', { name: 'Materials (Kit)' }).waitFor();
+  await page.goBack();
+  await page.getByRole('heading', { name: 'Bags (Home)' }).waitFor();
+  await page.getByRole('button', { name: 'Kit' }).click();
+
+  await page.getByRole('tab', { name: 'Locations' }).click();
+  await page.getByRole('heading', { name: 'Locations' }).waitFor();
+  await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
 });

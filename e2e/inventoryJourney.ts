@@ -80,3 +80,23 @@ export async function eventually(check: () => Promise<void>, timeoutMs = 5_000):
     }
   }
 }
+
+/** Drags a material row toward its start with a finger to uncover its Delete action, and presses it. */
+export async function deleteMaterialBySwipe(page: Page, name: string): Promise<void> {
+  const row = page.getByRole('button', { name });
+  const box = await row.boundingBox();
+  if (!box) throw new Error(`No material named ${name}`);
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const start = box.x + box.width - 20;
+  const end = box.x + box.width * 0.4;
+  await touch('touchStart', start);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', start + ((end - start) * step) / 12);
+  await touch('touchEnd', end);
+  await cdp.detach();
+  // The uncovered action fills the last quarter of the row.
+  await page.waitForTimeout(400);
+  await page.mouse.click(box.x + box.width - box.width / 8, y);
+}
