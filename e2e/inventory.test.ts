@@ -32,7 +32,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await context?.close();
-  expect(pageErrors).toEqual([]);
+  if (pageErrors.length > 0) throw new Error(`The page failed: ${pageErrors.map((e) => e.message).join('; ')}`);
 });
 
 test('a food material close to expiry marks its row and its bag orange, one expiring today red', async () => {
@@ -155,4 +155,5 @@ test('each tab keeps its stack, a re-tap of Locations returns to the list, and a
   await page.getByRole('tab', { name: 'Locations' }).click();
   await page.getByRole('heading', { name: 'Locations' }).waitFor();
   await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/');
 });
