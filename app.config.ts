@@ -8,12 +8,23 @@ const config = {
   platforms: ['android', 'web'],
   android: {
     package: 'app.korvo',
+    // Posting the expiry warning (Android 13+), and the daily task surviving a restart.
+    permissions: ['POST_NOTIFICATIONS', 'RECEIVE_BOOT_COMPLETED'],
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-sqlite', 'expo-localization'],
+  plugins: [
+    'expo-sqlite',
+    'expo-localization',
+    // Listed before expo-notifications so that its manifest change runs after that plugin's, which
+    // drops this meta-data when it is given no icon of its own (a later plugin's change runs first).
+    ['./plugins/withDefaultNotificationIcon.js', { icon: '@mipmap/ic_launcher' }],
+    'expo-notifications',
+    'expo-task-manager',
+    'expo-background-task',
+  ],
 };
 
 export default config;

@@ -1,0 +1,103 @@
+// Checks that the Android project `expo prebuild` makes from app.config.ts has what the expiry
+// warnings need: the notification permission, the restart permission of the daily task, the
+// default notification icon, and the three native modules linked. It prebuilds in a temporary
+// copy of the repository, so the repository itself never gets an android/ folder.
+//   node scripts/checkAndroidManifest.mjs [--template FILE.tgz]
+// Without --template it packs expo-template-bare-minimum@56.0.37 (the SDK 56 template) from the
+// npm registry; offline, pass node_modules/expo/template.tgz, whose android/ folder is the same.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+const TEMPLATE_PACKAGE = 'expo-template-bare-minimum@56.0.37';
+const NOT_COPIED = new Set(['node_modules', '.git', 'dist', 'artifacts', '.expo', 'android', 'ios']);
+
+const REQUIRED_PERMISSIONS = ['android.permission.POST_NOTIFICATIONS', 'android.permission.RECEIVE_BOOT_COMPLETED'];
+const DEFAULT_ICON = { name: 'expo.modules.notifications.default_notification_icon', resource: '@mipmap/ic_launcher' };
+const LINKED_MODULES = ['expo-notifications', 'expo-task-manager', 'expo-background-task'];
+
+function run(command, args, cwd) {
+  const result = spawnSync(command, args, {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed (${result.signal ?? `exit ${result.status}`}):\n${result.stdout}${result.stderr}`);
+  }
+  return result.stdout;
+}
+
+/** The repository without its installed and generated folders, with node_modules linked in. */
+function copyRepository() {
+  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'korvo-prebuild-'));
+  for (const entry of fs.readdirSync(REPO_ROOT)) {
+    if (NOT_COPIED.has(entry)) continue;
+    fs.cpSync(path.join(REPO_ROOT, entry), path.join(copy, entry), { recursive: true, verbatimSymlinks: true });
+  }
+  fs.symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  return copy;
+}
+
+function templateIn(copy, given) {
+  if (given) return path.resolve(given);
+  const name = run('npm', ['pack', TEMPLATE_PACKAGE, '--silent', '--pack-destination', copy], copy).trim().split('\n').pop();
+  return path.join(copy, name);
+}
+
+/** Each tag's attributes, for the one kind of tag named. */
+function tags(xml, tag) {
+  return [...xml.matchAll(new RegExp(`<${tag}\\b([^>]*)/?>`, 'g'))].map(([, attributes]) =>
+    Object.fromEntries([...attributes.matchAll(/([\w:]+)="([^"]*)"/g)].map(([, key, value]) => [key, value])),
+  );
+}
+
+function problemsOf(copy) {
+  const problems = [];
+  const main = path.join(copy, 'android', 'app', 'src', 'main');
+  const manifest = fs.readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8');
+
+  const permissions = tags(manifest, 'uses-permission').map((attributes) => attributes['android:name']);
+  for (const permission of REQUIRED_PERMISSIONS) {
+    if (!permissions.includes(permission)) problems.push(`the manifest lacks the permission ${permission}`);
+  }
+
+  const icon = tags(manifest, 'meta-data').find((attributes) => attributes['android:name'] === DEFAULT_ICON.name);
+  if (icon?.['android:resource'] !== DEFAULT_ICON.resource) {
+    problems.push(`the manifest's ${DEFAULT_ICON.name} is ${icon?.['android:resource'] ?? 'missing'}, not ${DEFAULT_ICON.resource}`);
+  }
+  const [folder, file] = DEFAULT_ICON.resource.slice(1).split('/');
+  const resources = path.join(main, 'res');
+  const found = fs
+    .readdirSync(resources)
+    .filter((dir) => dir === folder || dir.startsWith(`${folder}-`))
+    .some((dir) => fs.readdirSync(path.join(resources, dir)).some((name) => name.startsWith(`${file}.`)));
+  if (!found) problems.push(`no ${DEFAULT_ICON.resource} resource in android/app/src/main/res`);
+
+  const linked = JSON.parse(run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], copy));
+  const names = linked.modules.map((module) => module.packageName);
+  for (const module of LINKED_MODULES) {
+    if (!names.includes(module)) problems.push(`${module} is not linked for Android`);
+  }
+  return problems;
+}
+
+const { values } = parseArgs({ options: { template: { type: 'string' } } });
+const copy = copyRepository();
+try {
+  const template = templateIn(copy, values.template);
+  run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean', '--template', template], copy);
+  const problems = problemsOf(copy);
+  if (problems.length > 0) {
+    console.error(`Android project from ${path.basename(template)}:\n- ${problems.join('\n- ')}`);
+    process.exitCode = 1;
+  } else {
+    console.log(`Android project from ${path.basename(template)}: permissions, notification icon and background modules in place`);
+  }
+} finally {
+  fs.rmSync(copy, { recursive: true, force: true });
+}
