@@ -37,7 +37,7 @@ export function ExpiryDateField({
 
   return (
     <View>
-      <Pressable accessibilityRole="button" accessibilityLabel={t.expirationDateText} accessibilityValue={{ text: value }} onPress={() => setOpen(true)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t.expirationDateText} aria-valuetext={value} onPress={() => setOpen(true)}>
         <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
           <TextInput mode="outlined" label={t.expirationDateText} value={value} editable={false} error={error !== undefined} />
         </View>

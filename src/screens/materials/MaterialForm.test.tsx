@@ -31,7 +31,7 @@ const chooseType = async (name: string) => {
   fireEvent.press(screen.getByLabelText('Type'));
   const entry = await screen.findByText(name);
   await act(() => fireEvent.press(entry));
-  expect(screen.getByLabelText('Type').props.accessibilityValue).toEqual({ text: name });
+  expect(screen.getByLabelText('Type')).toHaveAccessibilityValue({ text: name });
 };
 
 describe('the material form', () => {
@@ -72,11 +72,11 @@ describe('the material form', () => {
     fireEvent.press(dateField());
     const close = await screen.findByLabelText('Close');
     await act(() => fireEvent.press(close));
-    expect(dateField().props.accessibilityValue).toEqual({ text: '' });
+    expect(dateField().props['aria-valuetext']).toBe('');
     fireEvent.press(dateField());
     const confirmDate = await screen.findByText('Save');
     await act(() => fireEvent.press(confirmDate));
-    expect(dateField().props.accessibilityValue).toEqual({ text: formatDate(new Date()) });
+    expect(dateField().props['aria-valuetext']).toBe(formatDate(new Date()));
   });
 
   it('stays open with its input when the store fails', async () => {
@@ -96,7 +96,7 @@ describe('the material form', () => {
     const { stored } = await openForm([{ name: 'Rice', typeId: 1, expires: new Date(2040, 4, 6) }]);
     expect(currentTitle()).toBe('Edit Material');
     expect(screen.getByLabelText('Material Name').props.value).toBe('Rice');
-    expect(dateField().props.accessibilityValue).toEqual({ text: '2040-05-06' });
+    expect(dateField().props['aria-valuetext']).toBe('2040-05-06');
     fireEvent.changeText(screen.getByLabelText('Material Name'), 'Brown rice');
     await save();
     await waitFor(() => expect(currentTitle()).toBe('Materials (Kit)'));

@@ -33,7 +33,7 @@ export function MaterialTypeField({ typeId, onChange }: { typeId: number; onChan
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t.materialTypeText}
-          accessibilityValue={{ text: shown }}
+          aria-valuetext={shown}
           onPress={() => {
             setOpening((count) => count + 1);
             setOpen(true);
