@@ -1,5 +1,6 @@
 import { lockPortrait } from '../platform/orientation';
 import { inventoryDatabase } from '../store/instance';
+import { startWarnings } from '../warnings/appWarnings';
 
 /**
  * The start-up steps that come before the first screen. The store is open (and on a first run
@@ -7,6 +8,8 @@ import { inventoryDatabase } from '../store/instance';
  */
 export async function main(): Promise<void> {
   await inventoryDatabase.open();
+  // Notifications and the daily task are set up beside the screens, not before them.
+  startWarnings();
   // The manifest already asks for portrait; a refused lock is no reason to keep the screens away.
   await lockPortrait().catch(console.error);
 }
