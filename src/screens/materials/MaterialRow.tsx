@@ -21,6 +21,10 @@ export function MaterialRow({ material, warningDay }: { material: Material; warn
   const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
   const holder = useRead(materialListHolder);
   const swipeable = useRef<SwipeableMethods>(null);
+  // On web the click that ends a drag still reaches the row, and a tap on an open row only closes it:
+  // neither opens the form. The flag falls once the row is back in place.
+  const swiping = useRef(false);
+  const markSwiping = () => (swiping.current = true);
   const [width, setWidth] = useState(0);
   // oxlint-disable-next-line react/purity -- every redraw reads the clock, so a mark follows midnight
   const mark = expiryMark(material, new Date(), warningDay);
@@ -48,13 +52,19 @@ export function MaterialRow({ material, warningDay }: { material: Material; warn
           overshootRight={false}
           rightThreshold={width / 8}
           renderRightActions={() => <DeleteAction width={width / 4} onPress={() => void remove()} />}
+          onSwipeableOpenStartDrag={markSwiping}
+          onSwipeableCloseStartDrag={markSwiping}
+          onSwipeableWillOpen={markSwiping}
+          onSwipeableClose={() => (swiping.current = false)}
         >
           <TouchableRipple
             accessibilityRole="button"
             accessibilityLabel={material.name}
             accessibilityActions={[{ name: 'delete', label: t.deleteText }]}
             onAccessibilityAction={onAccessibilityAction}
-            onPress={() => void openRoute(navigation, ROUTES.materialAdd, recordParam(material))}
+            onPress={() => {
+              if (!swiping.current) void openRoute(navigation, ROUTES.materialAdd, recordParam(material));
+            }}
             style={[styles.item, { backgroundColor: theme.colors.elevation.level1 }]}
           >
             <View style={styles.content}>
