@@ -12,17 +12,17 @@ const Stack = createNativeStackNavigator<LocationsStackParams>();
 const router = pushUnknownAs(ROUTES.locations);
 const layout = lendHandle(locationsNavigatorKey);
 
-/** The first tab: the inventory screens by their route names. */
-export function LocationsTab() {
+/** The first tab: the inventory screens by their route names (tests may open it on another route). */
+export function LocationsTab({ initialRoute = ROUTES.locations, initialParams }: { initialRoute?: keyof LocationsStackParams; initialParams?: object }) {
   return (
     <Stack.Navigator
-      initialRouteName={ROUTES.locations}
+      initialRouteName={initialRoute}
       screenOptions={stackScreenOptions}
       UNSTABLE_router={router}
       layout={layout}
     >
       {Object.values(ROUTES).map((name) => (
-        <Stack.Screen key={name} name={name} component={FirstTabPage} />
+        <Stack.Screen key={name} name={name} component={FirstTabPage} initialParams={name === initialRoute ? initialParams : undefined} />
       ))}
     </Stack.Navigator>
   );

@@ -29,8 +29,13 @@ export async function makeTestScope(options: ScopeOptions = {}) {
     readWarningDay: async () => options.warningDay ?? 14,
   });
   await database.open();
+  return { database, ...scopeAround(database, options.language) };
+}
+
+/** The scope, catalogue and providers around a UI, on a store the caller opened. */
+export function scopeAround(database: InventoryDatabase, language: 'en' | 'tr' = 'en') {
   const scope = new StateScope([[databaseSource, database]]);
-  const texts = catalogueFor(options.language ?? 'en');
+  const texts = catalogueFor(language);
   const wrap = (ui: ReactElement) => (
     <SafeAreaProvider>
       <StateScopeProvider scope={scope}>
@@ -43,7 +48,7 @@ export async function makeTestScope(options: ScopeOptions = {}) {
       </StateScopeProvider>
     </SafeAreaProvider>
   );
-  return { database, scope, texts, wrap };
+  return { scope, texts, wrap };
 }
 
 /** Renders `ui` inside a scope on a real temporary database. */

@@ -9,7 +9,7 @@ import { materialListHolder } from '../../state/entries';
 import { useRead } from '../../state/hooks';
 import { formatDate, tryParseStoredDate } from '../../store/dates';
 import { Material } from '../../store/records';
-import { materialIcon } from '../bags/materialIcon';
+import { materialIcon } from '../shared/materialIcon';
 import { LimitedTextField } from '../shared/LimitedTextField';
 import { ExpiryDateField } from './ExpiryDateField';
 import { type MaterialFormErrors, materialFormErrors, NAME_MAX_LENGTH } from './materialFormErrors';

@@ -6,7 +6,7 @@ import { icons } from '../../app/icons';
 import { useTexts } from '../../app/localization';
 import { materialTypeNames } from '../../state/entries';
 import { useAsyncValue, useRead } from '../../state/hooks';
-import { materialIcon } from '../bags/materialIcon';
+import { materialIcon } from '../shared/materialIcon';
 
 const dropDownIcon = materialIcon(icons.dropDown);
 

@@ -12,7 +12,7 @@ import { materialListHolder } from '../../state/entries';
 import { useRead, useWatch } from '../../state/hooks';
 import { warningSettings } from '../../warnings/instance';
 import { DEFAULT_WARNING_DAY } from '../../warnings/warningSettings';
-import { materialIcon } from '../bags/materialIcon';
+import { materialIcon } from '../shared/materialIcon';
 import { MaterialRow } from './MaterialRow';
 
 const addIcon = materialIcon(icons.add);

@@ -1,0 +1,29 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { LocationPickerPage } from '../app/LocationPickerPage';
+import { LocationsTab } from '../app/LocationsTab';
+import { rootNavigation } from '../app/navigation';
+import type { LocationsStackParams, RootStackParams } from '../app/routes';
+
+// The materials screen reads the warning day from AsyncStorage, which has no native side under jest.
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+
+const Root = createNativeStackNavigator<RootStackParams>();
+
+/** The real first-tab stack opened on one route, under a root stack with the location picker. */
+export function FirstTabTestNavigation({ route, params }: { route: keyof LocationsStackParams; params?: object }) {
+  return (
+    <NavigationContainer ref={rootNavigation}>
+      <Root.Navigator>
+        <Root.Screen name="home" options={{ headerShown: false }}>
+          {() => <LocationsTab initialRoute={route} initialParams={params} />}
+        </Root.Screen>
+        <Root.Screen name="location_picker" component={LocationPickerPage} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** The title of the focused screen. */
+export const currentTitle = (): unknown => (rootNavigation.getCurrentOptions() as { title?: string } | undefined)?.title;
