@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { useRead } from '../../state/hooks';
 import { Bag } from '../../store/records';
 import { LimitedTextField } from '../shared/LimitedTextField';
 import { materialIcon } from '../shared/materialIcon';
+import { useSaveThenClose } from '../shared/useSaveThenClose';
 import { type BagFieldErrors, type BagFields, parsePeopleCount, TEXT_LIMIT, validateBagFields } from './bagFields';
 import { BagTransferPanel } from './BagTransferPanel';
 import { PeopleCountField } from './PeopleCountField';
@@ -31,7 +32,7 @@ export function BagForm({ locationId, bag }: { locationId: number; bag?: Bag }) 
   }));
   const [errors, setErrors] = useState<BagFieldErrors>({});
   // A second tap while the store works must not store the bag twice.
-  const saving = useRef(false);
+  const saveThenClose = useSaveThenClose();
   const change = (field: keyof BagFields) => (text: string) => setFields((current) => ({ ...current, [field]: text }));
 
   useLayoutEffect(() => {
@@ -42,19 +43,8 @@ export function BagForm({ locationId, bag }: { locationId: number; bag?: Bag }) 
     const found = validateBagFields(t, fields);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    if (saving.current) return;
-    saving.current = true;
     const record = new Bag(bag?.id ?? 0, fields.name, fields.place, parsePeopleCount(fields.peopleCount) ?? 1, new Date(), locationId);
-    try {
-      await (bag ? holder.changeBag(record) : holder.addBag(record));
-    } catch (error) {
-      // The form stays open with what the user typed.
-      console.error(error);
-      return;
-    } finally {
-      saving.current = false;
-    }
-    navigation.goBack();
+    await saveThenClose(() => (bag ? holder.changeBag(record) : holder.addBag(record)));
   };
 
   return (

@@ -9,6 +9,7 @@ import { locationListHolder, LOCATIONS_KEY } from '../../state/entries';
 import { useRead } from '../../state/hooks';
 import { Location } from '../../store/records';
 import { materialIcon } from '../shared/materialIcon';
+import { useSaveThenClose } from '../shared/useSaveThenClose';
 import { LimitedTextField } from '../shared/LimitedTextField';
 import { LOCATION_NAME_LIMIT, locationNameError } from './locationName';
 
@@ -23,19 +24,18 @@ export function LocationForm({ location }: { location?: Location }) {
   const title = location ? t.editLocationText : t.addLocationText;
   const [name, setName] = useState(location?.name ?? '');
   const [error, setError] = useState<string>();
+  const saveThenClose = useSaveThenClose();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  // A store error ends the save before the form closes, so the input stays; the error goes to the log.
   const save = async () => {
     const found = locationNameError(t, name);
     setError(found);
     if (found) return;
     const record = new Location(location?.id ?? 0, name, new Date());
-    await (location ? holder.changeLocation(record) : holder.addLocation(record));
-    navigation.goBack();
+    await saveThenClose(() => (location ? holder.changeLocation(record) : holder.addLocation(record)));
   };
 
   return (
@@ -43,7 +43,7 @@ export function LocationForm({ location }: { location?: Location }) {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <LimitedTextField label={t.locationNameText} value={name} onChangeText={setName} limit={LOCATION_NAME_LIMIT} error={error} />
       </ScrollView>
-      <FAB icon={location ? editIcon : addIcon} accessibilityLabel={title} onPress={() => save().catch(console.error)} style={styles.fab} />
+      <FAB icon={location ? editIcon : addIcon} accessibilityLabel={title} onPress={() => void save()} style={styles.fab} />
     </View>
   );
 }

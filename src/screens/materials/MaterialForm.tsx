@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { useRead } from '../../state/hooks';
 import { formatDate, tryParseStoredDate } from '../../store/dates';
 import { Material } from '../../store/records';
 import { materialIcon } from '../shared/materialIcon';
+import { useSaveThenClose } from '../shared/useSaveThenClose';
 import { LimitedTextField } from '../shared/LimitedTextField';
 import { ExpiryDateField } from './ExpiryDateField';
 import { type MaterialFormErrors, materialFormErrors, NAME_MAX_LENGTH } from './materialFormErrors';
@@ -28,7 +29,7 @@ export function MaterialForm({ bagId, material }: { bagId: number; material?: Ma
   const [typeId, setTypeId] = useState(material?.typeId ?? FOOD_TYPE_ID);
   const [dateText, setDateText] = useState(formatDate(material?.expirationDate));
   const [errors, setErrors] = useState<MaterialFormErrors>({});
-  const saving = useRef(false);
+  const saveThenClose = useSaveThenClose();
   const title = material ? t.editMaterialText : t.addMaterialText;
 
   useLayoutEffect(() => {
@@ -40,18 +41,8 @@ export function MaterialForm({ bagId, material }: { bagId: number; material?: Ma
     const found = materialFormErrors(t, { name, typeId, dateText });
     setErrors(found);
     if (found.name !== undefined || found.date !== undefined) return;
-    if (saving.current) return;
-    saving.current = true;
     const record = new Material(material?.id ?? 0, name, typeId, bagId, tryParseStoredDate(dateText), new Date());
-    try {
-      await (material ? holder.changeMaterial(record) : holder.addMaterial(record));
-    } catch (error) {
-      console.error(error);
-      return;
-    } finally {
-      saving.current = false;
-    }
-    navigation.goBack();
+    await saveThenClose(() => (material ? holder.changeMaterial(record) : holder.addMaterial(record)));
   };
 
   return (
