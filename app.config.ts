@@ -1,5 +1,19 @@
 // No type syntax here: the Expo CLI of SDK 56 does not find TypeScript 7.1's transpiler and Node 20
 // cannot strip types, so the CLI runs this file as plain JavaScript. The shape is expo/config's ExpoConfig.
+
+// Build-time settings: name, the environment variable that sets it, and the production value.
+// The app reads them from `extra` through src/app/buildSettings.ts.
+const BUILD_SETTINGS = [
+  { name: 'privacyPolicyAddress', variable: 'EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS', production: 'https://korvo.app/privacy' },
+  // The ad network's public test units until the app has an account of its own.
+  { name: 'bannerAdUnitId', variable: 'EXPO_PUBLIC_BANNER_AD_UNIT_ID', production: 'ca-app-pub-3940256099942544/6300978111' },
+];
+const ADS_ANDROID_APP_ID = process.env.EXPO_PUBLIC_ADS_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
+
+const extra = Object.fromEntries(
+  BUILD_SETTINGS.map(({ name, variable, production }) => [name, process.env[variable] || production]),
+);
+
 const config = {
   name: 'Korvo',
   slug: 'korvo',
@@ -24,7 +38,9 @@ const config = {
     'expo-notifications',
     'expo-task-manager',
     'expo-background-task',
+    ['react-native-google-mobile-ads', { androidAppId: ADS_ANDROID_APP_ID }],
   ],
+  extra,
 };
 
 export default config;

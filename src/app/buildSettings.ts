@@ -1,0 +1,20 @@
+// The build-time settings of app.config.ts `extra`. Android embeds the app config in the build and
+// the web export inlines it, so expo-constants hands back the values of the build's environment.
+import Constants from 'expo-constants';
+
+/** Every build-time setting; add a field here and a row to app.config.ts's table. */
+export interface BuildSettings {
+  /** The http(s) address of the privacy-policy page. */
+  privacyPolicyAddress: string;
+  /** The ad network's unit of the settings page's banner. */
+  bannerAdUnitId: string;
+}
+
+/** The value of a build-time setting; a build without it is misconfigured, so that fails loudly. */
+export function buildSetting<K extends keyof BuildSettings>(name: K): BuildSettings[K] {
+  const value: unknown = Constants.expoConfig?.extra?.[name];
+  if (typeof value !== 'string' || value === '') {
+    throw new Error(`The build setting "${name}" is missing from app.config.ts extra`);
+  }
+  return value;
+}
