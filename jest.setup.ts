@@ -5,3 +5,26 @@ require('react-native-reanimated').setUpTests();
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+
+// jest-expo's Constants carry an empty app config; a build embeds app.config.ts's, settings and all.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = require('./app.config').default;
+  return { ...actual, __esModule: true, default: Object.create(actual.default, { expoConfig: { value: expoConfig } }) };
+});
+
+// The ads module has no jest side. This stand-in ad network fills every banner request at once.
+jest.mock('react-native-google-mobile-ads', () => {
+  const { createElement, useEffect } = require('react');
+  const { View } = require('react-native');
+  function BannerAd({ onAdLoaded }: { onAdLoaded?: (size: { width: number; height: number }) => void }) {
+    useEffect(() => onAdLoaded?.({ width: 320, height: 50 }), [onAdLoaded]);
+    return createElement(View, { testID: 'banner-ad' });
+  }
+  return {
+    __esModule: true,
+    default: () => ({ initialize: jest.fn(async () => []) }),
+    BannerAd,
+    BannerAdSize: { BANNER: 'BANNER' },
+  };
+});

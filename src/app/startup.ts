@@ -1,12 +1,14 @@
 import { lockPortrait } from '../platform/orientation';
 import { inventoryDatabase } from '../store/instance';
 import { startWarnings } from '../warnings/appWarnings';
+import { startAdvertising } from './banner/advertising';
 
 /**
  * The start-up steps that come before the first screen. The store is open (and on a first run
  * created and seeded) once this resolves; a failure to open it keeps the screens from starting.
  */
 export async function main(): Promise<void> {
+  void startAdvertising();
   await inventoryDatabase.open();
   // Notifications and the daily task are set up beside the screens, not before them.
   startWarnings();
