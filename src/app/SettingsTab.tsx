@@ -1,5 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
+import { SettingsScreen } from '../warnings/SettingsScreen';
 import { useTexts } from './localization';
 import { settingsNavigatorKey } from './navigation';
 import { lendHandle } from './lendHandle';
@@ -10,13 +9,5 @@ const layout = lendHandle(settingsNavigatorKey);
 /** The third tab, "Information": the settings. */
 export function SettingsTab() {
   const t = useTexts();
-  return <OneScreenStack layout={layout} screen={SettingsPlaceholder} title={t.settingsText} />;
+  return <OneScreenStack layout={layout} screen={SettingsScreen} title={t.settingsText} />;
 }
-
-function SettingsPlaceholder() {
-  return <View style={styles.screen} />;
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

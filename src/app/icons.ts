@@ -22,6 +22,7 @@ export const icons = {
   myLocation: 'my-location',
   locationPin: 'location-on',
   settings: 'settings',
+  expand: 'expand-more',
 } as const satisfies Record<string, MaterialIconName>;
 
 /** The app's colours that are not theme roles. */

@@ -61,4 +61,5 @@ export const en: AppLocalizations = {
   expiresSoonText: 'Food expires soon',
   expiredText: 'Food has expired',
   databaseOpenFailedText: 'Your saved data could not be opened. Close Korvo in every other window or tab and try again.',
+  saveText: 'Save',
 };

@@ -61,4 +61,5 @@ export const tr: AppLocalizations = {
   expiresSoonText: 'Yiyeceğin son kullanma tarihi yaklaşıyor',
   expiredText: 'Yiyeceğin son kullanma tarihi geçmiş',
   databaseOpenFailedText: 'Kayıtlı verileriniz açılamadı. Korvo açık olan diğer pencere veya sekmeleri kapatıp tekrar deneyin.',
+  saveText: 'Kaydet',
 };

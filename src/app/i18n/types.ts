@@ -62,4 +62,6 @@ export interface AppLocalizations {
   readonly expiresSoonText: string;
   readonly expiredText: string;
   readonly databaseOpenFailedText: string;
+  /** Screen-reader name of the warning-day field's save icon. */
+  readonly saveText: string;
 }

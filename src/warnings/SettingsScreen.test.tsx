@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { jsonFilePreferences } from '../platform/preferences/node';
+import { NodeScheduler } from '../platform/scheduler/node';
+import { StateScopeProvider } from '../state/hooks';
+import { StateScope } from '../state/scope';
+import { renderWithScope } from '../testing/renderWithScope';
+import { makeTempDir, removeTempDirs } from '../testing/tempFiles';
+import { EXPIRY_TASK_UNIQUE_NAME } from './expiryTaskRegistration';
+import { ExpiryTaskScheduler } from './expiryTaskScheduler';
+import { SettingsScreen } from './SettingsScreen';
+import { settingsServices } from './settingsServices';
+import { WarningSettings } from './warningSettings';
+
+// The app's own settings load with the screen's module and need AsyncStorage to load; the
+// screen here works on a preferences file through its scope entry.
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+
+afterEach(() => {
+  jest.useRealTimers();
+  removeTempDirs();
+});
+
+/** The screen on a preferences file (holding `stored`) with the real task scheduling over a Node scheduler. */
+async function openSettings(options: { stored?: Record<string, unknown>; language?: 'en' | 'tr' } = {}) {
+  const file = path.join(makeTempDir(), 'preferences.json');
+  if (options.stored) fs.writeFileSync(file, JSON.stringify(options.stored));
+  const settings = new WarningSettings(() => jsonFilePreferences(file));
+  const scheduler = new NodeScheduler({ entryCommand: ['unused'] });
+  const taskScheduler = new ExpiryTaskScheduler({ scheduler, settings, entry: () => undefined });
+  const scope = new StateScope([[settingsServices, { settings, taskScheduler }]]);
+  await renderWithScope(
+    <StateScopeProvider scope={scope}>
+      <SettingsScreen />
+    </StateScopeProvider>,
+    { language: options.language },
+  );
+  await screen.findByDisplayValue(String(options.stored?.['warning_day'] ?? 14));
+  return {
+    taskScheduler,
+    stored: () => JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>,
+    registered: () => scheduler.table.get(EXPIRY_TASK_UNIQUE_NAME) !== undefined,
+  };
+}
+
+const dayField = () => screen.getByLabelText('Day');
+const warningSwitch = () => screen.getByRole('switch', { name: 'Warning Notification' });
+async function saveDay(text: string) {
+  fireEvent.changeText(dayField(), text);
+  await act(async () => fireEvent.press(screen.getByLabelText('Save')));
+}
+
+it.each([
+  [{}, true, '14'],
+  [{ notification_state: false, warning_day: 3 }, false, '3'],
+])('shows the stored settings %j', async (stored, on, day) => {
+  await openSettings({ stored });
+  expect(dayField().props.value).toBe(day);
+  await waitFor(() => expect(warningSwitch().props.value).toBe(on));
+});
+
+describe('saving the day', () => {
+  it.each([
+    ['', 'Day cannot be empty'],
+    ['0', 'Must be between 1 and 60'],
+    ['61', 'Must be between 1 and 60'],
+    ['12345678901234567890', 'Must be a number'],
+  ])('%j shows "%s" and keeps the stored day', async (text, message) => {
+    const { stored } = await openSettings({ stored: { warning_day: 20 } });
+    await saveDay(text);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(stored()['warning_day']).toBe(20);
+  });
+
+  it.each([
+    ['1', 1],
+    ['60', 60],
+    ['007', 7],
+    ['4x2', 42],
+  ])('%j stores %d with no message', async (text, days) => {
+    const { stored } = await openSettings({ stored: { warning_day: 20 } });
+    await saveDay(text);
+    await waitFor(() => expect(stored()['warning_day']).toBe(days));
+    expect(screen.queryByText(/^Must|cannot be empty$/)).toBeNull();
+  });
+
+  it('checks only on save, and keeps the message until the next save', async () => {
+    const { stored } = await openSettings();
+    fireEvent.changeText(dayField(), '0');
+    expect(screen.queryByText('Must be between 1 and 60')).toBeNull();
+    await saveDay('0');
+    fireEvent.changeText(dayField(), '5');
+    expect(screen.getByText('Must be between 1 and 60')).toBeOnTheScreen();
+    await saveDay('5');
+    expect(screen.queryByText('Must be between 1 and 60')).toBeNull();
+    await waitFor(() => expect(stored()['warning_day']).toBe(5));
+  });
+});
+
+it('the switch stores its value and cancels or registers the daily task', async () => {
+  const { taskScheduler, stored, registered } = await openSettings();
+  await taskScheduler.registerExpiryTask();
+
+  await act(async () => fireEvent(warningSwitch(), 'valueChange', false));
+  expect(warningSwitch().props.value).toBe(false);
+  await waitFor(() => expect([stored()['notification_state'], registered()]).toEqual([false, false]));
+
+  await act(async () => fireEvent(warningSwitch(), 'valueChange', true));
+  expect(warningSwitch().props.value).toBe(true);
+  await waitFor(() => expect([stored()['notification_state'], registered()]).toEqual([true, true]));
+});
+
+it('closing the section hides the field and the switch, the link, version and banner stay; opening keeps the typed day', async () => {
+  await openSettings();
+  fireEvent.changeText(dayField(), '33');
+
+  // The fold runs on animation frames; the fake clock plays it out.
+  jest.useFakeTimers();
+  fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+  act(() => jest.runAllTimers());
+  expect(screen.queryByLabelText('Day')).toBeNull();
+  expect(screen.queryByRole('switch')).toBeNull();
+  expect(screen.getByRole('link', { name: 'Privacy Policy' })).toBeVisible();
+  expect(screen.getByText(/^v\S+$/)).toBeVisible();
+  expect(screen.getByTestId('banner-ad')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+  expect(dayField().props.value).toBe('33');
+});
+
+it('speaks Turkish with the Turkish catalogue', async () => {
+  await openSettings({ language: 'tr' });
+  for (const text of ['Ayarlar', 'Son Kullanma Tarihi Uyarı Günü (1 - 60)', 'Uyarı Bildirimi', 'Gizlilik Politikası']) {
+    expect(screen.getByText(text)).toBeVisible();
+  }
+  fireEvent.changeText(screen.getByLabelText('Gün'), '');
+  await act(async () => fireEvent.press(screen.getByLabelText('Kaydet')));
+  expect(screen.getByText('Gün boş olamaz')).toBeOnTheScreen();
+});

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { appVersion } from '../app/appVersion';
+import { Banner } from '../app/banner/Banner';
+import { colors } from '../app/icons';
+import { useTexts } from '../app/localization';
+import { useRead } from '../state/hooks';
+import { CollapsibleSection } from './CollapsibleSection';
+import { openPrivacyPolicy } from './privacyPolicy';
+import { settingsServices } from './settingsServices';
+import { useWarningSettingsForm } from './useWarningSettingsForm';
+import { WarningDayField } from './WarningDayField';
+import { WarningSwitchRow } from './WarningSwitchRow';
+
+/** The third tab: the daily warning's two settings, the privacy policy, the version and the banner. */
+export function SettingsScreen() {
+  const t = useTexts();
+  const form = useWarningSettingsForm(useRead(settingsServices), t);
+  const [version] = useState(appVersion);
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <CollapsibleSection title={t.settingsText}>
+        <Text variant="bodyMedium" style={styles.caption}>
+          {t.warningDayText}
+        </Text>
+        <WarningDayField value={form.dayText} onChangeText={form.changeDayText} error={form.dayError} onSave={form.saveWarningDay} />
+        <WarningSwitchRow label={t.warningNotificationText} value={form.notificationOn} onValueChange={form.changeNotification} />
+      </CollapsibleSection>
+      <Text
+        variant="bodyLarge"
+        accessibilityRole="link"
+        onPress={() => void openPrivacyPolicy().catch(console.error)}
+        style={styles.link}
+      >
+        {t.privacyPolicyText}
+      </Text>
+      {version !== null && <Text style={styles.version}>{`v${version}`}</Text>}
+      <Banner />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
+  caption: { marginBottom: 4 },
+  link: { color: colors.seed, paddingVertical: 8, alignSelf: 'flex-start' },
+  version: { paddingVertical: 4 },
+});

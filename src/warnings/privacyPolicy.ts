@@ -1,0 +1,8 @@
+import { buildSetting } from '../app/buildSettings';
+import { openWebPage } from '../platform/browser';
+
+/** Opens the privacy-policy page of the build over the app; refuses an address that is not http(s). */
+export async function openPrivacyPolicy(): Promise<void> {
+  // No wait before the opening: a browser lets a tab open only within the tap.
+  await openWebPage(buildSetting('privacyPolicyAddress'));
+}

@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+
+import type { AppLocalizations } from '../app/i18n';
+import type { SettingsServices } from './settingsServices';
+import { digitsOnly, validateWarningDay } from './warningDayText';
+import { DEFAULT_NOTIFICATION_STATE } from './warningSettings';
+
+/**
+ * The settings screen's two settings: shown as on and empty until the stored values arrive, the
+ * day checked and stored only on save, the switch passed on without waiting for its outcome.
+ */
+export function useWarningSettingsForm({ settings, taskScheduler }: SettingsServices, t: AppLocalizations) {
+  const [notificationOn, setNotificationOn] = useState(DEFAULT_NOTIFICATION_STATE);
+  const [dayText, setDayText] = useState('');
+  const [dayError, setDayError] = useState<string>();
+
+  useEffect(() => {
+    let mounted = true;
+    // A failed read leaves the defaults on screen.
+    settings.readNotificationState().then((value) => {
+      if (mounted) setNotificationOn(value);
+    }, console.error);
+    settings.readWarningDay().then((days) => {
+      if (mounted) setDayText(String(days));
+    }, console.error);
+    return () => {
+      mounted = false;
+    };
+  }, [settings]);
+
+  const changeDayText = (text: string) => setDayText(digitsOnly(text));
+
+  const saveWarningDay = () => {
+    const error = validateWarningDay(t, dayText);
+    setDayError(error);
+    if (error === undefined) settings.writeWarningDay(Number(dayText)).catch(console.error);
+  };
+
+  const changeNotification = (value: boolean) => {
+    setNotificationOn(value);
+    taskScheduler.applyNotificationState(value).catch(console.error);
+  };
+
+  return { notificationOn, changeNotification, dayText, changeDayText, dayError, saveWarningDay };
+}
