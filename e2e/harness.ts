@@ -156,11 +156,11 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-/** Starts `scripts/server.mjs` on a free port of 127.0.0.1, serving `root`. */
-export function startServer(root: string): Promise<RunningServer> {
+/** Starts `scripts/server.mjs` on a free port of 127.0.0.1, serving `root`, with `env` added to its environment. */
+export function startServer(root: string, env: Record<string, string> = {}): Promise<RunningServer> {
   const child: ChildProcess = spawn(process.execPath, [path.join(REPO_ROOT, 'scripts', 'server.mjs'), root], {
     cwd: REPO_ROOT,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
+    env: { ...process.env, ...env, PORT: '0', HOST: '127.0.0.1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
@@ -185,9 +185,9 @@ export function startServer(root: string): Promise<RunningServer> {
   });
 }
 
-/** The app built and served; close() stops the server. */
+/** The app built and served, both with `env` (the server's portal relay reads the portal host from it); close() stops the server. */
 export async function serveApp(env: Record<string, string> = {}): Promise<RunningServer> {
-  return startServer(await webBuild(env));
+  return startServer(await webBuild(env), env);
 }
 
 export function launchBrowser(): Promise<Browser> {

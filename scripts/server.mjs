@@ -6,6 +6,8 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { portalRelayRoute } from './portalRelay.mjs';
+
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 const CONTENT_TYPES = {
@@ -33,7 +35,7 @@ const CONTENT_TYPES = {
  * Routes other than the static build, tried before it. Each is `{ path, handle(req, res) }` and
  * checks its own methods. Later: the privacy-policy page and the portal relay.
  */
-const APP_ROUTES = [];
+const APP_ROUTES = [portalRelayRoute()];
 
 function send(res, status, text, headers = {}) {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
