@@ -7,6 +7,9 @@ const BUILD_SETTINGS = [
   { name: 'privacyPolicyAddress', variable: 'EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS', production: 'https://korvo.app/privacy' },
   // The ad network's public test units until the app has an account of its own.
   { name: 'bannerAdUnitId', variable: 'EXPO_PUBLIC_BANNER_AD_UNIT_ID', production: 'ca-app-pub-3940256099942544/6300978111' },
+  // The web server's portal relay reads the same variable.
+  { name: 'portalHost', variable: 'EXPO_PUBLIC_PORTAL_HOST', production: 'https://www.turkiye.gov.tr' },
+  { name: 'tileUrlTemplate', variable: 'EXPO_PUBLIC_TILE_URL', production: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png' },
 ];
 const ADS_ANDROID_APP_ID = process.env.EXPO_PUBLIC_ADS_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
 

@@ -8,6 +8,10 @@ export interface BuildSettings {
   privacyPolicyAddress: string;
   /** The ad network's unit of the settings page's banner. */
   bannerAdUnitId: string;
+  /** The e-government portal's origin (https; http only on a loopback address, for tests). */
+  portalHost: string;
+  /** The map's raster tiles, with {z}, {x} and {y} in place of zoom, column and row. */
+  tileUrlTemplate: string;
 }
 
 /** The value of a build-time setting; a build without it is misconfigured, so that fails loudly. */
