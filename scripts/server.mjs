@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { portalRelayRoute } from './portalRelay.mjs';
+import { privacyPageRoute } from './privacyPage.mjs';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -33,9 +34,9 @@ const CONTENT_TYPES = {
 
 /**
  * Routes other than the static build, tried before it. Each is `{ path, handle(req, res) }` and
- * checks its own methods. Later: the privacy-policy page and the portal relay.
+ * checks its own methods: the portal relay and the privacy-policy page.
  */
-const APP_ROUTES = [portalRelayRoute()];
+const APP_ROUTES = [portalRelayRoute(), privacyPageRoute()];
 
 function send(res, status, text, headers = {}) {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
