@@ -1,6 +1,6 @@
 // Checks that the Android project `expo prebuild` makes from app.config.ts has what the expiry
 // warnings need: the notification permission, the restart permission of the daily task, the
-// default notification icon, and the three native modules linked. It prebuilds in a temporary
+// default notification icon, and the three native modules linked; and the ad SDK's app id. It prebuilds in a temporary
 // copy of the repository, so the repository itself never gets an android/ folder.
 //   node scripts/checkAndroidManifest.mjs [--template FILE.tgz]
 // Without --template it packs expo-template-bare-minimum@56.0.37 (the SDK 56 template) from the
@@ -19,6 +19,8 @@ const NOT_COPIED = new Set(['node_modules', '.git', 'dist', 'artifacts', '.expo'
 const REQUIRED_PERMISSIONS = ['android.permission.POST_NOTIFICATIONS', 'android.permission.RECEIVE_BOOT_COMPLETED'];
 const DEFAULT_ICON = { name: 'expo.modules.notifications.default_notification_icon', resource: '@mipmap/ic_launcher' };
 const LINKED_MODULES = ['expo-notifications', 'expo-task-manager', 'expo-background-task'];
+// Without it the ad SDK stops the app at launch.
+const ADS_APP_ID = { name: 'com.google.android.gms.ads.APPLICATION_ID', shape: /^ca-app-pub-\d+~\d+$/ };
 
 function run(command, args, cwd) {
   const result = spawnSync(command, args, {
@@ -78,6 +80,9 @@ function problemsOf(copy) {
     .some((dir) => fs.readdirSync(path.join(resources, dir)).some((name) => name.startsWith(`${file}.`)));
   if (!found) problems.push(`no ${DEFAULT_ICON.resource} resource in android/app/src/main/res`);
 
+  const adsAppId = tags(manifest, 'meta-data').find((attributes) => attributes['android:name'] === ADS_APP_ID.name)?.['android:value'];
+  if (!ADS_APP_ID.shape.test(adsAppId ?? '')) problems.push(`the manifest's ${ADS_APP_ID.name} is ${adsAppId ?? 'missing'}`);
+
   const linked = JSON.parse(run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], copy));
   const names = linked.modules.map((module) => module.packageName);
   for (const module of LINKED_MODULES) {
@@ -96,7 +101,7 @@ try {
     console.error(`Android project from ${path.basename(template)}:\n- ${problems.join('\n- ')}`);
     process.exitCode = 1;
   } else {
-    console.log(`Android project from ${path.basename(template)}: permissions, notification icon and background modules in place`);
+    console.log(`Android project from ${path.basename(template)}: permissions, notification icon, background modules and ads app id in place`);
   }
 } finally {
   fs.rmSync(copy, { recursive: true, force: true });

@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 
 jest.setTimeout(60_000);
 
-it('holds the notification permission, the default notification icon and the background modules', async () => {
+it('holds the notification permission, the default notification icon, the background modules and the ads app id', async () => {
   const check = promisify(execFile)(process.execPath, ['scripts/checkAndroidManifest.mjs', '--template', 'node_modules/expo/template.tgz'], {
     cwd: process.cwd(),
   });
