@@ -1,0 +1,165 @@
+// The settings screen and the daily warning in a phone-sized browser, each test on an empty profile.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, type Locale, phoneContext, type RunningServer, screenshot, serveApp } from './harness';
+import { addBag, addMaterial, eventually, goBack } from './inventoryJourney';
+
+/** The build's privacy-policy address (app.config.ts), which the tests map onto the served page. */
+const PRIVACY_POLICY_ADDRESS = 'https://korvo.app/privacy';
+const MESSAGES = ['Day cannot be empty', 'Must be a number', 'Must be between 1 and 60'];
+
+let server: RunningServer;
+let browser: Browser;
+let context: BrowserContext;
+let pageErrors: Error[];
+
+beforeAll(async () => {
+  server = await serveApp();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+afterEach(async () => {
+  await context?.close();
+  if (pageErrors.length > 0) throw new Error(`The page failed: ${pageErrors.map((e) => e.message).join('; ')}`);
+});
+
+async function newPage(locale: Locale, setUp?: (context: BrowserContext, page: Page) => Promise<unknown>): Promise<Page> {
+  context = await phoneContext(browser, locale);
+  const page = await context.newPage();
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await setUp?.(context, page);
+  await page.goto(server.url);
+  return page;
+}
+
+const dayField = (page: Page, label = 'Day') => page.getByLabel(label, { exact: true });
+const warningSwitch = (page: Page) => page.getByRole('switch', { name: 'Warning Notification' });
+
+/** Opens the third tab and waits for the stored day to be in its field. */
+async function openSettings(page: Page, day: string, label?: string): Promise<void> {
+  await page.getByTestId('tab-settings_tab').click();
+  await eventually(async () => expect(await dayField(page, label).inputValue()).toBe(day));
+}
+
+/** A screenshot once the field's label has floated up above the day that arrived. */
+async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await screenshot(page, name);
+}
+
+async function saveDay(page: Page, text: string): Promise<void> {
+  await dayField(page).fill(text);
+  await page.getByRole('button', { name: 'Save' }).click();
+}
+
+async function shownMessages(page: Page): Promise<string[]> {
+  const shown: string[] = [];
+  for (const message of MESSAGES) if (await page.getByText(message, { exact: true }).isVisible()) shown.push(message);
+  return shown;
+}
+
+// A string, as jest's transform would turn a function's async body into helpers the page lacks.
+const SHOWN_NOTIFICATIONS = `navigator.serviceWorker.ready
+  .then((registration) => registration.getNotifications())
+  .then((shown) => shown.map((n) => ({ tag: n.tag, title: n.title, body: n.body })))`;
+
+/** The notifications the app's service worker registration is showing. */
+function notifications(page: Page): Promise<{ tag: string; title: string; body: string }[]> {
+  return page.evaluate(SHOWN_NOTIFICATIONS);
+}
+
+/** A bag of the "Home" location holding one food that expires today. */
+async function addBagWithExpiredFood(page: Page, bag: string, food: string, today: Date): Promise<void> {
+  await addBag(page, { name: bag, people: '2', place: 'Shelf' });
+  await page.getByRole('button', { name: bag }).click();
+  await addMaterial(page, { name: food, expires: today });
+  await goBack(page);
+}
+
+test('the day is checked on save only, and the day and the switch outlive a reload', async () => {
+  const page = await newPage('en-US');
+  await openSettings(page, '14');
+  await settledScreenshot(page, 'settings-en');
+
+  // Each case shows another message than the one before, so every save is seen to check again.
+  for (const [text, message] of [
+    ['', 'Day cannot be empty'],
+    ['0', 'Must be between 1 and 60'],
+    ['12345678901234567890', 'Must be a number'],
+    ['61', 'Must be between 1 and 60'],
+  ] as const) {
+    await saveDay(page, text);
+    await eventually(async () => expect([text, await shownMessages(page)]).toEqual([text, [message]]));
+  }
+  await dayField(page).fill('9');
+  expect(await shownMessages(page)).toEqual(['Must be between 1 and 60']);
+
+  await saveDay(page, '0a07');
+  expect(await dayField(page).inputValue()).toBe('007');
+  await eventually(async () => expect(await shownMessages(page)).toEqual([]));
+  await warningSwitch(page).click();
+  expect(await warningSwitch(page).isChecked()).toBe(false);
+
+  await page.reload();
+  await openSettings(page, '7');
+  await eventually(async () => expect(await warningSwitch(page).isChecked()).toBe(false));
+});
+
+test('closing the section leaves the link and the version; the link opens the privacy page in a new tab', async () => {
+  const page = await newPage('tr-TR', (browserContext) =>
+    browserContext.route(PRIVACY_POLICY_ADDRESS, async (route) =>
+      route.fulfill({ response: await browserContext.request.get(`${server.url}/privacy`) }),
+    ),
+  );
+  await openSettings(page, '14', 'Gün');
+  await settledScreenshot(page, 'settings-tr');
+
+  await page.getByRole('button', { name: 'Ayarlar' }).click();
+  await dayField(page, 'Gün').waitFor({ state: 'detached' });
+  expect(await page.getByRole('switch').count()).toBe(0);
+  expect(await page.getByText(/^v\d+\.\d+\.\d+$/).isVisible()).toBe(true);
+
+  const [policy] = await Promise.all([context.waitForEvent('page'), page.getByRole('link', { name: 'Gizlilik Politikası' }).click()]);
+  await policy.getByRole('heading', { name: 'Gizlilik Politikası' }).waitFor();
+  expect(policy.url()).toBe(PRIVACY_POLICY_ADDRESS);
+});
+
+test('with notifications allowed, the due run names the bags with expired food, and the next day\'s run takes its place', async () => {
+  const now = new Date();
+  // Morning, so that the first run, six hours on, falls on the same day as the dates picked.
+  const morning = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 8, 0);
+  const page = await newPage('en-US', async (browserContext, newTab) => {
+    await browserContext.grantPermissions(['notifications'], { origin: server.url });
+    await newTab.clock.install({ time: morning });
+  });
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await addBagWithExpiredFood(page, 'Kitchen', 'Milk', morning);
+  await addBagWithExpiredFood(page, 'Car', 'Water', morning);
+
+  // The start-up registered the daily task; its first run is due six hours after that.
+  expect(await notifications(page)).toEqual([]);
+  await page.clock.fastForward('06:01:00');
+  await eventually(
+    async () =>
+      expect(await notifications(page)).toEqual([
+        { tag: '1', title: 'Expired Materials', body: 'There are expired or close materials in the bags called Kitchen,Car' },
+      ]),
+    10_000,
+  );
+
+  await addBagWithExpiredFood(page, 'Shed', 'Rice', morning);
+  await page.clock.fastForward('24:00:00');
+  await eventually(
+    async () =>
+      expect(await notifications(page)).toEqual([
+        { tag: '1', title: 'Expired Materials', body: 'There are expired or close materials in the bags called Kitchen,Car,Shed' },
+      ]),
+    10_000,
+  );
+});
