@@ -19,7 +19,7 @@ jest.mock('react-native-google-mobile-ads', () => {
   const { View } = require('react-native');
   function BannerAd({ onAdLoaded }: { onAdLoaded?: (size: { width: number; height: number }) => void }) {
     useEffect(() => onAdLoaded?.({ width: 320, height: 50 }), [onAdLoaded]);
-    return createElement(View, { testID: 'banner-ad' });
+    return createElement(View);
   }
   return {
     __esModule: true,

@@ -124,7 +124,7 @@ it('closing the section hides the field and the switch, the link, version and ba
   expect(screen.queryByRole('switch')).toBeNull();
   expect(screen.getByRole('link', { name: 'Privacy Policy' })).toBeVisible();
   expect(screen.getByText(/^v\S+$/)).toBeVisible();
-  expect(screen.getByTestId('banner-ad')).toBeOnTheScreen();
+  expect(screen.getByTestId('banner-slot')).toHaveStyle({ width: 320, height: 50 });
 
   fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
   expect(dayField().props.value).toBe('33');
