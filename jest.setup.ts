@@ -28,3 +28,5 @@ jest.mock('react-native-google-mobile-ads', () => {
     BannerAdSize: { BANNER: 'BANNER' },
   };
 });
+jest.mock('@maplibre/maplibre-react-native', () => require('./src/testing/mapLibreMock'));
+jest.mock('expo-location', () => ({ ...jest.requireActual('expo-location'), ...require('./src/testing/expoLocationMock') }));

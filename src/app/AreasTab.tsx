@@ -1,5 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
+import { AssemblyAreaPage } from '../areas/AssemblyAreaPage';
 import { useTexts } from './localization';
 import { areasNavigatorKey } from './navigation';
 import { lendHandle } from './lendHandle';
@@ -10,13 +9,5 @@ const layout = lendHandle(areasNavigatorKey);
 /** The second tab: the assembly areas. */
 export function AreasTab() {
   const t = useTexts();
-  return <OneScreenStack layout={layout} screen={AreasPlaceholder} title={t.assemblyAreasText} />;
+  return <OneScreenStack layout={layout} screen={AssemblyAreaPage} title={t.assemblyAreasText} />;
 }
-
-function AreasPlaceholder() {
-  return <View style={styles.screen} />;
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

@@ -1,0 +1,28 @@
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Card, List } from 'react-native-paper';
+
+import { colors, icons } from '../app/icons';
+import { materialIcon } from '../screens/shared/materialIcon';
+import type { AssemblyArea } from './records';
+
+const pin = materialIcon(icons.locationPin);
+const leading = (props: { color: string; style?: StyleProp<ViewStyle> }) => <List.Icon {...props} icon={pin} color={colors.seed} />;
+
+/** One area of the panel's list: its name and address; a tap shows it on the map. */
+export function AreaRow({ area, onPress }: { area: AssemblyArea; onPress: (area: AssemblyArea) => void }) {
+  return (
+    <Card mode="elevated" elevation={1} style={styles.card} onPress={() => onPress(area)} testID="area-row">
+      <List.Item
+        title={area.details.name}
+        titleNumberOfLines={1}
+        titleEllipsizeMode="tail"
+        description={area.details.address}
+        left={leading}
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8, marginVertical: 4 },
+});

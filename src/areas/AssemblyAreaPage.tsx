@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import { buildSetting } from '../app/buildSettings';
+import { AreaMap } from './AreaMap';
+import { PANEL_CLOSED, PANEL_OPEN, PARALLAX } from './areaPageModel';
+import { AreaPanel } from './AreaPanel';
+import { RecentreButton } from './RecentreButton';
+import { useAreaPageModel } from './useAreaPageModel';
+
+const RECENTRE_LIFT = 100;
+
+/** The second tab: the map with the areas around the device, and the panel listing them. */
+export function AssemblyAreaPage() {
+  const model = useAreaPageModel();
+  const [tileUrlTemplate] = useState(() => buildSetting('tileUrlTemplate'));
+  const panelPosition = useSharedValue(0);
+  // The map rises by half of the panel's rise; there is no dimming.
+  const parallax = useAnimatedStyle(() => ({
+    transform: [{ translateY: -interpolate(panelPosition.value, [0, 1], [0, (PANEL_OPEN - PANEL_CLOSED) * PARALLAX], 'clamp') }],
+  }));
+  return (
+    <View style={styles.page}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.map, parallax]} testID="area-map">
+        <AreaMap controller={model.map} areas={model.areas} userPosition={model.userPosition} tileUrlTemplate={tileUrlTemplate} />
+        <RecentreButton bottom={model.buttonOffset + RECENTRE_LIFT} onPress={model.recentre} />
+      </Animated.View>
+      <AreaPanel areas={model.areas} position={panelPosition} onRowPress={model.showArea} onSlide={model.onPanelSlide} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  map: { overflow: 'hidden' },
+});

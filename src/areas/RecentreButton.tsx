@@ -1,0 +1,19 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { icons } from '../app/icons';
+
+/** The control that brings the map back to the device, `bottom` above the map's lower edge. */
+export function RecentreButton({ bottom, onPress }: { bottom: number; onPress: () => void }) {
+  return (
+    <Card mode="elevated" style={[styles.card, { bottom }]} onPress={onPress} testID="recentre">
+      <MaterialIcons name={icons.myLocation} size={24} color="black" style={styles.icon} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { position: 'absolute', right: 10, borderRadius: 32 },
+  icon: { padding: 6 },
+});

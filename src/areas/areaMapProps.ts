@@ -1,0 +1,13 @@
+import type { MapController } from './mapController';
+import type { GeoPoint } from './mapViewport';
+import type { AssemblyArea } from './records';
+
+/** What the map view of either platform draws and whom it reports to. */
+export interface AreaMapProps {
+  controller: MapController;
+  /** Each with at least one outline point. */
+  areas: readonly AssemblyArea[];
+  userPosition: GeoPoint;
+  /** Raster tiles, with {z}, {x} and {y}. */
+  tileUrlTemplate: string;
+}

@@ -1,0 +1,191 @@
+import { type FakePortal, squareFeature, startFakePortal } from '../testing/fakePortal';
+import { FakeGeolocation } from '../testing/fakeGeolocation';
+import { AreaPageModel, PERMISSION_DENIED_FOREVER_TEXT, PERMISSION_DENIED_TEXT } from './areaPageModel';
+import { MapController } from './mapController';
+import type { GeoPoint } from './mapViewport';
+import { createNodeAreaController } from './node';
+
+let portal: FakePortal;
+let device: FakeGeolocation;
+let model: AreaPageModel;
+let map: MapController;
+let moves: Array<[GeoPoint, number]>;
+let messages: string[];
+let stop: () => void;
+
+beforeEach(async () => {
+  portal = await startFakePortal();
+  device = new FakeGeolocation();
+  map = new MapController();
+  moves = [];
+  map.attach({ moveTo: (point, zoom) => moves.push([point, zoom]) });
+  messages = [];
+  const controller = createNodeAreaController(portal.url);
+  model = new AreaPageModel({ geolocation: device, controller: () => controller, showMessage: (text) => messages.push(text), map });
+  stop = model.start();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  stop();
+  jest.restoreAllMocks();
+  await portal.close();
+});
+
+/** Waits until the portal has had `count` area queries and the page has taken the last answer in. */
+async function loads(count: number): Promise<void> {
+  for (let waited = 0; portal.posts.length < count; waited += 5) {
+    if (waited > 2000) throw new Error(`${portal.posts.length} of ${count} loads`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+const queried = () => portal.posts.map((post) => [post.field('lat'), post.field('lng')]);
+const names = () => model.areas.map((area) => area.details.name);
+
+describe('opening the tab', () => {
+  it('moves to the device position at zoom 15 and loads the areas there; position updates only move the marker', async () => {
+    device.position = { latitude: 41.01, longitude: 29.02 };
+    model.onTabChanged(true);
+    await loads(1);
+
+    expect(device.calls).toEqual(['check', 'watch', 'current']);
+    expect(moves).toEqual([[{ latitude: 41.01, longitude: 29.02 }, 15]]);
+    expect(queried()).toEqual([['41.01', '29.02']]);
+    expect(names()).toEqual(['Yoğurtçu Parkı', 'Moda Sahili']);
+
+    device.moveTo({ latitude: 41.05, longitude: 29.05 });
+    expect(model.userPosition).toEqual({ latitude: 41.05, longitude: 29.05 });
+    expect([moves.length, portal.posts.length]).toEqual([1, 1]);
+  });
+
+  it('stops the updates when the tab is left, and starts afresh with a load when it is shown again', async () => {
+    model.onTabChanged(true);
+    await loads(1);
+    model.onTabChanged(false);
+    expect(device.watchers.size).toBe(0);
+    device.moveTo({ latitude: 40, longitude: 30 });
+    expect(model.userPosition).not.toEqual({ latitude: 40, longitude: 30 });
+
+    model.onTabChanged(true);
+    await loads(2);
+    expect(device.calls).toEqual(['check', 'watch', 'current', 'check', 'watch', 'current']);
+    expect(device.watchers.size).toBe(1);
+    expect(moves.map(([point]) => point)).toEqual([{ latitude: 41, longitude: 29 }, { latitude: 40, longitude: 30 }]);
+    expect(queried()).toEqual([['41.0', '29.0'], ['40.0', '30.0']]);
+  });
+
+  it('stops the updates and the map reports when the page goes', async () => {
+    model.onTabChanged(true);
+    await loads(1);
+    stop();
+    map.userMoveEnded({ latitude: 40, longitude: 30 });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect([device.watchers.size, portal.posts.length]).toEqual([0, 1]);
+  });
+
+  it('drops a subscription that arrives after the tab was left', async () => {
+    model.onTabChanged(true);
+    model.onTabChanged(false);
+    await loads(1);
+    expect(device.watchers.size).toBe(0);
+  });
+
+  it('subscribes again on the next opening after the position stream failed', async () => {
+    model.onTabChanged(true);
+    await loads(1);
+    device.failWatches();
+    expect(device.watchers.size).toBe(0);
+    model.onTabChanged(true);
+    await loads(2);
+    expect(device.watchers.size).toBe(1);
+  });
+});
+
+describe('the location permission', () => {
+  it.each([
+    ['denied', PERMISSION_DENIED_TEXT],
+    ['deniedForever', PERMISSION_DENIED_FOREVER_TEXT],
+  ] as const)('asks once more, and when the answer is %s says so and asks for no position', async (answer, text) => {
+    device.permission = 'denied';
+    device.answer = answer;
+    await model.startLocation();
+    expect(device.calls).toEqual(['check', 'request']);
+    expect(messages).toEqual([text]);
+    expect([moves, portal.posts]).toEqual([[], []]);
+  });
+
+  it('goes on when the user grants it, and without asking when it was refused for good before', async () => {
+    device.permission = 'denied';
+    await model.startLocation();
+    device.permission = 'deniedForever';
+    await model.startLocation();
+    await loads(2);
+    expect(device.calls).toEqual(['check', 'request', 'watch', 'current', 'check', 'watch', 'current']);
+    expect(messages).toEqual([]);
+  });
+});
+
+describe('loads and moves', () => {
+  it("loads at the map's centre when a user's drag ends", async () => {
+    map.userMoveEnded({ latitude: 41.1, longitude: 29.3 });
+    await loads(1);
+    expect(queried()).toEqual([['41.1', '29.3']]);
+    expect(model.queryPosition).toEqual({ latitude: 41.1, longitude: 29.3 });
+    expect(moves).toEqual([]);
+  });
+
+  it('re-centres on the last known position, the country centre before any, and loads there', async () => {
+    model.recentre();
+    await loads(1);
+    model.onTabChanged(true);
+    await loads(2);
+    device.moveTo({ latitude: 41.2, longitude: 29.1 });
+    model.recentre();
+    await loads(3);
+    expect(moves).toEqual([
+      [{ latitude: 39.57, longitude: 32.53 }, 15],
+      [{ latitude: 41, longitude: 29 }, 15],
+      [{ latitude: 41.2, longitude: 29.1 }, 15],
+    ]);
+    expect(queried()).toEqual([['39.57', '32.53'], ['41.0', '29.0'], ['41.2', '29.1']]);
+  });
+
+  it("moves to an area's first point on a row tap and loads nothing", async () => {
+    map.userMoveEnded({ latitude: 41, longitude: 29 });
+    await loads(1);
+    const [first] = model.areas;
+    model.showArea(first!);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(moves).toEqual([[{ latitude: first!.outline.points[0]!.y, longitude: first!.outline.points[0]!.x }, 15]]);
+    expect(portal.posts).toHaveLength(1);
+  });
+
+  it('leaves out areas without outline points, and an empty answer empties the list', async () => {
+    const bare = squareFeature('Bare', '', 41, 29) as { geometry: { coordinates: unknown[] } };
+    bare.geometry.coordinates = [[]];
+    portal.answerNext({ body: '<!doctype html><body data-token="t">' }, { body: JSON.stringify({ features: [squareFeature('Kept', '', 41, 29), bare] }) }, { body: '{"features": []}' });
+    await model.loadAreas();
+    expect(names()).toEqual(['Kept']);
+    await model.loadAreas();
+    expect(names()).toEqual([]);
+  });
+
+  it('keeps the areas of the last good load when a load fails', async () => {
+    await model.loadAreas();
+    portal.answerNext({ status: 500, body: '' });
+    await expect(model.loadAreas()).rejects.toThrow('HTTP 500');
+    expect(names()).toEqual(['Yoğurtçu Parkı', 'Moda Sahili']);
+  });
+});
+
+it('lifts the re-centre control with the panel: 80 at first, 100 closed after a movement, 200 open', () => {
+  expect(model.buttonOffset).toBe(80);
+  model.onPanelSlide(0.5);
+  expect(model.buttonOffset).toBe(150);
+  model.onPanelSlide(1);
+  expect(model.buttonOffset).toBe(200);
+  model.onPanelSlide(0);
+  expect(model.buttonOffset).toBe(100);
+});

@@ -1,0 +1,147 @@
+// The state and rules of the assembly-area page, without React: when to ask for the permission,
+// follow the position, move the map and load areas.
+import type { Geolocation, PositionWatch } from '../platform/geolocation/types';
+import { Observable } from '../state/observable';
+import type { AssemblyAreaController } from './assemblyAreaController';
+import type { MapController } from './mapController';
+import { areaAnchor, CLOSE_ZOOM, DEFAULT_CENTER, type GeoPoint } from './mapViewport';
+import type { AssemblyArea } from './records';
+
+// In English in both languages of the app.
+export const PERMISSION_DENIED_TEXT = 'Location permissions are denied';
+export const PERMISSION_DENIED_FOREVER_TEXT = 'Location permissions are permanently denied, we cannot request permissions.';
+
+/** The panel's heights, closed and open. */
+export const PANEL_CLOSED = 100;
+export const PANEL_OPEN = 300;
+/** The map rises by this part of the panel's rise. */
+export const PARALLAX = 0.5;
+
+export interface AreaPageServices {
+  geolocation: Geolocation;
+  /** Read at each load, as the scope's controller entry is. */
+  controller: () => AssemblyAreaController;
+  /** A short message at the bottom of the screen. */
+  showMessage: (text: string) => void;
+  map: MapController;
+}
+
+export class AreaPageModel extends Observable {
+  queryPosition: GeoPoint = DEFAULT_CENTER;
+  userPosition: GeoPoint = DEFAULT_CENTER;
+  /** Only areas with outline points: one without has neither a pin nor a place to move to. */
+  areas: readonly AssemblyArea[] = [];
+  /** Lifts the re-centre control with the panel. */
+  buttonOffset = 80;
+  private positionWatch: PositionWatch | undefined;
+  private shown = false;
+  private locationRun = 0;
+  /** Moves the map; the mounted map view attaches itself to it. */
+  readonly map: MapController;
+
+  constructor(private readonly services: AreaPageServices) {
+    super();
+    this.map = services.map;
+  }
+
+  /** Starts listening to the map; the returned function stops that and the position updates. */
+  start(): () => void {
+    const stopMapEvents = this.map.onUserMoveEnd(this.onUserMoveEnd);
+    return () => {
+      this.shown = false;
+      this.stopWatching();
+      stopMapEvents();
+    };
+  }
+
+  /** The page's tab was shown (true) or left: position updates run only while it is shown. */
+  onTabChanged = (shown: boolean): void => {
+    this.shown = shown;
+    if (shown) {
+      // Every opening starts afresh: permission, position, move and load. Failures of the
+      // permission calls go to the platform's report of unhandled errors.
+      if (!this.positionWatch) void this.startLocation();
+    } else {
+      this.stopWatching();
+    }
+  };
+
+  async ensureLocationPermission(): Promise<boolean> {
+    const { geolocation, showMessage } = this.services;
+    if ((await geolocation.checkPermission()) !== 'denied') return true;
+    const answer = await geolocation.requestPermission();
+    if (answer === 'granted') return true;
+    showMessage(answer === 'denied' ? PERMISSION_DENIED_TEXT : PERMISSION_DENIED_FOREVER_TEXT);
+    return false;
+  }
+
+  async startLocation(): Promise<void> {
+    const run = ++this.locationRun;
+    if (!(await this.ensureLocationPermission())) return;
+    const { geolocation, map } = this.services;
+    try {
+      let watch: PositionWatch | undefined;
+      watch = await geolocation.watchPosition(this.onPosition, (error) => this.onWatchError(watch, error));
+      // The tab was left, or opened again, while the subscription was being made.
+      if (!this.shown || run !== this.locationRun) watch.remove();
+      else this.positionWatch = watch;
+      const position = await geolocation.currentPosition();
+      map.moveTo(position, CLOSE_ZOOM);
+      this.queryPosition = position;
+      this.notify();
+      void this.loadAreas();
+    } catch (error) {
+      console.debug(error);
+    }
+  }
+
+  /** Loads the areas around `queryPosition`; the load that finishes last decides what is shown. */
+  async loadAreas(): Promise<void> {
+    const { latitude, longitude } = this.queryPosition;
+    const list = await this.services.controller().fetchAreas(latitude, longitude);
+    this.areas = list.areas.filter((area) => area.outline.points.length > 0);
+    this.notify();
+  }
+
+  recentre = (): void => {
+    this.services.map.moveTo(this.userPosition, CLOSE_ZOOM);
+    this.queryPosition = this.userPosition;
+    this.notify();
+    void this.loadAreas();
+  };
+
+  /** A tap on an area's row: the map goes there, nothing is loaded. */
+  showArea = (area: AssemblyArea): void => {
+    const anchor = areaAnchor(area);
+    if (anchor) this.services.map.moveTo(anchor, CLOSE_ZOOM);
+  };
+
+  /** The panel's position while it moves: 0 closed, 1 open. */
+  onPanelSlide = (position: number): void => {
+    this.buttonOffset = PANEL_CLOSED + (PANEL_OPEN - PANEL_CLOSED) * (position * PARALLAX);
+    this.notify();
+  };
+
+  private onUserMoveEnd = (centre: GeoPoint): void => {
+    this.queryPosition = centre;
+    this.notify();
+    void this.loadAreas();
+  };
+
+  private onPosition = (position: GeoPoint): void => {
+    this.userPosition = position;
+    this.notify();
+  };
+
+  // A failed stream is forgotten, so that the next opening of the tab subscribes again.
+  private onWatchError(watch: PositionWatch | undefined, error: Error): void {
+    console.debug(error);
+    watch?.remove();
+    if (this.positionWatch === watch) this.positionWatch = undefined;
+  }
+
+  private stopWatching(): void {
+    this.positionWatch?.remove();
+    this.positionWatch = undefined;
+  }
+}

@@ -1,0 +1,26 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { showSnack } from '../screens/shared/dialogs';
+import { useScope, useWatch } from '../state/hooks';
+import { areaControllerHolder, geolocationSource } from './areaEntries';
+import { AreaPageModel } from './areaPageModel';
+import { MapController } from './mapController';
+
+/** The page's model, made once per page, told when its tab is shown or left, and watched. */
+export function useAreaPageModel(): AreaPageModel {
+  const scope = useScope();
+  const [model] = useState(
+    () =>
+      new AreaPageModel({
+        geolocation: scope.read(geolocationSource),
+        controller: () => scope.read(areaControllerHolder),
+        showMessage: showSnack,
+        map: new MapController(),
+      }),
+  );
+  const focused = useIsFocused();
+  useEffect(() => model.start(), [model]);
+  useEffect(() => model.onTabChanged(focused), [model, focused]);
+  return useWatch(model);
+}
