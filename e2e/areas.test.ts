@@ -24,7 +24,7 @@ async function onPreferredPort<T>(start: (port: number) => Promise<T>, port: num
 }
 
 beforeAll(async () => {
-  portal = await onPreferredPort((port) => startFakePortal({}, port), 47_301);
+  portal = await onPreferredPort(startFakePortal, 47_301);
   tiles = await onPreferredPort(startTileServer, 47_302);
   server = await serveApp({ EXPO_PUBLIC_PORTAL_HOST: portal.url, EXPO_PUBLIC_TILE_URL: tiles.template });
   browser = await launchBrowser();

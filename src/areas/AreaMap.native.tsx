@@ -1,5 +1,5 @@
-// Android: MapLibre with one raster source from the tile template. MapLibre's own user agent
-// starts with the application's package identifier, so tile requests name the app by themselves.
+// Android: MapLibre with one raster source from the tile template. MapLibre's HTTP client names
+// the application's package in its own user agent, so the tile requests identify the app.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Camera, type CameraRef, GeoJSONSource, Layer, Map, Marker, type StyleSpecification, type ViewStateChangeEvent } from '@maplibre/maplibre-react-native';
 import { useEffect, useMemo, useRef } from 'react';

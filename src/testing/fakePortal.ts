@@ -23,13 +23,6 @@ export interface ScriptedAnswer {
   readonly body: string;
 }
 
-export interface FakePortalOptions {
-  /** The features around a point; by default, two square areas near it. */
-  features?: (latitude: number, longitude: number) => unknown[];
-  /** The doctype line of the page. */
-  doctype?: string;
-}
-
 export interface FakePortal {
   /** The origin, http://127.0.0.1:PORT. */
   readonly url: string;
@@ -49,7 +42,7 @@ export interface FakePortal {
 }
 
 /** A feature of the portal's kind: a square of `half` degrees around the point, with all properties. */
-export function squareFeature(name: string | undefined, address: string | undefined, latitude: number, longitude: number, half = 0.001): unknown {
+export function squareFeature(name: string, address: string, latitude: number, longitude: number, half = 0.001): unknown {
   const ring = [
     [longitude - half, latitude - half],
     [longitude + half, latitude - half],
@@ -61,8 +54,8 @@ export function squareFeature(name: string | undefined, address: string | undefi
     type: 'Feature',
     geometry: { type: 'Polygon', coordinates: [ring] },
     properties: {
-      ...(name === undefined ? {} : { tesis_adi: name }),
-      ...(address === undefined ? {} : { acik_adres: address }),
+      tesis_adi: name,
+      acik_adres: address,
       x: longitude,
       y: latitude,
       il_adi: 'İstanbul',
@@ -73,7 +66,8 @@ export function squareFeature(name: string | undefined, address: string | undefi
   };
 }
 
-const defaultFeatures = (latitude: number, longitude: number) => [
+/** Two square areas near the point. */
+const featuresNear = (latitude: number, longitude: number) => [
   squareFeature('Yoğurtçu Parkı', 'Caferağa Mah. Moda Cad. No:1', latitude + 0.003, longitude + 0.003),
   squareFeature('Moda Sahili', 'Moda Sahil Yolu', latitude - 0.004, longitude - 0.002),
 ];
@@ -110,9 +104,8 @@ function readBody(req: http.IncomingMessage): Promise<string> {
 }
 
 /** Starts the fake portal on a free port of 127.0.0.1 (or on `port`). */
-export async function startFakePortal(options: FakePortalOptions = {}, port = 0): Promise<FakePortal> {
-  const features = options.features ?? defaultFeatures;
-  let doctype = options.doctype ?? '<!DOCTYPE html>';
+export async function startFakePortal(port = 0): Promise<FakePortal> {
+  let doctype = '<!DOCTYPE html>';
   const requests: FakePortal['requests'] = [];
   const posts: PortalPost[] = [];
   const sessions: Array<{ token: string; cookies: string[] }> = [];
@@ -138,7 +131,7 @@ export async function startFakePortal(options: FakePortalOptions = {}, port = 0)
     const session = sessions.at(-1);
     const current = valid && session !== undefined && post.field('token') === session.token && post.cookie === cookieHeader(sessions.length);
     if (!current) return { body: page(doctype, 'unused') };
-    return { body: JSON.stringify({ type: 'FeatureCollection', features: features(Number(post.field('lat')), Number(post.field('lng'))) }) };
+    return { body: JSON.stringify({ type: 'FeatureCollection', features: featuresNear(Number(post.field('lat')), Number(post.field('lng'))) }) };
   };
 
   const cookieHeader = (n: number) => (sessions[n - 1]?.cookies ?? []).map((cookie) => cookie.split(';')[0]).join(';');
