@@ -111,9 +111,17 @@ test('follows the device: opening, a drag, a row tap, and a return to the tab', 
     expect(lastQuery().longitude).toBeCloseTo(HOME.longitude + 120 * degreesPerPixel, 4);
     expect(lastQuery().latitude).toBeCloseTo(HOME.latitude - 80 * degreesPerPixel * Math.cos((HOME.latitude * Math.PI) / 180), 4);
 
-    // A row tap: the area's pin comes to the centre, and nothing is loaded.
+    // A row tap in the opened panel: the area's pin comes to the centre, and nothing is loaded.
+    await openPanel(page);
     await rows.filter({ hasText: 'Moda Sahili' }).click();
     await expectNear(page.locator('img.area-pin[alt="Moda Sahili"]'), map);
+    await page.waitForTimeout(1000);
+    expect(portal.posts).toHaveLength(2);
+
+    // A pinch zooms in and loads nothing.
+    const mapTop = (await map.boundingBox())!;
+    await pinchOut(page, { x: mapTop.x + mapTop.width / 2, y: mapTop.y + 200 });
+    await eventually(() => expect(tiles.requested.some((tile) => tile.startsWith('16/'))).toBe(true));
     await page.waitForTimeout(1000);
     expect(portal.posts).toHaveLength(2);
 
@@ -136,15 +144,10 @@ test('opening the panel lifts the map by half its rise and the re-centre control
   try {
     const { page } = await openAreas(context);
     await page.getByTestId('area-row').first().waitFor();
-    const title = page.getByTestId('panel-title');
-    expect(await title.innerText()).toBe('Toplanma Alanları');
-    const start = await settled(title);
+    expect(await page.getByTestId('panel-title').innerText()).toBe('Toplanma Alanları');
+    await settled(page.getByTestId('panel-title'));
     const before = (await page.getByTestId('area-map').boundingBox())!;
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    await page.mouse.move(start.x, start.y - 240, { steps: 12 });
-    await page.mouse.up();
-    await settled(title);
+    await openPanel(page);
     const after = (await page.getByTestId('area-map').boundingBox())!;
     const recentre = (await page.getByTestId('recentre').boundingBox())!;
     expect(Math.round(before.y - after.y)).toBe(100);
@@ -175,6 +178,45 @@ test('with the permission refused, says so for 4 seconds and stays at the countr
     await context.close();
   }
 });
+
+/** Drags the panel up by its title, and waits until it has come to rest. */
+async function openPanel(page: Page): Promise<void> {
+  const title = page.getByTestId('panel-title');
+  const start = await settled(title);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(start.x, start.y - 240, { steps: 12 });
+  await page.mouse.up();
+  await settled(title);
+}
+
+/** Two fingers moving apart around `at`, as raw touch events. */
+async function pinchOut(page: Page, at: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (spread: number) => [
+    { x: at.x - spread, y: at.y, id: 1 },
+    { x: at.x + spread, y: at.y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
+  for (let spread = 40; spread <= 150; spread += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function eventually(check: () => void): Promise<void> {
+  for (let waited = 0; ; waited += 50) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (waited > 5000) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+}
 
 /** The element's centre once it has stopped moving. */
 async function settled(locator: Locator): Promise<{ x: number; y: number }> {
