@@ -14,10 +14,13 @@ export function OneScreenStack({
   layout,
   screen,
   title,
+  headerShown = true,
 }: {
   layout: NavigatorLayout;
   screen: ComponentType;
   title: string;
+  /** A page with no app bar of its own still names itself to the browser and screen readers by `title`. */
+  headerShown?: boolean;
 }) {
   return (
     <Stack.Navigator
@@ -25,7 +28,7 @@ export function OneScreenStack({
       UNSTABLE_router={router}
       layout={layout}
     >
-      <Stack.Screen name="/" component={screen} options={{ title }} />
+      <Stack.Screen name="/" component={screen} options={{ title, headerShown }} />
     </Stack.Navigator>
   );
 }

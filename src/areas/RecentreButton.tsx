@@ -3,11 +3,13 @@ import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { icons } from '../app/icons';
+import { useTexts } from '../app/localization';
 
 /** The control that brings the map back to the device, `bottom` above the map's lower edge. */
 export function RecentreButton({ bottom, onPress }: { bottom: number; onPress: () => void }) {
+  const t = useTexts();
   return (
-    <Card mode="elevated" style={[styles.card, { bottom }]} onPress={onPress} testID="recentre">
+    <Card mode="elevated" style={[styles.card, { bottom }]} onPress={onPress} testID="recentre" accessibilityRole="button" accessibilityLabel={t.recentreText}>
       <MaterialIcons name={icons.myLocation} size={24} color="black" style={styles.icon} />
     </Card>
   );

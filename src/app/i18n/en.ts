@@ -62,4 +62,5 @@ export const en: AppLocalizations = {
   expiredText: 'Food has expired',
   databaseOpenFailedText: 'Your saved data could not be opened. Close Korvo in every other window or tab and try again.',
   saveText: 'Save',
+  recentreText: 'Show my location',
 };

@@ -62,4 +62,5 @@ export const tr: AppLocalizations = {
   expiredText: 'Yiyeceğin son kullanma tarihi geçmiş',
   databaseOpenFailedText: 'Kayıtlı verileriniz açılamadı. Korvo açık olan diğer pencere veya sekmeleri kapatıp tekrar deneyin.',
   saveText: 'Kaydet',
+  recentreText: 'Konumumu göster',
 };

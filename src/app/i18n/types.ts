@@ -64,4 +64,6 @@ export interface AppLocalizations {
   readonly databaseOpenFailedText: string;
   /** Screen-reader name of the warning-day field's save icon. */
   readonly saveText: string;
+  /** The screen-reader name of the map's re-centre control. */
+  readonly recentreText: string;
 }
