@@ -1,28 +1,17 @@
 // A daily registration, time units and a fake localStorage for the scheduler tests.
 import type { TextStorage } from '../platform/scheduler/registrationTable';
 import type { PeriodicTaskRegistration } from '../platform/scheduler/types';
+import { EXPIRY_TASK_REGISTRATION } from '../warnings/expiryTaskRegistration';
 
 export const HOUR = 3_600_000;
 export const DAY = 24 * HOUR;
 
+// The app's own registration under other names, so a test's runs are its own.
 export const daily: PeriodicTaskRegistration = {
+  ...EXPIRY_TASK_REGISTRATION,
   uniqueName: 'daily_unique',
   taskName: 'daily_job',
   tag: 'daily_job',
-  frequencySeconds: 86_400,
-  initialDelaySeconds: 21_600,
-  existingWorkPolicy: 'keep',
-  constraints: {
-    networkType: undefined,
-    requiresBatteryNotLow: undefined,
-    requiresCharging: undefined,
-    requiresDeviceIdle: undefined,
-    requiresStorageNotLow: undefined,
-  },
-  backoffPolicy: undefined,
-  backoffDelayMs: 0,
-  outOfQuotaPolicy: undefined,
-  inputData: undefined,
 };
 
 /** localStorage as far as the table uses it, plus a look at what it holds. */
