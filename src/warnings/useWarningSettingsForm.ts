@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 
 import type { AppLocalizations } from '../app/i18n';
 import type { SettingsServices } from './settingsServices';
-import { digitsOnly, validateWarningDay } from './warningDayText';
+import { digitsOnly } from '../screens/shared/digitsOnly';
+import { validateWarningDay } from './warningDayText';
 import { DEFAULT_NOTIFICATION_STATE } from './warningSettings';
 
 /**

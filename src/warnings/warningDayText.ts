@@ -3,9 +3,6 @@ import { MAX_WARNING_DAY, MIN_WARNING_DAY } from './warningSettings';
 
 const INT64_MAX = 9_223_372_036_854_775_807n;
 
-/** Keeps only the digits 0 to 9, as the day field takes nothing else. */
-export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
-
 /** The message for a day text that cannot be stored, first failed check wins; none for 1 to 60. */
 export function validateWarningDay(t: AppLocalizations, text: string): string | undefined {
   if (text === '') return t.dayEmptyText;

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { digitsOnly } from './bagFields';
+import { digitsOnly } from '../shared/digitsOnly';
 
 /** An outlined number field that takes only the digits 0 to 9, with its error line under it. */
 export function PeopleCountField({

@@ -11,9 +11,6 @@ export type BagFieldErrors = Partial<Record<keyof BagFields, string>>;
 
 export const TEXT_LIMIT = 60;
 
-/** Keeps only the digits 0 to 9. */
-export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
-
 /** The people count, when the text is an integer the store keeps exactly. */
 export function parsePeopleCount(text: string): number | undefined {
   if (!/^[0-9]+$/.test(text)) return undefined;
