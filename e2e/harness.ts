@@ -220,3 +220,35 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+
+function started<T>(value: T | undefined): T {
+  if (value === undefined) throw new Error('The app is not served yet');
+  return value;
+}
+
+export interface ServedApp {
+  readonly server: RunningServer;
+  readonly browser: Browser;
+}
+
+/** Serves the app and starts a browser for the test file's whole run, closing both after it. */
+export function servedAppForThisFile(): ServedApp {
+  let server: RunningServer | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    server = await serveApp();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return {
+    get server() {
+      return started(server);
+    },
+    get browser() {
+      return started(browser);
+    },
+  };
+}

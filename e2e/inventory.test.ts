@@ -1,32 +1,20 @@
 // Whole journeys through the inventory in a phone-sized browser, each on an empty profile.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, phoneContext, screenshot, serveApp } from './harness';
-import type { RunningServer } from './harness';
+import { phoneContext, screenshot, servedAppForThisFile } from './harness';
 import { addBag, addLocation, addMaterial, DAY_MS, deleteMaterialBySwipe, eventually, goBack, longPress } from './inventoryJourney';
 
-let server: RunningServer;
-let browser: Browser;
+const app = servedAppForThisFile();
 let context: BrowserContext;
 let page: Page;
 let pageErrors: Error[];
 
-beforeAll(async () => {
-  server = await serveApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
 beforeEach(async () => {
-  context = await phoneContext(browser, 'en-US');
+  context = await phoneContext(app.browser, 'en-US');
   page = await context.newPage();
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto(server.url);
+  await page.goto(app.server.url);
   await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
 });
 

@@ -1,23 +1,14 @@
 // The first screen in a real browser: the seed follows the browser's language, the stored
 // database outlives reloads and browser restarts, and a second tab is turned away.
 import fs from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, launchPersistentPhone, makeTempDir, phoneContext, screenshot, serveApp } from './harness';
-import type { RunningServer } from './harness';
+import { launchPersistentPhone, makeTempDir, phoneContext, screenshot, servedAppForThisFile } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
+const app = servedAppForThisFile();
 const profiles: string[] = [];
 
-beforeAll(async () => {
-  server = await serveApp();
-  browser = await launchBrowser();
-});
-
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
   for (const dir of profiles.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
 });
 
@@ -40,11 +31,11 @@ function collectPageErrors(page: Page): Error[] {
 }
 
 test('a new English profile is seeded with "Home", which a reload keeps', async () => {
-  const context = await phoneContext(browser, 'en-US');
+  const context = await phoneContext(app.browser, 'en-US');
   try {
     const page = await context.newPage();
     const errors = collectPageErrors(page);
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     expect(await locationNames(page)).toEqual(['Home']);
     await screenshot(page, 'first-screen-en');
 
@@ -57,10 +48,10 @@ test('a new English profile is seeded with "Home", which a reload keeps', async 
 });
 
 test('a new Turkish profile is seeded with "Ev"', async () => {
-  const context = await phoneContext(browser, 'tr-TR');
+  const context = await phoneContext(app.browser, 'tr-TR');
   try {
     const page = await context.newPage();
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     expect(await locationNames(page)).toEqual(['Ev']);
     await screenshot(page, 'first-screen-tr');
   } finally {
@@ -73,7 +64,7 @@ test('the database survives a browser restart and is not seeded again', async ()
   const first = await launchPersistentPhone(profile, 'en-US');
   try {
     const page = first.pages()[0] ?? (await first.newPage());
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     expect(await locationNames(page)).toEqual(['Home']);
   } finally {
     await first.close();
@@ -83,7 +74,7 @@ test('the database survives a browser restart and is not seeded again', async ()
   const second = await launchPersistentPhone(profile, 'tr-TR');
   try {
     const page = second.pages()[0] ?? (await second.newPage());
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     expect(await page.evaluate(() => navigator.language)).toBe('tr-TR');
     expect(await locationNames(page)).toEqual(['Home']);
   } finally {
@@ -92,14 +83,14 @@ test('the database survives a browser restart and is not seeded again', async ()
 });
 
 test('a second tab is told the data is open elsewhere, and the first tab keeps it', async () => {
-  const context = await phoneContext(browser, 'en-US');
+  const context = await phoneContext(app.browser, 'en-US');
   try {
     const first = await context.newPage();
-    await first.goto(server.url);
+    await first.goto(app.server.url);
     expect(await locationNames(first)).toEqual(['Home']);
 
     const second = await context.newPage();
-    await second.goto(server.url);
+    await second.goto(app.server.url);
     const alert = second.getByRole('alert');
     await alert.waitFor();
     expect(await alert.textContent()).toContain('could not be opened');

@@ -1,27 +1,16 @@
 // The settings screen and the daily warning in a phone-sized browser, each test on an empty profile.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, type Locale, phoneContext, type RunningServer, screenshot, serveApp } from './harness';
+import { type Locale, phoneContext, screenshot, servedAppForThisFile } from './harness';
 import { addBag, addMaterial, eventually, goBack } from './inventoryJourney';
 
 /** The build's privacy-policy address (app.config.ts), which the tests map onto the served page. */
 const PRIVACY_POLICY_ADDRESS = 'https://korvo.app/privacy';
 const MESSAGES = ['Day cannot be empty', 'Must be a number', 'Must be between 1 and 60'];
 
-let server: RunningServer;
-let browser: Browser;
+const app = servedAppForThisFile();
 let context: BrowserContext;
 let pageErrors: Error[];
-
-beforeAll(async () => {
-  server = await serveApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 afterEach(async () => {
   await context?.close();
@@ -29,12 +18,12 @@ afterEach(async () => {
 });
 
 async function newPage(locale: Locale, setUp?: (context: BrowserContext, page: Page) => Promise<unknown>): Promise<Page> {
-  context = await phoneContext(browser, locale);
+  context = await phoneContext(app.browser, locale);
   const page = await context.newPage();
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   await setUp?.(context, page);
-  await page.goto(server.url);
+  await page.goto(app.server.url);
   return page;
 }
 
@@ -114,7 +103,7 @@ test('the day is checked on save only, and the day and the switch outlive a relo
 test('closing the section leaves the link and the version; the link opens the privacy page in a new tab', async () => {
   const page = await newPage('tr-TR', (browserContext) =>
     browserContext.route(PRIVACY_POLICY_ADDRESS, async (route) =>
-      route.fulfill({ response: await browserContext.request.get(`${server.url}/privacy`) }),
+      route.fulfill({ response: await browserContext.request.get(`${app.server.url}/privacy`) }),
     ),
   );
   await openSettings(page, '14', 'Gün');
@@ -135,7 +124,7 @@ test('with notifications allowed, the due run names the bags with expired food, 
   // Morning, so that the first run, six hours on, falls on the same day as the dates picked.
   const morning = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 8, 0);
   const page = await newPage('en-US', async (browserContext, newTab) => {
-    await browserContext.grantPermissions(['notifications'], { origin: server.url });
+    await browserContext.grantPermissions(['notifications'], { origin: app.server.url });
     await newTab.clock.install({ time: morning });
   });
   await page.getByRole('button', { name: 'Home', exact: true }).click();
