@@ -6,12 +6,12 @@ import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { deleteBagBody } from '../../app/i18n';
 import { icons } from '../../app/icons';
 import { useTexts } from '../../app/localization';
-import { locationsNavigatorKey, openRoute } from '../../app/navigation';
-import { type LocationsStackParams, recordParam } from '../../app/routes';
+import { openRoute } from '../../app/navigation';
+import { type LocationsStackParams, recordParam, ROUTES } from '../../app/routes';
 import { bagListHolder, bagTypeCounts } from '../../state/entries';
 import { useRead } from '../../state/hooks';
 import type { Bag } from '../../store/records';
-import { confirm, openEditDeleteSheet } from '../shared/dialogs';
+import { openCardMenu } from '../shared/cardMenu';
 import { BagTypeCountsRow } from './BagTypeCountsRow';
 import { BagWarningMarks } from './BagWarningMarks';
 
@@ -29,25 +29,14 @@ export function BagCard({ bag }: { bag: Bag }) {
       .then(() => counts.refresh())
       .catch(console.error);
 
-  const remove = async (close: () => void) => {
-    const hasMaterials = await holder.hasMaterials(bag.id);
-    close();
-    const yes = await confirm({
-      title: t.deleteBagText,
-      content: deleteBagBody(t, hasMaterials),
-      cancelText: t.cancelText,
-      confirmText: t.deleteText,
-    });
-    if (yes) await holder.removeBag(bag.id);
-  };
-
   const openMenu = () =>
-    openEditDeleteSheet({
-      onEdit: (close) => {
-        close();
-        void openRoute(locationsNavigatorKey.current, '/bag_add', recordParam(bag));
-      },
-      onDelete: (close) => remove(close).catch(console.error),
+    openCardMenu(t, {
+      editRoute: ROUTES.bagAdd,
+      editParam: recordParam(bag),
+      hasContents: () => holder.hasMaterials(bag.id),
+      deleteTitle: t.deleteBagText,
+      deleteBody: (hasMaterials) => deleteBagBody(t, hasMaterials),
+      remove: () => holder.removeBag(bag.id),
     });
 
   return (
