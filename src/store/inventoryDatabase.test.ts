@@ -194,6 +194,31 @@ describe('locations and bags', () => {
     expect(await database.moveBag(999, car.id)).toBe(false);
     expect(await counts(database)).toEqual({ locations: 2, bags: 1, materials: 2 });
   });
+
+  it.each([
+    ['copy', (db: InventoryDatabase, bagId: number, to: number) => db.copyBag(bagId, to)],
+    ['move', (db: InventoryDatabase, bagId: number, to: number) => db.moveBag(bagId, to)],
+  ])('refuses a %s into a location deleted meanwhile, changing nothing', async (_case, transfer) => {
+    const { database } = await openStore();
+    const car = await addLocation(database, 'Car');
+    const bag = await addBag(database, 1, 'Kit', [{ name: 'Rice', typeId: 1 }]);
+    await database.deleteLocation(car.id);
+    const before = await counts(database);
+
+    expect(await transfer(database, bag.id, car.id)).toBe(false);
+    expect(await counts(database)).toEqual(before);
+    expect((await database.getBags(1)).map((b) => b.id)).toEqual([bag.id]);
+  });
+
+  it('reads one record by id, and nothing for an id that is not stored', async () => {
+    const { database } = await openStore();
+    const bag = await addBag(database, 1, 'Kit', [{ name: 'Rice', typeId: 1 }]);
+    const [rice] = await database.getMaterials(bag.id);
+    expect(await database.getLocation(1)).toMatchObject({ id: 1, name: 'Home' });
+    expect(await database.getBag(bag.id)).toMatchObject({ id: bag.id, name: 'Kit', locationId: 1 });
+    expect(await database.getMaterial(rice!.id)).toMatchObject({ name: 'Rice', bagId: bag.id });
+    expect([await database.getLocation(99), await database.getBag(99), await database.getMaterial(99)]).toEqual([undefined, undefined, undefined]);
+  });
 });
 
 async function storeWithBags(pattern: RegExp, nth = 1) {

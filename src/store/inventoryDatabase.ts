@@ -71,6 +71,12 @@ export class InventoryDatabase {
     return (await tableQuery(this.db, this.locationsTable)).map(Location.fromMap);
   }
 
+  /** The location with this id, or undefined when there is none. */
+  async getLocation(locationId: number): Promise<Location | undefined> {
+    const [row] = await tableQuery(this.db, this.locationsTable, { where: 'id = ?', args: [locationId] });
+    return row === undefined ? undefined : Location.fromMap(row);
+  }
+
   async getOtherLocations(locationId: number): Promise<Location[]> {
     const rows = await tableQuery(this.db, this.locationsTable, { where: 'id != ? ', args: [locationId] });
     return rows.map(Location.fromMap);
@@ -105,6 +111,12 @@ export class InventoryDatabase {
 
   // Bags
 
+  /** The bag with this id (flags false), or undefined when there is none. */
+  async getBag(bagId: number): Promise<Bag | undefined> {
+    const [row] = await tableQuery(this.db, this.bagsTable, { where: 'id = ?', args: [bagId] });
+    return row === undefined ? undefined : Bag.fromMap(row);
+  }
+
   async insertBag(bag: Bag): Promise<number> {
     bag.id = await insertRow(this.db, this.bagsTable, bag.toMap(), true);
     return bag.id;
@@ -132,6 +144,9 @@ export class InventoryDatabase {
   private async copyBagIn(tx: SqlExecutor, bagId: number, targetLocationId: number): Promise<boolean> {
     const [source] = await tableQuery(tx, this.bagsTable, { where: 'id = ?', args: [bagId] });
     if (source === undefined) return false;
+    // A location deleted after the picker listed it would leave the bag in no location at all.
+    const [target] = await tableQuery(tx, this.locationsTable, { columns: ['id'], where: 'id = ?', args: [targetLocationId] });
+    if (target === undefined) return false;
     const copy = Bag.fromMap(source).copyToLocation(targetLocationId);
     const copyId = await insertRow(tx, this.bagsTable, copy.toMap());
     const materials = await tableQuery(tx, this.materialsTable, { where: 'bag_id = ?', args: [bagId] });
@@ -186,6 +201,12 @@ export class InventoryDatabase {
   async getMaterials(bagId: number): Promise<Material[]> {
     const rows = await tableQuery(this.db, this.materialsTable, { where: 'bag_id = ?', args: [bagId] });
     return rows.map(Material.fromMap);
+  }
+
+  /** The material with this id, or undefined when there is none. */
+  async getMaterial(materialId: number): Promise<Material | undefined> {
+    const [row] = await tableQuery(this.db, this.materialsTable, { where: 'id = ?', args: [materialId] });
+    return row === undefined ? undefined : Material.fromMap(row);
   }
 
   async insertMaterial(material: Material): Promise<number> {

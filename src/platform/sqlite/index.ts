@@ -3,7 +3,7 @@
 import * as SQLite from 'expo-sqlite';
 
 import { openShared } from './serialConnection';
-import { BUSY_TIMEOUT_MS, type OpenDatabase, type RunResult, type SqliteDriver, type SqlRow, type SqlValue } from './types';
+import { CONNECTION_SETTINGS_SCRIPT, type OpenDatabase, type RunResult, type SqliteDriver, type SqlRow, type SqlValue } from './types';
 
 class ExpoSqliteDriver implements SqliteDriver {
   constructor(private readonly db: SQLite.SQLiteDatabase) {}
@@ -32,7 +32,7 @@ export const openDatabase: OpenDatabase = (name) => {
   const key = directory ? `${directory}/${name}` : name;
   return openShared(key, async () => {
     const db = await SQLite.openDatabaseAsync(name, {}, directory);
-    await db.execAsync(`PRAGMA busy_timeout = ${BUSY_TIMEOUT_MS}`);
+    await db.execAsync(CONNECTION_SETTINGS_SCRIPT);
     return new ExpoSqliteDriver(db);
   });
 };

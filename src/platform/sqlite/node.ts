@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 
 import { openShared } from './serialConnection';
-import { BUSY_TIMEOUT_MS, type RunResult, type SqliteConnection, type SqliteDriver, type SqlRow, type SqlValue } from './types';
+import { BUSY_TIMEOUT_MS, CONNECTION_SETTINGS_SCRIPT, type RunResult, type SqliteConnection, type SqliteDriver, type SqlRow, type SqlValue } from './types';
 
 class BetterSqliteDriver implements SqliteDriver {
   // Preparing is the costly part of a statement in better-sqlite3; the store reuses few texts.
@@ -44,6 +44,7 @@ export function openNodeConnection(file: string): Promise<SqliteConnection> {
   const fullPath = path.resolve(file);
   return openShared(fullPath, async () => {
     const db = new Database(fullPath, { timeout: BUSY_TIMEOUT_MS });
+    db.exec(CONNECTION_SETTINGS_SCRIPT);
     return new BetterSqliteDriver(db);
   });
 }

@@ -44,3 +44,18 @@ export type OpenDatabase = (name: string) => Promise<SqliteConnection>;
 
 /** Milliseconds a connection waits for another connection's lock before it reports "busy". */
 export const BUSY_TIMEOUT_MS = 10_000;
+
+/**
+ * The settings every connection starts with, whatever the driver, so that tests on Node run on the
+ * app's semantics: the declared foreign keys are not enforced (better-sqlite3 turns them on by
+ * default, expo-sqlite does not), and a locked file is waited for.
+ */
+export const CONNECTION_SETTINGS = {
+  foreign_keys: 0,
+  busy_timeout: BUSY_TIMEOUT_MS,
+} as const;
+
+/** The statements that apply `CONNECTION_SETTINGS`. */
+export const CONNECTION_SETTINGS_SCRIPT = Object.entries(CONNECTION_SETTINGS)
+  .map(([name, value]) => `PRAGMA ${name} = ${value};`)
+  .join('\n');
