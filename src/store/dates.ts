@@ -12,12 +12,33 @@ export function formatDate(date: Date | undefined): string {
   return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
+const isLeapYear = (year: number): boolean => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+// Each field within its range: Date would otherwise roll 2031-02-30 over into March.
+function fieldsInRange(year: number, month: number, day: number, hour: number, minute: number, second: number, fraction: string): boolean {
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return false;
+  if (minute > 59 || second > 60) return false;
+  // 24:00 is the end of the day; a leap second only closes a minute.
+  if (hour === 24) return minute === 0 && second === 0 && /^0*$/.test(fraction);
+  return hour <= 23;
+}
+
 function parseIso(text: string): Date | undefined {
   const match = STORED_DATE.exec(text);
   if (!match) return undefined;
   const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;
-  const milliseconds = Number(fraction.padEnd(3, '0').slice(0, 3));
-  const parts = [Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute), Number(second), milliseconds] as const;
+  const fields = [Number(year), Number(month), Number(day), Number(hour), Number(minute), Number(second)] as const;
+  if (!fieldsInRange(...fields, fraction)) return undefined;
+  if (zone !== undefined && !zoneInRange(zone)) return undefined;
+  // JavaScript dates have no leap second: it reads as the last moment of its minute.
+  const leap = fields[5] === 60;
+  const milliseconds = leap ? 999 : Number(fraction.padEnd(3, '0').slice(0, 3));
+  const parts = [fields[0], fields[1] - 1, fields[2], fields[3], fields[4], leap ? 59 : fields[5], milliseconds] as const;
   if (zone === undefined) {
     const local = new Date(0);
     local.setFullYear(parts[0], parts[1], parts[2]);
@@ -28,6 +49,12 @@ function parseIso(text: string): Date | undefined {
   utc.setUTCFullYear(parts[0], parts[1], parts[2]);
   utc.setUTCHours(parts[3], parts[4], parts[5], parts[6]);
   return new Date(utc.getTime() - zoneOffsetMinutes(zone) * 60_000);
+}
+
+function zoneInRange(zone: string): boolean {
+  if (zone.toUpperCase() === 'Z') return true;
+  const digits = zone.slice(1).replace(':', '');
+  return Number(digits.slice(0, 2)) <= 23 && Number(digits.slice(2, 4) || '0') <= 59;
 }
 
 function zoneOffsetMinutes(zone: string): number {

@@ -18,9 +18,25 @@ describe('date texts', () => {
     expect(parseStoredDate('2031-03-05T10:00:00Z')).toEqual(new Date(Date.UTC(2031, 2, 5, 10)));
   });
 
-  it.each([[''], ['null'], ['5.3.2031'], ['2031/03/05'], ['tomorrow']])('parseStoredDate rejects %j', (text) => {
+  it.each([
+    [''], ['null'], ['5.3.2031'], ['2031/03/05'], ['tomorrow'],
+    // Well-formed but impossible: no rolling over into another day, month or year.
+    ['2031-02-30'], ['2031-13-45'], ['2031-00-10'], ['2031-04-31'], ['2030-02-29'], ['2100-02-29'],
+    ['2031-03-05 25:00'], ['2031-03-05 24:30'], ['2031-03-05 12:60'], ['2031-03-05 12:30:61'], ['2031-03-05T10:00+24:00'],
+  ])('parseStoredDate rejects %j', (text) => {
     expect(() => parseStoredDate(text)).toThrow(/Invalid date format/);
     expect(tryParseStoredDate(text)).toBeUndefined();
+  });
+
+  it.each([
+    ['2032-02-29', new Date(2032, 1, 29)],
+    ['2000-02-29', new Date(2000, 1, 29)],
+    ['20310305', march5],
+    ['2031-03-05 24:00', new Date(2031, 2, 6)],
+    ['2031-03-05T23:59:60', new Date(2031, 2, 5, 23, 59, 59, 999)],
+    ['+012031-03-05', new Date(12031, 2, 5)],
+  ])('reads the ISO form %j', (text, date) => {
+    expect(parseStoredDate(text)).toEqual(date);
   });
 
   it('treats NULL as the text "null" or as absent', () => {
