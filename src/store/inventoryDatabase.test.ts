@@ -1,9 +1,12 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+
 import { openNodeConnection } from '../platform/sqlite/node';
 import { failingConnection } from '../testing/failingConnection';
 import { addBag, addLocation, storeOnTempFile } from '../testing/storeFixture';
 import { removeTempDirs } from '../testing/tempFiles';
 import { formatDate } from './dates';
-import type { InventoryDatabase } from './inventoryDatabase';
+import { type InventoryDatabase, NewerDatabaseError } from './inventoryDatabase';
 import { Bag, Location, Material } from './records';
 
 afterEach(removeTempDirs);
@@ -94,6 +97,19 @@ describe('opening', () => {
     expect(await connection.getUserVersion()).toBe(1);
     expect((await database.getLocations()).map((l) => l.id)).toEqual([1]);
     expect(await connection.query('SELECT COUNT(*) AS n FROM material_type_translations')).toEqual([{ n: 10 }]);
+  });
+
+  it('refuses a file of a newer version and leaves it byte for byte as it was', async () => {
+    const { file, database } = storeOnTempFile();
+    const raw = new Database(file);
+    raw.exec("CREATE TABLE locations(id INTEGER PRIMARY KEY, name TEXT, colour TEXT); INSERT INTO locations(name) VALUES ('Home'); PRAGMA user_version = 2");
+    raw.close();
+    const before = fs.readFileSync(file);
+
+    await expect(database.open()).rejects.toThrow(new NewerDatabaseError(2));
+    expect(new NewerDatabaseError(2).message).toMatch(/version 2, newer than the version 1/);
+    expect(database.database).toBeUndefined();
+    expect(fs.readFileSync(file).equals(before)).toBe(true);
   });
 
   it('refuses every operation before open', async () => {

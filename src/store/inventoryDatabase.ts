@@ -14,6 +14,14 @@ export interface InventoryDatabaseEnvironment {
   readWarningDay(): Promise<number>;
 }
 
+/** The file was written by a newer version of the app than this one. */
+export class NewerDatabaseError extends Error {
+  constructor(readonly version: number) {
+    super(`The database file has version ${version}, newer than the version ${SCHEMA_VERSION} this app reads; it was left unchanged`);
+    this.name = 'NewerDatabaseError';
+  }
+}
+
 // How many whole days lie between a material's expiration date and now, in SQLite's UTC rule.
 const DAYS_LEFT = "CAST((JULIANDAY(mat.expiration_date) - JULIANDAY('now')) as int)";
 
@@ -32,7 +40,13 @@ export class InventoryDatabase {
   /** Opens the file, creating and seeding it in one exclusive transaction when it is new. */
   async open(): Promise<SqliteConnection> {
     const connection = await this.environment.openConnection(DATABASE_NAME);
-    if ((await connection.getUserVersion()) === 0) {
+    const version = await connection.getUserVersion();
+    if (version > SCHEMA_VERSION) {
+      // A newer app's file may have columns or meanings this one does not know: leave it as it is.
+      await connection.close();
+      throw new NewerDatabaseError(version);
+    }
+    if (version === 0) {
       await connection.exclusiveTransaction(async (tx) => {
         // Another connection may have created the file while this one waited for the lock.
         const [row] = await tx.query('PRAGMA user_version');
