@@ -11,12 +11,15 @@ export interface NodeDatabaseOptions {
   localeName: string;
   /** A JSON file with the settings, keyed by their names; absent keys read as their defaults. */
   preferencesFile?: string;
+  /** The settings to read the warning days through instead of new ones over `preferencesFile`. */
+  settings?: WarningSettings;
 }
 
 /** A fresh `InventoryDatabase` on `options.file`, opened. */
 export async function openInventoryDatabase(options: NodeDatabaseOptions): Promise<InventoryDatabase> {
   const { preferencesFile } = options;
-  const settings = preferencesFile === undefined ? undefined : new WarningSettings(() => jsonFilePreferences(preferencesFile));
+  const settings =
+    options.settings ?? (preferencesFile === undefined ? undefined : new WarningSettings(() => jsonFilePreferences(preferencesFile)));
   const database = new InventoryDatabase({
     openConnection: () => openNodeConnection(options.file),
     localeName: () => options.localeName,

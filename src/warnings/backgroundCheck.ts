@@ -77,12 +77,17 @@ export async function backgroundCheck(args: BackgroundCheckArguments, write: (li
   const preferencesFile = args.preferences;
   const preferences = preferencesFile === undefined ? NO_PREFERENCES : jsonFilePreferences(preferencesFile);
   let database: InventoryDatabase | undefined;
+  // One settings object for the store and the run, so a damaged file is reported once.
+  const settings = new WarningSettings(
+    () => preferences,
+    (message) => console.error(message),
+  );
   const check = new BackgroundExpiryCheck({
     openDatabase: async () => {
-      database = await openInventoryDatabase({ file: args.db, localeName: args.locale, preferencesFile });
+      database = await openInventoryDatabase({ file: args.db, localeName: args.locale, settings });
       return database;
     },
-    settings: new WarningSettings(() => preferences),
+    settings,
     notifications: new NotificationRecorder((notification) => write(notificationLine(notification))),
     localeName: () => args.locale,
     report: (failure) => console.error(failure.message),

@@ -1,5 +1,6 @@
 // The daily run as the scheduler makes it: registered at start-up, due after its initial delay,
 // and run in a child process of its own against a real korvo.db and preferences file.
+import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -160,15 +161,41 @@ describe('the background-check command', () => {
     expect(run?.stderr).toMatch(/database/);
   });
 
-  it('reports failure (exit 1) on preferences it cannot read, after creating the missing database', async () => {
+  it.each([
+    ['a value of the wrong type', '{"notification_state": "yes", "warning_day": 7}'],
+    ['a file that is no JSON', '{"notification_state": tru'],
+  ])('runs on the defaults with %s, naming the preferences once on stderr', async (_case, contents) => {
     const dir = makeTempDir();
+    const db = path.join(dir, 'korvo.db');
+    const database = await openInventoryDatabase({ file: db, localeName: 'en_US' });
+    await addBag(database, 1, 'Kit', [{ name: 'Rice', typeId: 1, expires: new Date(2000, 0, 1) }]);
+    await database.database?.close();
     const preferencesFile = path.join(dir, 'preferences.json');
-    fs.writeFileSync(preferencesFile, '{"notification_state": "yes"}');
+    fs.writeFileSync(preferencesFile, contents);
 
-    const run = await backgroundCheck(['--db', path.join(dir, 'korvo.db'), '--preferences', preferencesFile, '--locale', 'en_US']);
+    const run = await backgroundCheck(['--db', db, '--preferences', preferencesFile, '--locale', 'en_US']);
+
+    expect(run?.exitCode).toBe(0);
+    expect(run?.stdout).toContain('Kit');
+    const lines = run!.stderr.trim().split('\n');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/preference/);
+    expect(lines[0]).not.toMatch(/database/);
+  });
+
+  it('refuses a database file of a newer version with one line, leaving it unchanged (exit 1)', async () => {
+    const dir = makeTempDir();
+    const db = path.join(dir, 'korvo.db');
+    const raw = new Database(db);
+    raw.exec('PRAGMA user_version = 3');
+    raw.close();
+    const before = fs.readFileSync(db);
+
+    const run = await backgroundCheck(['--db', db, '--locale', 'en_US']);
 
     expect(run).toMatchObject({ exitCode: 1, stdout: '' });
-    expect(fs.existsSync(path.join(dir, 'korvo.db'))).toBe(true);
+    expect(run!.stderr.trim().split('\n')).toEqual([expect.stringMatching(/version 3, newer/)]);
+    expect(fs.readFileSync(db).equals(before)).toBe(true);
   });
 
   it('refuses to run without a database file (exit 2)', async () => {

@@ -41,14 +41,33 @@ describe('WarningSettings', () => {
   });
 
   it.each([
-    ['a fractional day', '{"warning_day": 7.5}', /"warning_day" is not an integer/],
-    ['a day as text', '{"warning_day": "7; DROP TABLE bags"}', /"warning_day" is not an integer/],
-    ['a state as text', '{"notification_state": "yes"}', /"notification_state" is not a boolean/],
-    ['a file that is no JSON object', '[1, 2]', /does not hold a JSON object/],
-  ])('fails clearly on %s', async (_case, contents, message) => {
-    const { settings } = settingsOnFile(contents);
-    const read = message.source.includes('notification_state') ? settings.readNotificationState() : settings.readWarningDay();
-    await expect(read).rejects.toThrow(message);
+    ['a fractional day', '{"warning_day": 7.5}', /preference "warning_day" is not an integer: 7.5/],
+    ['a day as text', '{"warning_day": "7; DROP TABLE bags"}', /preference "warning_day" is not an integer/],
+    ['a state as text', '{"notification_state": "yes"}', /preference "notification_state" is not a boolean: "yes"/],
+    ['a file that is no JSON object', '[1, 2]', /preferences could not be read .*does not hold a JSON object/],
+    ['a file cut short', '{"warning_day": 7', /preferences could not be read .*is not JSON/],
+  ])('reads the defaults from %s and reports it once', async (_case, contents, message) => {
+    const file = path.join(makeTempDir(), 'preferences.json');
+    fs.writeFileSync(file, contents);
+    const reports: string[] = [];
+    const settings = new WarningSettings(() => jsonFilePreferences(file), (line) => reports.push(line));
+    for (let i = 0; i < 2; i++) {
+      expect(await settings.readNotificationState()).toBe(true);
+      expect(await settings.readWarningDay()).toBe(14);
+    }
+    expect(reports.filter((line) => message.test(line))).toHaveLength(1);
+    // A write starts a damaged file afresh.
+    await settings.writeWarningDay(9);
+    expect(await settings.readWarningDay()).toBe(9);
+  });
+
+  it('leaves no temporary file behind when a write fails', async () => {
+    const { file, settings } = settingsOnFile('{"warning_day": 7}');
+    const rename = jest.spyOn(fs.promises, 'rename').mockRejectedValueOnce(new Error('disk full'));
+    await expect(settings.writeWarningDay(9)).rejects.toThrow('disk full');
+    rename.mockRestore();
+    expect(fs.readdirSync(path.dirname(file))).toEqual(['preferences.json']);
+    expect(await settings.readWarningDay()).toBe(7);
   });
 
   it('refuses to store a day that is not an integer', async () => {
@@ -74,8 +93,12 @@ describe('the store seam reads "warning_day" from the preferences file', () => {
     fs.writeFileSync(preferencesFile, JSON.stringify({ warning_day: 7, notification_state: false }));
     expect((await database.getBags(1))[0]?.hasWarning).toBe(false);
     expect(await database.getBagsWithExpiringFood()).toEqual([]);
+    // A damaged value reads as the default 14 days instead of failing the screen or the check.
     fs.writeFileSync(preferencesFile, JSON.stringify({ warning_day: 'seven' }));
-    await expect(database.getBags(1)).rejects.toThrow('"warning_day" is not an integer');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect((await database.getBags(1))[0]?.hasWarning).toBe(true);
+    expect(warn.mock.calls).toEqual([[expect.stringMatching(/preference "warning_day" is not an integer/)]]);
+    warn.mockRestore();
     await database.database?.close();
   });
 });

@@ -7,32 +7,55 @@ export const DEFAULT_WARNING_DAY = 14;
 export const MIN_WARNING_DAY = 1;
 export const MAX_WARNING_DAY = 60;
 
-/** The only way to the two warning settings; keeps no copy, every read goes to the store. */
-export class WarningSettings {
-  constructor(private readonly store: () => PreferencesStore) {}
+/** Where a problem with the stored preferences is told; each distinct problem once. */
+export type PreferencesProblemReport = (message: string) => void;
 
-  /** The stored "notification_state", or true when none is stored. */
-  async readNotificationState(): Promise<boolean> {
-    const value = await this.store().read(NOTIFICATION_STATE_KEY);
-    if (value === undefined || value === null) return DEFAULT_NOTIFICATION_STATE;
-    if (typeof value !== 'boolean') {
-      throw new TypeError(`The stored "${NOTIFICATION_STATE_KEY}" is not a boolean: ${JSON.stringify(value)}`);
+/**
+ * The only way to the two warning settings; keeps no copy, every read goes to the store. A value
+ * that cannot be read, or is of the wrong type, reads as its default, so a damaged preferences
+ * store never stops the daily warning; the problem is reported once.
+ */
+export class WarningSettings {
+  private readonly reported = new Set<string>();
+
+  constructor(
+    private readonly store: () => PreferencesStore,
+    private readonly report: PreferencesProblemReport = (message) => console.warn(message),
+  ) {}
+
+  private async read<T>(key: string, fallback: T, isValid: (value: unknown) => value is T, kind: string): Promise<T> {
+    let value: unknown;
+    try {
+      value = await this.store().read(key);
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      this.reportOnce(`The preferences could not be read (${reason}); the defaults are used`);
+      return fallback;
     }
-    return value;
+    if (value === undefined || value === null) return fallback;
+    if (isValid(value)) return value;
+    this.reportOnce(`The stored preference "${key}" is not ${kind}: ${JSON.stringify(value)}; it reads as its default ${JSON.stringify(fallback)}`);
+    return fallback;
+  }
+
+  private reportOnce(message: string): void {
+    if (this.reported.has(message)) return;
+    this.reported.add(message);
+    this.report(message);
+  }
+
+  /** The stored "notification_state", or true when none (or none readable) is stored. */
+  readNotificationState(): Promise<boolean> {
+    return this.read(NOTIFICATION_STATE_KEY, DEFAULT_NOTIFICATION_STATE, (v): v is boolean => typeof v === 'boolean', 'a boolean');
   }
 
   async writeNotificationState(value: boolean): Promise<void> {
     await this.store().write(NOTIFICATION_STATE_KEY, value);
   }
 
-  /** The stored "warning_day", or 14 when none is stored. */
-  async readWarningDay(): Promise<number> {
-    const value = await this.store().read(WARNING_DAY_KEY);
-    if (value === undefined || value === null) return DEFAULT_WARNING_DAY;
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-      throw new TypeError(`The stored "${WARNING_DAY_KEY}" is not an integer: ${JSON.stringify(value)}`);
-    }
-    return value;
+  /** The stored "warning_day", or 14 when none (or none readable) is stored. */
+  readWarningDay(): Promise<number> {
+    return this.read(WARNING_DAY_KEY, DEFAULT_WARNING_DAY, (v): v is number => typeof v === 'number' && Number.isSafeInteger(v), 'an integer');
   }
 
   /** Stores any integer; the settings form keeps it within 1 to 60. */

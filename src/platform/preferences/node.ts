@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import type { PreferencesStore } from './types';
 
+class MalformedPreferencesError extends Error {}
+
 async function readObject(file: string): Promise<Record<string, unknown>> {
   let text: string;
   try {
@@ -13,9 +15,14 @@ async function readObject(file: string): Promise<Record<string, unknown>> {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return {};
     throw error;
   }
-  const parsed: unknown = JSON.parse(text);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new MalformedPreferencesError(`The preferences file ${file} is not JSON`);
+  }
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    throw new TypeError(`The preferences file ${file} does not hold a JSON object`);
+    throw new MalformedPreferencesError(`The preferences file ${file} does not hold a JSON object`);
   }
   return parsed as Record<string, unknown>;
 }
@@ -28,12 +35,21 @@ export function jsonFilePreferences(file: string): PreferencesStore {
       return Object.hasOwn(values, key) ? values[key] : undefined;
     },
     async write(key, value) {
-      const values = await readObject(file);
+      // A damaged file reads as the defaults everywhere, so a write starts it afresh.
+      const values = await readObject(file).catch((error: unknown): Record<string, unknown> => {
+        if (error instanceof MalformedPreferencesError) return {};
+        throw error;
+      });
       values[key] = value;
       // Written beside and renamed over, so that a reader never sees half a file.
       const temporary = path.join(path.dirname(file), `.${path.basename(file)}.${process.pid}.tmp`);
-      await fs.writeFile(temporary, `${JSON.stringify(values)}\n`);
-      await fs.rename(temporary, file);
+      try {
+        await fs.writeFile(temporary, `${JSON.stringify(values)}\n`);
+        await fs.rename(temporary, file);
+      } catch (error) {
+        await fs.rm(temporary, { force: true });
+        throw error;
+      }
     },
   };
 }

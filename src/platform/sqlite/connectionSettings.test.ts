@@ -13,10 +13,10 @@ import type { SqliteConnection } from './types';
 // expo-sqlite over a raw better-sqlite3 handle that starts from the opposite settings, so only
 // what the app's driver sets itself can make the readings agree.
 jest.mock('expo-sqlite', () => {
-  const os = jest.requireActual<typeof import('node:os')>('node:os');
-  const BetterSqlite = jest.requireActual<typeof import('better-sqlite3')>('better-sqlite3');
+  const { tmpdir } = jest.requireActual<{ tmpdir(): string }>('node:os');
+  const BetterSqlite = jest.requireActual<typeof Database>('better-sqlite3');
   return {
-    defaultDatabaseDirectory: os.tmpdir(),
+    defaultDatabaseDirectory: tmpdir(),
     openDatabaseAsync: async (name: string, _options: unknown, directory: string) => {
       const db = new BetterSqlite(`${directory}/${name}`, { timeout: 0 });
       db.pragma('foreign_keys = ON');
