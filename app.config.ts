@@ -27,6 +27,13 @@ const config = {
     package: 'app.korvo',
     // Posting the expiry warning (Android 13+), and the daily task surviving a restart.
     permissions: ['POST_NOTIFICATIONS', 'RECEIVE_BOOT_COMPLETED'],
+    // Added by the template and by libraries for features the app does not have.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    allowBackup: true,
   },
   web: {
     bundler: 'metro',
@@ -42,6 +49,8 @@ const config = {
     'expo-task-manager',
     'expo-background-task',
     ['react-native-google-mobile-ads', { androidAppId: ADS_ANDROID_APP_ID }],
+    './plugins/withBackupRules.js',
+    ['./plugins/withReleaseAdsCheck.js', { adsAppId: ADS_ANDROID_APP_ID }],
   ],
   extra,
 };

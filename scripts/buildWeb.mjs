@@ -6,15 +6,16 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 /**
- * Runs `expo export --platform web` into `outDir`. Offline, because the build machines reach only
- * the package registries. With `quiet`, the CLI's output is kept and shown only when it fails.
+ * Runs `expo export --platform PLATFORM` into `outDir`. Offline, because the build machines reach
+ * only the package registries. With `quiet`, the CLI's output is kept and shown only when it fails.
+ * @param {'web' | 'android'} platform
  * @param {string} outDir
  * @param {{ quiet?: boolean, env?: Record<string, string> }} [options]
  * @returns {Promise<void>}
  */
-export function buildWeb(outDir, { quiet = false, env = {} } = {}) {
+export function exportBundle(platform, outDir, { quiet = false, env = {} } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
       cwd: REPO_ROOT,
       env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
@@ -25,9 +26,18 @@ export function buildWeb(outDir, { quiet = false, env = {} } = {}) {
     child.on('error', reject);
     child.on('close', (code, signal) => {
       if (code === 0) resolve();
-      else reject(new Error(`expo export failed (${signal ?? `exit ${code}`})${output ? `:\n${output}` : ''}`));
+      else reject(new Error(`expo export --platform ${platform} failed (${signal ?? `exit ${code}`})${output ? `:\n${output}` : ''}`));
     });
   });
+}
+
+/**
+ * The web app into `outDir`.
+ * @param {string} outDir
+ * @param {{ quiet?: boolean, env?: Record<string, string> }} [options]
+ */
+export function buildWeb(outDir, options) {
+  return exportBundle('web', outDir, options);
 }
 
 // As a command (`node scripts/buildWeb.mjs OUT_DIR`), for callers that cannot import ES modules (jest).

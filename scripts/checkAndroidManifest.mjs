@@ -1,6 +1,8 @@
 // Checks that the Android project `expo prebuild` makes from app.config.ts has what the expiry
 // warnings need: the notification permission, the restart permission of the daily task, the
-// default notification icon, and the three native modules linked; and the ad SDK's app id. It prebuilds in a temporary
+// default notification icon, and the three native modules linked; the ad SDK's app id; no
+// permission the app does not use; backup of the database and settings only; and the release
+// check of the ad units. It prebuilds in a temporary
 // copy of the repository, so the repository itself never gets an android/ folder.
 //   node scripts/checkAndroidManifest.mjs [--template FILE.tgz]
 // Without --template it packs expo-template-bare-minimum@56.0.37 (the SDK 56 template) from the
@@ -11,12 +13,31 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { createRequire } from 'node:module';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+const require = createRequire(import.meta.url);
+const { INCLUDED: BACKED_UP } = require('../plugins/withBackupRules.js');
+const { MARKER: RELEASE_CHECK } = require('../plugins/withReleaseAdsCheck.js');
 const TEMPLATE_PACKAGE = 'expo-template-bare-minimum@56.0.37';
 const NOT_COPIED = new Set(['node_modules', '.git', 'dist', 'artifacts', '.expo', 'android', 'ios']);
 
 const REQUIRED_PERMISSIONS = ['android.permission.POST_NOTIFICATIONS', 'android.permission.RECEIVE_BOOT_COMPLETED'];
+// Everything the app's features need; a library that adds anything else is blocked in app.config.ts.
+const ALLOWED_PERMISSIONS = new Set([
+  ...REQUIRED_PERMISSIONS,
+  // The assembly areas around the phone.
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  // The portal, the map tiles and the banner.
+  'android.permission.INTERNET',
+  // The warning's vibration.
+  'android.permission.VIBRATE',
+]);
+const BACKUP_RULES = {
+  'android:fullBackupContent': { resource: '@xml/korvo_backup_rules', section: 'full-backup-content' },
+  'android:dataExtractionRules': { resource: '@xml/korvo_data_extraction_rules', section: 'data-extraction-rules' },
+};
 const DEFAULT_ICON = { name: 'expo.modules.notifications.default_notification_icon', resource: '@mipmap/ic_launcher' };
 const LINKED_MODULES = ['expo-notifications', 'expo-task-manager', 'expo-background-task'];
 // Without it the ad SDK stops the app at launch.
@@ -63,9 +84,15 @@ function problemsOf(copy) {
   const main = path.join(copy, 'android', 'app', 'src', 'main');
   const manifest = fs.readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8');
 
-  const permissions = tags(manifest, 'uses-permission').map((attributes) => attributes['android:name']);
+  // A blocked permission stays listed with tools:node="remove", which the manifest merger obeys.
+  const permissions = tags(manifest, 'uses-permission')
+    .filter((attributes) => attributes['tools:node'] !== 'remove')
+    .map((attributes) => attributes['android:name']);
   for (const permission of REQUIRED_PERMISSIONS) {
     if (!permissions.includes(permission)) problems.push(`the manifest lacks the permission ${permission}`);
+  }
+  for (const permission of permissions) {
+    if (!ALLOWED_PERMISSIONS.has(permission)) problems.push(`the manifest requests ${permission}, which the app does not use`);
   }
 
   const icon = tags(manifest, 'meta-data').find((attributes) => attributes['android:name'] === DEFAULT_ICON.name);
@@ -82,6 +109,26 @@ function problemsOf(copy) {
 
   const adsAppId = tags(manifest, 'meta-data').find((attributes) => attributes['android:name'] === ADS_APP_ID.name)?.['android:value'];
   if (!ADS_APP_ID.shape.test(adsAppId ?? '')) problems.push(`the manifest's ${ADS_APP_ID.name} is ${adsAppId ?? 'missing'}`);
+
+  const [application] = tags(manifest, 'application');
+  if (application?.['android:allowBackup'] !== 'true') problems.push('backup of the inventory is off (android:allowBackup)');
+  for (const [attribute, { resource, section }] of Object.entries(BACKUP_RULES)) {
+    if (application?.[attribute] !== resource) {
+      problems.push(`the application's ${attribute} is ${application?.[attribute] ?? 'missing'}, not ${resource}`);
+      continue;
+    }
+    const rules = fs.readFileSync(path.join(resources, 'xml', `${resource.split('/')[1]}.xml`), 'utf8');
+    const included = tags(rules, 'include').map((include) => `${include.domain}:${include.path}`);
+    const expected = BACKED_UP.map((include) => `${include.domain}:${include.path}`);
+    const copies = section === 'data-extraction-rules' ? 2 : 1;
+    if (!rules.includes(`<${section}>`) || included.toSorted().join() !== Array(copies).fill(expected).flat().toSorted().join()) {
+      problems.push(`${resource} backs up ${included.join(', ') || 'nothing listed'}, not only the database and the settings`);
+    }
+    if (tags(rules, 'exclude').length > 0 || rules.includes('<exclude')) problems.push(`${resource} has exclude rules`);
+  }
+
+  const gradle = fs.readFileSync(path.join(copy, 'android', 'app', 'build.gradle'), 'utf8');
+  if (!gradle.includes(RELEASE_CHECK)) problems.push('android/app/build.gradle lacks the release check of the ad units');
 
   const linked = JSON.parse(run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], copy));
   const names = linked.modules.map((module) => module.packageName);
@@ -101,7 +148,7 @@ try {
     console.error(`Android project from ${path.basename(template)}:\n- ${problems.join('\n- ')}`);
     process.exitCode = 1;
   } else {
-    console.log(`Android project from ${path.basename(template)}: permissions, notification icon, background modules and ads app id in place`);
+    console.log(`Android project from ${path.basename(template)}: only the app's permissions, notification icon, background modules, ads app id, backup rules and release check in place`);
   }
 } finally {
   fs.rmSync(copy, { recursive: true, force: true });
