@@ -158,12 +158,12 @@ test('opening the panel lifts the map by half its rise and the re-centre control
   }
 });
 
-test('with the permission refused, says so for 4 seconds and stays at the country view', async () => {
+test('with the permission refused, says so for 4 seconds, stays at the country view and claims no position', async () => {
   const context = await phoneContext(browser, 'en-US');
   try {
-    portal.posts.length = 0;
+    portal.requests.length = 0;
     tiles.requested.length = 0;
-    const { page } = await openAreas(context);
+    const { page, errors } = await openAreas(context);
     const message = page.getByText('Location permissions are denied', { exact: true });
     await message.waitFor();
     const shownAt = Date.now();
@@ -172,8 +172,15 @@ test('with the permission refused, says so for 4 seconds and stays at the countr
     await screenshot(page, 'areas-permission-denied');
     await message.waitFor({ state: 'hidden', timeout: 8000 });
     expect(Date.now() - shownAt).toBeGreaterThan(3000);
-    expect(portal.posts).toEqual([]);
+    expect(await page.locator('img.device-position').count()).toBe(0);
+
+    // Re-centre without a position asks again, and loads nothing at the country centre.
+    await page.getByRole('button', { name: 'Show my location' }).click();
+    await message.waitFor();
+    expect(await page.locator('img.device-position').count()).toBe(0);
+    expect(portal.requests).toEqual([]);
     expect(new Set(tiles.requested.map((tile) => tile.split('/')[0]))).toEqual(new Set(['5']));
+    expect(errors).toEqual([]);
   } finally {
     await context.close();
   }

@@ -86,11 +86,13 @@ export function AreaMap({ controller, areas, userPosition, tileUrlTemplate }: Ar
           )
         );
       })}
-      <Marker id="device" lngLat={[userPosition.longitude, userPosition.latitude]}>
-        <View style={styles.box}>
-          <MaterialIcons name={icons.myLocation} size={DEVICE_ICON_SIZE} color={DEVICE_BLUE} />
-        </View>
-      </Marker>
+      {userPosition && (
+        <Marker id="device" lngLat={[userPosition.longitude, userPosition.latitude]}>
+          <View style={styles.box}>
+            <MaterialIcons name={icons.myLocation} size={DEVICE_ICON_SIZE} color={DEVICE_BLUE} />
+          </View>
+        </Marker>
+      )}
     </Map>
   );
 }

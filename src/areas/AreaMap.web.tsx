@@ -28,7 +28,7 @@ const OUTLINE: PathOptions = {
   lineJoin: 'round',
 };
 
-/** The map of the areas, with the device marker drawn last. */
+/** The map of the areas, with the device marker (once the position is known) drawn last. */
 export function AreaMap({ controller, areas, userPosition, tileUrlTemplate }: AreaMapProps) {
   return (
     <MapContainer
@@ -53,7 +53,9 @@ export function AreaMap({ controller, areas, userPosition, tileUrlTemplate }: Ar
           )
         );
       })}
-      <Marker position={[userPosition.latitude, userPosition.longitude]} icon={devicePin} alt="" interactive={false} keyboard={false} zIndexOffset={1000} />
+      {userPosition && (
+        <Marker position={[userPosition.latitude, userPosition.longitude]} icon={devicePin} alt="" interactive={false} keyboard={false} zIndexOffset={1000} />
+      )}
       <ControllerLink controller={controller} />
     </MapContainer>
   );

@@ -7,7 +7,8 @@ export interface AreaMapProps {
   controller: MapController;
   /** Each with at least one outline point. */
   areas: readonly AssemblyArea[];
-  userPosition: GeoPoint;
+  /** None until the device's position is known: then no device marker is drawn. */
+  userPosition: GeoPoint | undefined;
   /** Raster tiles, with {z}, {x} and {y}. */
   tileUrlTemplate: string;
 }

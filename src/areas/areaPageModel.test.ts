@@ -116,6 +116,17 @@ describe('the location permission', () => {
     expect([moves, portal.posts]).toEqual([[], []]);
   });
 
+  it('knows no position without it: re-centre asks again instead of going to the country centre', async () => {
+    device.permission = 'denied';
+    device.answer = 'denied';
+    await model.startLocation();
+    await model.recentre();
+    expect(model.userPosition).toBeUndefined();
+    expect(device.calls).toEqual(['check', 'request', 'check', 'request']);
+    expect(messages).toEqual([PERMISSION_DENIED_TEXT, PERMISSION_DENIED_TEXT]);
+    expect([moves, portal.posts]).toEqual([[], []]);
+  });
+
   it('goes on when the user grants it, and without asking when it was refused for good before', async () => {
     device.permission = 'denied';
     await model.startLocation();
@@ -136,20 +147,32 @@ describe('loads and moves', () => {
     expect(moves).toEqual([]);
   });
 
-  it('re-centres on the last known position, the country centre before any, and loads there', async () => {
-    model.recentre();
-    await loads(1);
+  it('re-centres on the last known position and loads there', async () => {
     model.onTabChanged(true);
-    await loads(2);
+    await loads(1);
     device.moveTo({ latitude: 41.2, longitude: 29.1 });
-    model.recentre();
-    await loads(3);
+    await model.recentre();
     expect(moves).toEqual([
-      [{ latitude: 39.57, longitude: 32.53 }, 15],
       [{ latitude: 41, longitude: 29 }, 15],
       [{ latitude: 41.2, longitude: 29.1 }, 15],
     ]);
-    expect(queried()).toEqual([['39.57', '32.53'], ['41.0', '29.0'], ['41.2', '29.1']]);
+    expect(queried()).toEqual([['41.0', '29.0'], ['41.2', '29.1']]);
+  });
+
+  it('re-centre before any position looks for it again, and loads only once it is known', async () => {
+    device.positionError = new Error('location service off');
+    model.onTabChanged(true);
+    await model.recentre();
+    expect(model.userPosition).toBeUndefined();
+    expect([moves, portal.posts]).toEqual([[], []]);
+
+    device.positionError = undefined;
+    await model.recentre();
+    await loads(1);
+    expect(model.userPosition).toEqual({ latitude: 41, longitude: 29 });
+    expect(moves).toEqual([[{ latitude: 41, longitude: 29 }, 15]]);
+    expect(queried()).toEqual([['41.0', '29.0']]);
+    expect(device.watchers.size).toBe(1);
   });
 
   it("moves to an area's first point on a row tap and loads nothing", async () => {

@@ -28,7 +28,8 @@ export interface AreaPageServices {
 
 export class AreaPageModel extends Observable {
   queryPosition: GeoPoint = DEFAULT_CENTER;
-  userPosition: GeoPoint = DEFAULT_CENTER;
+  /** The device's last real position; none until one is known, so nothing is drawn or loaded as if near. */
+  userPosition: GeoPoint | undefined;
   /** Only areas with outline points: one without has neither a pin nor a place to move to. */
   areas: readonly AssemblyArea[] = [];
   /** Lifts the re-centre control with the panel. */
@@ -83,10 +84,16 @@ export class AreaPageModel extends Observable {
       let watch: PositionWatch | undefined;
       watch = await geolocation.watchPosition(this.onPosition, (error) => this.onWatchError(watch, error));
       // The tab was left, or opened again, while the subscription was being made.
-      if (!this.shown || run !== this.locationRun) watch.remove();
-      else this.positionWatch = watch;
+      if (!this.shown || run !== this.locationRun) {
+        watch.remove();
+      } else {
+        // A re-centre looking for the position may start this while a subscription is live.
+        this.stopWatching();
+        this.positionWatch = watch;
+      }
       const position = await geolocation.currentPosition();
       map.moveTo(position, CLOSE_ZOOM);
+      this.userPosition = position;
       this.queryPosition = position;
       this.notify();
       void this.loadAreas();
@@ -103,11 +110,14 @@ export class AreaPageModel extends Observable {
     this.notify();
   }
 
-  recentre = (): void => {
-    this.services.map.moveTo(this.userPosition, CLOSE_ZOOM);
-    this.queryPosition = this.userPosition;
+  /** To the device's position and the areas there; without a known position, it looks for one first. */
+  recentre = async (): Promise<void> => {
+    const position = this.userPosition;
+    if (!position) return this.startLocation();
+    this.services.map.moveTo(position, CLOSE_ZOOM);
+    this.queryPosition = position;
     this.notify();
-    void this.loadAreas();
+    await this.loadAreas();
   };
 
   /** A tap on an area's row: the map goes there, nothing is loaded. */

@@ -8,6 +8,8 @@ export class FakeGeolocation implements Geolocation {
   /** What the user answers when asked. */
   answer: LocationPermission = 'granted';
   position: DevicePosition = { latitude: 41.0, longitude: 29.0 };
+  /** When set, the current-position request fails with it (location service off, say). */
+  positionError: Error | undefined;
   readonly calls: string[] = [];
   readonly watchers = new Set<Watcher>();
 
@@ -31,6 +33,7 @@ export class FakeGeolocation implements Geolocation {
 
   async currentPosition(): Promise<DevicePosition> {
     this.calls.push('current');
+    if (this.positionError) throw this.positionError;
     return this.position;
   }
 
