@@ -1,5 +1,6 @@
 // The Android scheduler over expo-background-task and expo-task-manager, whose native modules are
 // jest-expo's mocks: what reaches them, and a run started the way the native side starts one.
+import { BackgroundTaskResult } from 'expo-background-task';
 import ExpoBackgroundTask from 'expo-background-task/build/ExpoBackgroundTaskModule';
 import ExpoTaskManager from 'expo-task-manager/build/ExpoTaskManager';
 import { DeviceEventEmitter, Platform } from 'react-native';
@@ -69,7 +70,6 @@ describe('the Android work scheduler', () => {
 
     expect(work).toHaveBeenCalledWith('job', { day: 3 });
     expect(name).toBe('unique');
-    const { BackgroundTaskResult } = jest.requireActual<typeof import('expo-background-task')>('expo-background-task');
     expect(finish.result).toBe(BackgroundTaskResult[result]);
   });
 });
