@@ -186,6 +186,31 @@ test('with the permission refused, says so for 4 seconds, stays at the country v
   }
 });
 
+test('a failed load says so with a retry, keeps the page free of errors, and the retry brings the areas', async () => {
+  const context = await phoneContext(browser, 'tr-TR');
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HOME);
+  try {
+    portal.posts.length = 0;
+    portal.answerNext({ status: 500, body: 'Internal Server Error' });
+    const { page, errors } = await openAreas(context);
+    const notice = page.getByText('Toplanma alanları yüklenemedi', { exact: true });
+    await notice.waitFor();
+    expect(await page.getByTestId('area-row').count()).toBe(0);
+    await settled(page.getByTestId('panel-title'));
+    await screenshot(page, 'areas-load-failed');
+
+    await page.getByRole('button', { name: 'Tekrar dene' }).click();
+    await page.getByTestId('area-row').first().waitFor();
+    await notice.waitFor({ state: 'hidden' });
+    expect(await page.getByTestId('area-row').allInnerTexts()).toEqual([expect.stringContaining('Yoğurtçu Parkı'), expect.stringContaining('Moda Sahili')]);
+    expect(lastQuery()).toEqual(HOME);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
 /** Drags the panel up by its title, and waits until it has come to rest. */
 async function openPanel(page: Page): Promise<void> {
   const title = page.getByTestId('panel-title');

@@ -1,4 +1,5 @@
 import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { type SharedValue, useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -13,16 +14,19 @@ const SNAP_POINTS = [PANEL_CLOSED, PANEL_OPEN];
 const keyOf = (_area: AssemblyArea, index: number) => String(index);
 
 /**
- * The sliding panel with the list of areas. `position` follows it (0 closed, 1 open); `onSlide`
- * hears it while it moves, not while the sheet first settles (from -1, before its layout).
+ * The sliding panel with the list of areas, `notice` above them. `position` follows it (0 closed,
+ * 1 open); `onSlide` hears it while it moves, not while the sheet first settles (from -1, before
+ * its layout).
  */
 export function AreaPanel({
   areas,
+  notice,
   position,
   onRowPress,
   onSlide,
 }: {
   areas: readonly AssemblyArea[];
+  notice: ReactElement | null;
   position: SharedValue<number>;
   onRowPress: (area: AssemblyArea) => void;
   onSlide: (position: number) => void;
@@ -44,7 +48,7 @@ export function AreaPanel({
       handleComponent={PanelTitle}
       backgroundStyle={styles.background}
     >
-      <BottomSheetFlatList data={areas} keyExtractor={keyOf} renderItem={({ item }) => <AreaRow area={item} onPress={onRowPress} />} />
+      <BottomSheetFlatList data={areas} keyExtractor={keyOf} ListHeaderComponent={notice} renderItem={({ item }) => <AreaRow area={item} onPress={onRowPress} />} />
     </BottomSheet>
   );
 }

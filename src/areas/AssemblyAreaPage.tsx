@@ -6,6 +6,7 @@ import { buildSetting } from '../app/buildSettings';
 import { AreaMap } from './AreaMap';
 import { PANEL_CLOSED, PANEL_OPEN, PARALLAX } from './areaPageModel';
 import { AreaPanel } from './AreaPanel';
+import { LoadFailedNotice } from './LoadFailedNotice';
 import { RecentreButton } from './RecentreButton';
 import { useAreaPageModel } from './useAreaPageModel';
 
@@ -26,7 +27,13 @@ export function AssemblyAreaPage() {
         <AreaMap controller={model.map} areas={model.areas} userPosition={model.userPosition} tileUrlTemplate={tileUrlTemplate} />
         <RecentreButton bottom={model.buttonOffset + RECENTRE_LIFT} onPress={model.recentre} />
       </Animated.View>
-      <AreaPanel areas={model.areas} position={panelPosition} onRowPress={model.showArea} onSlide={model.onPanelSlide} />
+      <AreaPanel
+        areas={model.areas}
+        notice={model.loadFailed ? <LoadFailedNotice retrying={model.retrying} onRetry={model.retry} /> : null}
+        position={panelPosition}
+        onRowPress={model.showArea}
+        onSlide={model.onPanelSlide}
+      />
     </View>
   );
 }

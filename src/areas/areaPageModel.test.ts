@@ -1,4 +1,4 @@
-import { type FakePortal, squareFeature, startFakePortal } from '../testing/fakePortal';
+import { type FakePortal, type ScriptedAnswer, squareFeature, startFakePortal } from '../testing/fakePortal';
 import { FakeGeolocation } from '../testing/fakeGeolocation';
 import { AreaPageModel, PERMISSION_DENIED_FOREVER_TEXT, PERMISSION_DENIED_TEXT } from './areaPageModel';
 import { MapController } from './mapController';
@@ -39,6 +39,23 @@ async function loads(count: number): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
   await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+/** The model's next notification. */
+const changed = () =>
+  new Promise<void>((resolve) => {
+    const unsubscribe = model.subscribe(() => {
+      unsubscribe();
+      resolve();
+    });
+  });
+
+/** Waits until the portal has received `count` requests of any kind. */
+async function requests(count: number): Promise<void> {
+  for (let waited = 0; portal.requests.length < count; waited += 5) {
+    if (waited > 2000) throw new Error(`${portal.requests.length} of ${count} requests`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
 
 const queried = () => portal.posts.map((post) => [post.field('lat'), post.field('lng')]);
@@ -194,12 +211,40 @@ describe('loads and moves', () => {
     await model.loadAreas();
     expect(names()).toEqual([]);
   });
+});
 
-  it('keeps the areas of the last good load when a load fails', async () => {
+describe('a failed load', () => {
+  it.each<[string, ScriptedAnswer]>([
+    ['a 500', { status: 500, body: '' }],
+    ['a 503', { status: 503, body: 'Service Unavailable' }],
+    ['a dropped connection', { drop: true }],
+  ])('after %s says so, keeps the areas shown, and a retry at the same point recovers', async (_name, answer) => {
     await model.loadAreas();
-    portal.answerNext({ status: 500, body: '' });
-    await expect(model.loadAreas()).rejects.toThrow('HTTP 500');
+    portal.answerNext(answer);
+    map.userMoveEnded({ latitude: 40, longitude: 30 });
+    await changed();
+    expect(model.loadFailed).toBe(true);
     expect(names()).toEqual(['Yoğurtçu Parkı', 'Moda Sahili']);
+
+    const retried = model.retry();
+    expect(model.retrying).toBe(true);
+    await retried;
+    expect([model.loadFailed, model.retrying]).toEqual([false, false]);
+    expect(queried().at(-1)).toEqual(['40.0', '30.0']);
+    expect(model.areas[0]?.details.name).toBe('Yoğurtçu Parkı');
+    expect(model.areas[0]?.outline.points[0]?.y).toBeCloseTo(40.002);
+  });
+
+  it('a slow failure that a later load has overtaken says nothing', async () => {
+    await model.loadAreas();
+    let release: (() => void) | undefined;
+    portal.answerNext({ status: 500, body: '', after: new Promise((resolve) => (release = resolve)) });
+    const slow = model.loadAreas();
+    await requests(portal.requests.length + 1);
+    await model.loadAreas();
+    release?.();
+    await slow;
+    expect(model.loadFailed).toBe(false);
   });
 });
 

@@ -32,11 +32,16 @@ export class AreaPageModel extends Observable {
   userPosition: GeoPoint | undefined;
   /** Only areas with outline points: one without has neither a pin nor a place to move to. */
   areas: readonly AssemblyArea[] = [];
+  /** The latest load failed; the areas shown are those of the last good one. */
+  loadFailed = false;
+  /** A retry asked for by the user is under way. */
+  retrying = false;
   /** Lifts the re-centre control with the panel. */
   buttonOffset = 80;
   private positionWatch: PositionWatch | undefined;
   private shown = false;
   private locationRun = 0;
+  private loadRun = 0;
   /** Moves the map; the mounted map view attaches itself to it. */
   readonly map: MapController;
 
@@ -102,13 +107,33 @@ export class AreaPageModel extends Observable {
     }
   }
 
-  /** Loads the areas around `queryPosition`; the load that finishes last decides what is shown. */
+  /**
+   * Loads the areas around `queryPosition`; the load that finishes last decides what is shown.
+   * Never fails: a failure keeps the areas shown and, when no later load was started meanwhile,
+   * sets `loadFailed`.
+   */
   async loadAreas(): Promise<void> {
+    const run = ++this.loadRun;
     const { latitude, longitude } = this.queryPosition;
-    const list = await this.services.controller().fetchAreas(latitude, longitude);
-    this.areas = list.areas.filter((area) => area.outline.points.length > 0);
+    try {
+      const list = await this.services.controller().fetchAreas(latitude, longitude);
+      this.areas = list.areas.filter((area) => area.outline.points.length > 0);
+      if (run === this.loadRun) this.loadFailed = false;
+    } catch (error) {
+      console.debug(error);
+      if (run === this.loadRun) this.loadFailed = true;
+    }
     this.notify();
   }
+
+  /** The user asks for the failed load again, at the same point. */
+  retry = async (): Promise<void> => {
+    this.retrying = true;
+    this.notify();
+    await this.loadAreas();
+    this.retrying = false;
+    this.notify();
+  };
 
   /** To the device's position and the areas there; without a known position, it looks for one first. */
   recentre = async (): Promise<void> => {

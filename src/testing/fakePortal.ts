@@ -17,11 +17,15 @@ export interface PortalPost {
   readonly field: (name: string) => string | undefined;
 }
 
-/** What the portal sends instead of its own answer to one request. */
-export interface ScriptedAnswer {
-  readonly status?: number;
-  readonly body: string;
-}
+/** What the portal does instead of its own answer to one request: another answer, or hang up. */
+export type ScriptedAnswer =
+  | {
+      readonly status?: number;
+      readonly body: string;
+      /** Held back until this settles, so that a later request can overtake it. */
+      readonly after?: Promise<void>;
+    }
+  | { readonly drop: true };
 
 export interface FakePortal {
   /** The origin, http://127.0.0.1:PORT. */
@@ -134,6 +138,15 @@ export async function startFakePortal(port = 0): Promise<FakePortal> {
     return { body: JSON.stringify({ type: 'FeatureCollection', features: featuresNear(Number(post.field('lat')), Number(post.field('lng'))) }) };
   };
 
+  const reply = async (res: http.ServerResponse, answer: ScriptedAnswer, headers: http.OutgoingHttpHeaders) => {
+    if ('drop' in answer) {
+      res.destroy();
+      return;
+    }
+    await answer.after;
+    res.writeHead(answer.status ?? 200, headers).end(answer.body);
+  };
+
   const cookieHeader = (n: number) => (sessions[n - 1]?.cookies ?? []).map((cookie) => cookie.split(';')[0]).join(';');
 
   const server = http.createServer((req, res) => {
@@ -145,7 +158,7 @@ export async function startFakePortal(port = 0): Promise<FakePortal> {
     }
     const next = scripted.shift();
     if (req.method === 'GET' && next) {
-      res.writeHead(next.status ?? 200, { 'Content-Type': 'text/html; charset=utf-8' }).end(next.body);
+      void reply(res, next, { 'Content-Type': 'text/html; charset=utf-8' });
       return;
     }
     if (req.method === 'GET') {
@@ -164,9 +177,7 @@ export async function startFakePortal(port = 0): Promise<FakePortal> {
         field: (name) => fields.find(([key]) => key === name)?.[1],
       };
       posts.push(post);
-      const answer = next ?? answerPost(post);
-      res.writeHead(answer.status ?? 200, { 'Content-Type': 'text/html; charset=utf-8', 'Set-Cookie': 'fromPost=1' });
-      res.end(answer.body);
+      return reply(res, next ?? answerPost(post), { 'Content-Type': 'text/html; charset=utf-8', 'Set-Cookie': 'fromPost=1' });
     }, () => res.destroy());
   });
   await new Promise<void>((resolve, reject) => {

@@ -41,6 +41,7 @@ export interface AppLocalizations {
   readonly materialTypeText: string;
   readonly expirationDateText: string;
   readonly noDateSelectedText: string;
+  readonly typedDateInvalidText: string;
   readonly materialEmptyText: string;
   readonly maxLength100Text: string;
   readonly deleteMaterialQuestionText: string;
@@ -48,6 +49,10 @@ export interface AppLocalizations {
   readonly warningDayText: string;
   readonly dayFieldText: string;
   readonly warningNotificationText: string;
+  /** Beside the warning switch where the browser asks for the permission only on the user's action. */
+  readonly allowNotificationsText: string;
+  readonly notificationsBlockedText: string;
+  readonly notificationsUnavailableText: string;
   readonly dayEmptyText: string;
   readonly dayRangeText: string;
   readonly privacyPolicyText: string;
@@ -66,4 +71,16 @@ export interface AppLocalizations {
   readonly saveText: string;
   /** The screen-reader name of the map's re-centre control. */
   readonly recentreText: string;
+  /** Screen-reader name of the indicator shown while a record is read. */
+  readonly loadingText: string;
+  /** Shown instead of a screen whose record was deleted meanwhile. */
+  readonly recordGoneText: string;
+  /** The question before a copy or move of a bag whose form holds unsaved changes. */
+  readonly unsavedChangesText: string;
+  readonly saveBeforeCopyText: string;
+  readonly saveBeforeMoveText: string;
+  readonly saveAndContinueText: string;
+  /** The area panel's notice when the portal could not be asked, and its action. */
+  readonly areasLoadFailedText: string;
+  readonly retryText: string;
 }
