@@ -63,6 +63,36 @@ function notifications(page: Page): Promise<{ tag: string; title: string; body: 
   return page.evaluate(SHOWN_NOTIFICATIONS);
 }
 
+// Counts the page's notification-permission requests and passes each on to the browser, which,
+// headless, refuses them.
+const COUNT_PERMISSION_REQUESTS = `{
+  const request = Notification.requestPermission.bind(Notification);
+  window.permissionRequests = 0;
+  Notification.requestPermission = () => {
+    window.permissionRequests += 1;
+    return request();
+  };
+}`;
+
+const permissionRequests = (page: Page) => page.evaluate<number>('window.permissionRequests');
+const allowButton = (page: Page, name = 'Allow notifications') => page.getByRole('button', { name });
+const BLOCKED = "Notifications are blocked in this browser's settings";
+
+/**
+ * Waits for the start-up's notification set-up: the service worker it registers is active, so a
+ * permission request made at start-up would have been made by now.
+ */
+async function startedUp(page: Page): Promise<void> {
+  await page.evaluate('navigator.serviceWorker.ready.then(() => undefined)');
+}
+
+/** A page that counts its permission requests, loaded and started up. */
+async function countingPage(locale: Locale): Promise<Page> {
+  const page = await newPage(locale, (_, tab) => tab.addInitScript(COUNT_PERMISSION_REQUESTS));
+  await startedUp(page);
+  return page;
+}
+
 /** A bag of the "Home" location holding one food that expires today. */
 async function addBagWithExpiredFood(page: Page, bag: string, food: string, today: Date): Promise<void> {
   await addBag(page, { name: bag, people: '2', place: 'Shelf' });
@@ -151,4 +181,58 @@ test('with notifications allowed, the due run names the bags with expired food, 
       ]),
     10_000,
   );
+});
+
+describe('the notification permission', () => {
+  test('nothing asks on load; turning the warning on asks, and the refusal shows beside the switch, also after a reload', async () => {
+    const page = await countingPage('en-US');
+    expect(await permissionRequests(page)).toBe(0);
+    await openSettings(page, '14');
+    await allowButton(page).waitFor();
+
+    // Off, there is nothing to ask for.
+    await warningSwitch(page).click();
+    await allowButton(page).waitFor({ state: 'detached' });
+    expect(await permissionRequests(page)).toBe(0);
+
+    await warningSwitch(page).click();
+    await page.getByText(BLOCKED, { exact: true }).waitFor();
+    expect(await permissionRequests(page)).toBe(1);
+    // The switch keeps the user's wish; the note says why nothing will show.
+    expect(await warningSwitch(page).isChecked()).toBe(true);
+    expect(await allowButton(page).count()).toBe(0);
+    await settledScreenshot(page, 'settings-notifications-blocked-en');
+
+    // The browser keeps the refusal: the settings say so at once, and nothing asks again.
+    await page.reload();
+    await startedUp(page);
+    await openSettings(page, '14');
+    await page.getByText(BLOCKED, { exact: true }).waitFor();
+    expect(await permissionRequests(page)).toBe(0);
+  });
+
+  test('the allow button asks as well, and the refusal is said in Turkish', async () => {
+    const page = await countingPage('tr-TR');
+    await openSettings(page, '14', 'Gün');
+    await allowButton(page, 'Bildirimlere izin ver').click();
+    await page.getByText('Bildirimler bu tarayıcının ayarlarında engellendi', { exact: true }).waitFor();
+    expect(await permissionRequests(page)).toBe(1);
+    await settledScreenshot(page, 'settings-notifications-blocked-tr');
+  });
+
+  test('a permission granted in the browser while the settings are open takes the button away', async () => {
+    const page = await newPage('en-US');
+    await openSettings(page, '14');
+    await allowButton(page).waitFor();
+    await context.grantPermissions(['notifications'], { origin: app.server.url });
+    await allowButton(page).waitFor({ state: 'detached' });
+    expect(await page.getByText(BLOCKED, { exact: true }).count()).toBe(0);
+  });
+
+  test('a browser without notifications says so instead of offering to allow them', async () => {
+    const page = await newPage('en-US', (_, tab) => tab.addInitScript('delete window.Notification'));
+    await openSettings(page, '14');
+    await page.getByText('This browser cannot show notifications', { exact: true }).waitFor();
+    expect(await allowButton(page).count()).toBe(0);
+  });
 });

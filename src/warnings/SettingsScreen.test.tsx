@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { NotificationRecorder } from '../platform/notifications/node';
 import { jsonFilePreferences } from '../platform/preferences/node';
 import { NodeScheduler } from '../platform/scheduler/node';
 import { StateScopeProvider } from '../state/hooks';
@@ -11,7 +12,7 @@ import { makeTempDir, removeTempDirs } from '../testing/tempFiles';
 import { EXPIRY_TASK_UNIQUE_NAME } from './expiryTaskRegistration';
 import { ExpiryTaskScheduler } from './expiryTaskScheduler';
 import { SettingsScreen } from './SettingsScreen';
-import { settingsServices } from './settingsServices';
+import { type SettingsServices, settingsServices } from './settingsServices';
 import { WarningSettings } from './warningSettings';
 
 // The app's own settings load with the screen's module and need AsyncStorage to load; the
@@ -23,14 +24,19 @@ afterEach(() => {
   removeTempDirs();
 });
 
-/** The screen on a preferences file (holding `stored`) with the real task scheduling over a Node scheduler. */
+/**
+ * The screen on a preferences file (holding `stored`) with the real task scheduling over a Node
+ * scheduler, and the permission asked for at start-up, as on Android.
+ */
 async function openSettings(options: { stored?: Record<string, unknown>; language?: 'en' | 'tr' } = {}) {
   const file = path.join(makeTempDir(), 'preferences.json');
   if (options.stored) fs.writeFileSync(file, JSON.stringify(options.stored));
   const settings = new WarningSettings(() => jsonFilePreferences(file));
   const scheduler = new NodeScheduler({ entryCommand: ['unused'] });
   const taskScheduler = new ExpiryTaskScheduler({ scheduler, settings, entry: () => undefined });
-  const scope = new StateScope([[settingsServices, { settings, taskScheduler }]]);
+  const notifications = new NotificationRecorder();
+  const services: SettingsServices = { settings, taskScheduler, notificationPermission: notifications.permission };
+  const scope = new StateScope([[settingsServices, services]]);
   await renderWithScope(
     <StateScopeProvider scope={scope}>
       <SettingsScreen />
@@ -40,6 +46,7 @@ async function openSettings(options: { stored?: Record<string, unknown>; languag
   await screen.findByDisplayValue(String(options.stored?.['warning_day'] ?? 14));
   return {
     taskScheduler,
+    notifications,
     stored: () => JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>,
     registered: () => scheduler.table.get(EXPIRY_TASK_UNIQUE_NAME) !== undefined,
   };
@@ -99,8 +106,8 @@ describe('saving the day', () => {
   });
 });
 
-it('the switch stores its value and cancels or registers the daily task', async () => {
-  const { taskScheduler, stored, registered } = await openSettings();
+it('the switch stores its value, cancels or registers the daily task, and asks for no permission Android asked at start-up', async () => {
+  const { taskScheduler, notifications, stored, registered } = await openSettings();
   await taskScheduler.registerExpiryTask();
 
   await act(async () => fireEvent(warningSwitch(), 'valueChange', false));
@@ -110,6 +117,9 @@ it('the switch stores its value and cancels or registers the daily task', async 
   await act(async () => fireEvent(warningSwitch(), 'valueChange', true));
   expect(warningSwitch().props.value).toBe(true);
   await waitFor(() => expect([stored()['notification_state'], registered()]).toEqual([true, true]));
+  // Asked once at start-up already: the switch asks no second time, and no note is shown.
+  expect(notifications.permissionRequests).toBe(0);
+  expect(screen.queryByRole('button', { name: 'Allow notifications' })).toBeNull();
 });
 
 it('closing the section hides the field and the switch, the link, version and banner stay; opening keeps the typed day', async () => {

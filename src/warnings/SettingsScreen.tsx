@@ -8,8 +8,10 @@ import { colors } from '../app/icons';
 import { useTexts } from '../app/localization';
 import { useRead } from '../state/hooks';
 import { CollapsibleSection } from './CollapsibleSection';
+import { NotificationPermissionNote } from './NotificationPermissionNote';
 import { openPrivacyPolicy } from './privacyPolicy';
 import { settingsServices } from './settingsServices';
+import { useNotificationPermission } from './useNotificationPermission';
 import { useWarningSettingsForm } from './useWarningSettingsForm';
 import { WarningDayField } from './WarningDayField';
 import { WarningSwitchRow } from './WarningSwitchRow';
@@ -17,7 +19,14 @@ import { WarningSwitchRow } from './WarningSwitchRow';
 /** The third tab: the daily warning's two settings, the privacy policy, the version and the banner. */
 export function SettingsScreen() {
   const t = useTexts();
-  const form = useWarningSettingsForm(useRead(settingsServices), t);
+  const services = useRead(settingsServices);
+  const form = useWarningSettingsForm(services, t);
+  const permission = useNotificationPermission(services.notificationPermission);
+  // Turning the warning on is the user's gesture that a browser lets the app ask in.
+  const changeNotification = (on: boolean) => {
+    form.changeNotification(on);
+    if (on) permission.ask();
+  };
   const [version] = useState(appVersion);
   return (
     <ScrollView contentContainerStyle={styles.content}>
@@ -26,7 +35,8 @@ export function SettingsScreen() {
           {t.warningDayText}
         </Text>
         <WarningDayField value={form.dayText} onChangeText={form.changeDayText} error={form.dayError} onSave={form.saveWarningDay} />
-        <WarningSwitchRow label={t.warningNotificationText} value={form.notificationOn} onValueChange={form.changeNotification} />
+        <WarningSwitchRow label={t.warningNotificationText} value={form.notificationOn} onValueChange={changeNotification} />
+        {form.notificationOn && <NotificationPermissionNote permission={permission.permission} onAllow={permission.ask} />}
       </CollapsibleSection>
       <Text
         variant="bodyLarge"

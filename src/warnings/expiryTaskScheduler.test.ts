@@ -148,15 +148,19 @@ describe('the settings switch', () => {
 });
 
 describe('the warnings at start-up', () => {
-  it('sets up the notifications (icon, then the permission) and schedules the task', async () => {
+  // Android asks at start-up; a browser only when the user acts, in the settings.
+  it.each([
+    ['startUp', 1],
+    ['userAction', 0],
+  ] as const)('sets up the notifications (icon, then with the permission asked at %s: %d requests) and schedules the task', async (askedAt, requests) => {
     const { tasks, table } = app();
-    const notifications = new NotificationRecorder();
+    const notifications = new NotificationRecorder(undefined, askedAt);
     const report = jest.fn();
 
     await startWarningsWith({ notifications, scheduler: tasks, report });
 
     expect(notifications.initialisedWith).toEqual({ defaultIcon: 'mipmap/ic_launcher' });
-    expect(notifications.permissionRequests).toBe(1);
+    expect(notifications.permissionRequests).toBe(requests);
     expect(table.get(UNIQUE_NAME)).toBeDefined();
     expect(report).not.toHaveBeenCalled();
   });

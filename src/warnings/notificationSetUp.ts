@@ -1,8 +1,11 @@
 import type { LocalNotifications } from '../platform/notifications/types';
 import { DEFAULT_NOTIFICATION_ICON } from './expiryNotification';
 
-/** The start-up step: initialise with the default icon, then ask for the permission (answer unused). */
-export async function setUpNotifications(notifications: Pick<LocalNotifications, 'initialise' | 'requestPermission'>): Promise<void> {
+/**
+ * The start-up step: initialise with the default icon, then, where the platform asks at start-up,
+ * ask for the permission (answer unused). A browser asks only when the user acts, in the settings.
+ */
+export async function setUpNotifications(notifications: Pick<LocalNotifications, 'initialise' | 'permission'>): Promise<void> {
   await notifications.initialise({ defaultIcon: DEFAULT_NOTIFICATION_ICON });
-  await notifications.requestPermission();
+  if (notifications.permission.askedAt === 'startUp') await notifications.permission.request();
 }

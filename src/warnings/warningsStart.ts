@@ -3,7 +3,7 @@ import type { ExpiryTaskScheduler } from './expiryTaskScheduler';
 import { setUpNotifications } from './notificationSetUp';
 
 export interface WarningsStartDependencies {
-  notifications: Pick<LocalNotifications, 'initialise' | 'requestPermission'>;
+  notifications: Pick<LocalNotifications, 'initialise' | 'permission'>;
   scheduler: Pick<ExpiryTaskScheduler, 'scheduleExpiryTaskAtStartup'>;
   report: (error: unknown) => void;
 }

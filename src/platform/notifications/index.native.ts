@@ -61,8 +61,11 @@ export const localNotifications: LocalNotifications = {
       }),
     });
   },
-  async requestPermission() {
-    return (await Notifications.requestPermissionsAsync()).granted;
+  permission: {
+    askedAt: 'startUp',
+    async request() {
+      return (await Notifications.requestPermissionsAsync()).granted;
+    },
   },
   async post(notification, settings) {
     await ensureChannel(settings.channel);

@@ -5,8 +5,11 @@ import type { LocalNotifications } from './types';
 /** The platform's local notifications: here, none, so nothing is posted. */
 export const localNotifications: LocalNotifications = {
   async initialise() {},
-  async requestPermission() {
-    return false;
+  permission: {
+    askedAt: 'startUp',
+    async request() {
+      return false;
+    },
   },
   async post() {},
 };

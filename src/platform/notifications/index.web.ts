@@ -1,7 +1,7 @@
 // Web: the Notification API through the service worker registration (public/sw.js), which is
 // what lets a notification outlive the call that made it. Without a service worker, without the
 // Notification API or without the user's permission, nothing is posted and nothing fails.
-import type { LocalNotifications } from './types';
+import type { LocalNotifications, NotificationPermission } from './types';
 
 /** Served from the root of the web build; expo export copies public/ there. */
 export const SERVICE_WORKER_URL = '/sw.js';
@@ -14,17 +14,50 @@ function serviceWorkers(): ServiceWorkerContainer | undefined {
   return typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
 }
 
+/** The permission as the app sees it: without either facility, there is nothing to allow. */
+function currentPermission(): NotificationPermission {
+  const api = notificationApi();
+  if (!api || !serviceWorkers()) return 'unavailable';
+  return api.permission === 'default' ? 'undecided' : api.permission;
+}
+
+/** Follows changes made in the browser's own settings while the page is open, where it can tell. */
+function watchPermission(listener: (permission: NotificationPermission) => void): () => void {
+  const now = currentPermission();
+  listener(now);
+  if (now === 'unavailable' || !navigator.permissions) return () => undefined;
+  const onChange = () => listener(currentPermission());
+  let status: PermissionStatus | undefined;
+  let stopped = false;
+  navigator.permissions.query({ name: 'notifications' }).then(
+    (answer) => {
+      if (stopped) return;
+      status = answer;
+      answer.addEventListener('change', onChange);
+    },
+    // Without the query, the state shown is the one read above and after each request.
+    () => undefined,
+  );
+  return () => {
+    stopped = true;
+    status?.removeEventListener('change', onChange);
+  };
+}
+
 /** The browser's notifications. */
 export const localNotifications: LocalNotifications = {
   async initialise() {
     // A browser has no icon resources; the notification goes without one.
     await serviceWorkers()?.register(SERVICE_WORKER_URL);
   },
-  async requestPermission() {
-    const api = notificationApi();
-    if (!api) return false;
-    if (api.permission === 'default') return (await api.requestPermission()) === 'granted';
-    return api.permission === 'granted';
+  permission: {
+    askedAt: 'userAction',
+    async request() {
+      // Called before any await, so the browser sees it as part of the user's gesture.
+      if (currentPermission() === 'undecided') await notificationApi()?.requestPermission();
+      return currentPermission();
+    },
+    watch: watchPermission,
   },
   async post(notification, settings) {
     if (notificationApi()?.permission !== 'granted') return;

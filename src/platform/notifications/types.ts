@@ -45,12 +45,33 @@ export interface PostedNotification {
   readonly body: string;
 }
 
+/** Where the permission stands: "undecided" until the user answers, "unavailable" where nothing can show one. */
+export type NotificationPermission = 'granted' | 'denied' | 'undecided' | 'unavailable';
+
+/**
+ * When the app asks for the permission to post. Android asks at start-up. A browser asks only on
+ * the user's action (it penalises, or refuses, requests the user did not start), so the settings
+ * follow the permission there to say when it is missing.
+ */
+export type PermissionRequest =
+  | {
+      readonly askedAt: 'startUp';
+      /** Asks the user; true when granted. */
+      request(): Promise<boolean>;
+    }
+  | {
+      readonly askedAt: 'userAction';
+      /** Asks the user if they have not answered yet; call it inside the user's gesture. */
+      request(): Promise<NotificationPermission>;
+      /** Tells `listener` the permission now and after each change; the function returned stops it. */
+      watch(listener: (permission: NotificationPermission) => void): () => void;
+    };
+
 /** The platform's local notifications. */
 export interface LocalNotifications {
   /** Prepares the facility; `defaultIcon` is the small icon resource for every notification. */
   initialise(options: { defaultIcon: string }): Promise<void>;
-  /** Asks the user for the permission to post; true when granted. */
-  requestPermission(): Promise<boolean>;
+  readonly permission: PermissionRequest;
   /** Posts (or replaces) the notification; where the platform has no way to show it, does nothing. */
   post(notification: PostedNotification, settings: NotificationSettings): Promise<void>;
 }
