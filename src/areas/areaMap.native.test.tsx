@@ -1,0 +1,47 @@
+// The Android map over MapLibre (stand-in views under jest, since the library ships no mock): what
+// it hands MapLibre, and which camera changes count as the user's drag.
+import * as MapLibre from '@maplibre/maplibre-react-native';
+import { render, screen } from '@testing-library/react-native';
+
+import { AreaMap } from './AreaMap';
+import { MapController } from './mapController';
+import type { AssemblyArea } from './records';
+
+const square: AssemblyArea = {
+  outline: { points: [{ x: 29, y: 41 }, { x: 29.01, y: 41 }, { x: 29.01, y: 41.01 }, { x: 29, y: 41 }] },
+  details: { name: 'Park', address: 'Street 1' },
+};
+
+function renderMap(userPosition?: { latitude: number; longitude: number }) {
+  const controller = new MapController();
+  const moves: unknown[] = [];
+  controller.onUserMoveEnd((centre) => moves.push(centre));
+  render(<AreaMap controller={controller} areas={[square, square]} userPosition={userPosition} tileUrlTemplate="http://127.0.0.1:9/{z}/{x}/{y}.png" />);
+  const map = screen.UNSAFE_getByType(MapLibre.Map);
+  return { map, moves };
+}
+
+const camera = (zoom: number, center = [29, 41], userInteraction = true) => ({ nativeEvent: { zoom, bearing: 0, pitch: 0, center, userInteraction } });
+
+it('draws the raster tiles, one outline and pin per area, and the device only where it is known', () => {
+  const { map } = renderMap();
+  expect(map.props.mapStyle.sources.tiles).toMatchObject({ type: 'raster', tiles: ['http://127.0.0.1:9/{z}/{x}/{y}.png'] });
+  const source = screen.UNSAFE_getByType(MapLibre.GeoJSONSource);
+  expect(source.props.data.features).toHaveLength(2);
+  const ids = () => screen.UNSAFE_getAllByType(MapLibre.Marker).map((marker) => marker.props.id);
+  expect(ids()).toEqual(['area-0', 'area-1']);
+
+  renderMap({ latitude: 41.005, longitude: 29.005 });
+  expect(ids()).toEqual(['area-0', 'area-1', 'device']);
+});
+
+it.each([
+  ['a drag', camera(12), camera(12, [29.2, 41.1]), [{ latitude: 41.1, longitude: 29.2 }]],
+  ['a pinch', camera(12), camera(13), []],
+  ['a move of the app', camera(12, [29, 41], false), camera(12, [30, 40], false), []],
+])('reports %s as the user\'s move only when it is one', (_case, start, end, expected) => {
+  const { map, moves } = renderMap();
+  map.props.onRegionWillChange(start);
+  map.props.onRegionDidChange(end);
+  expect(moves).toEqual(expected);
+});
