@@ -1,13 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Bag } from '../store/records';
 import { renderApp } from '../testing/renderApp';
 import { addBag } from '../testing/storeFixture';
 import { removeTempDirs } from '../testing/tempFiles';
 import { handleBack, homeTabsKey } from './homeTabs';
 import { locationsNavigatorKey } from './navigation';
-import { recordParam } from './routes';
 
 afterEach(removeTempDirs);
 
@@ -75,13 +73,15 @@ describe('the first tab', () => {
     expect(screen.getAllByText('Home', { includeHiddenElements: true })).toHaveLength(2);
   });
 
-  it('opens the bag form empty for a location id, and on the bag itself for a bag', async () => {
-    await renderApp();
+  it('opens the bag form empty for a location id, and on the bag itself for a bag id', async () => {
+    const { database } = await renderApp();
     await screen.findByText('Home');
     await push('/bag_add', { location_id: 3 });
     expect(screen.getByLabelText('Bag Name').props.value).toBe('');
     expect(screen.getByLabelText('Add Bag')).toBeTruthy();
-    await push('/bag_add', recordParam(new Bag(7, 'Kit', 'Closet', 2, new Date(), 3)));
+    const bag = await addBag(database, 1, 'Kit');
+    await push('/bag_add', { bag_id: bag.id });
+    await screen.findByLabelText('Edit Bag');
     expect(screen.getAllByLabelText('Bag Name').at(-1)?.props.value).toBe('Kit');
     expect(screen.getByLabelText('Edit Bag')).toBeTruthy();
   });

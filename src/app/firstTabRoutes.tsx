@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import { BagForm } from '../screens/bags/BagForm';
+import { BagFormScreen } from '../screens/bags/BagFormScreen';
 import { BagsScreen } from '../screens/bags/BagsScreen';
-import { LocationForm } from '../screens/locations/LocationForm';
+import { LocationFormScreen } from '../screens/locations/LocationFormScreen';
 import { LocationsScreen } from '../screens/locations/LocationsScreen';
-import { MaterialForm } from '../screens/materials/MaterialForm';
+import { MaterialFormScreen } from '../screens/materials/MaterialFormScreen';
 import { MaterialsScreen } from '../screens/materials/MaterialsScreen';
 import { bagFormArguments, bagsArguments, locationFormArguments, materialFormArguments, materialsArguments, ROUTES } from './routes';
 
@@ -16,11 +16,11 @@ export function firstTabScreen(name: string, params: unknown): ReactElement {
     case ROUTES.materials:
       return <MaterialsScreen {...materialsArguments(params)} />;
     case ROUTES.locationAdd:
-      return <LocationForm {...locationFormArguments(params)} />;
+      return <LocationFormScreen {...locationFormArguments(params)} />;
     case ROUTES.bagAdd:
-      return <BagForm {...bagFormArguments(params)} />;
+      return <BagFormScreen {...bagFormArguments(params)} />;
     case ROUTES.materialAdd:
-      return <MaterialForm {...materialFormArguments(params)} />;
+      return <MaterialFormScreen {...materialFormArguments(params)} />;
     default:
       return <LocationsScreen />;
   }

@@ -1,7 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import { Bag, Location, Material } from '../store/records';
-
 /** The route names of the first tab. */
 export const ROUTES = {
   locations: '/',
@@ -12,17 +10,17 @@ export const ROUTES = {
   materialAdd: '/material_add',
 } as const;
 
-// Params travel through the browser's address on web, so they hold only texts and numbers (which
-// come back as texts after a reload); a record to edit travels as the JSON text of its fields.
-export type RecordParam = { record: string };
+// Params travel through the browser's address on web, so they hold only ids (which come back as
+// texts after a reload): a screen reads the record itself, as it is stored when the screen opens.
+type Id = number | string;
 
 export type LocationsStackParams = {
   '/': undefined;
-  '/bags': { location_id: number | string; location_name: string };
-  '/materials': { bag_id: number | string; bag_name: string };
-  '/location_add': RecordParam | undefined;
-  '/bag_add': { location_id: number | string } | RecordParam | undefined;
-  '/material_add': { bag_id: number | string } | RecordParam | undefined;
+  '/bags': { location_id: Id };
+  '/materials': { bag_id: Id };
+  '/location_add': { location_id: Id } | undefined;
+  '/bag_add': { bag_id: Id } | { location_id: Id } | undefined;
+  '/material_add': { material_id: Id } | { bag_id: Id } | undefined;
 };
 
 /** The stacks of the second and third tabs: one screen under "/". */
@@ -46,76 +44,41 @@ const toInteger = (value: unknown): number | undefined => {
   return typeof number === 'number' && Number.isSafeInteger(number) ? number : undefined;
 };
 
-function recordFields(argument: unknown): Record<string, unknown> | undefined {
-  if (typeof argument !== 'object' || argument === null || !('record' in argument)) return undefined;
-  try {
-    const fields: unknown = JSON.parse(String(argument.record));
-    return typeof fields === 'object' && fields !== null ? (fields as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
+/** The integer under `key` of a map argument; undefined when it is missing or unreadable. */
+function idOf(params: unknown, key: string): number | undefined {
+  return typeof params === 'object' && params !== null ? toInteger((params as Record<string, unknown>)[key]) : undefined;
 }
 
-const dateOf = (value: unknown): Date | undefined => (typeof value === 'string' || typeof value === 'number' ? new Date(value) : undefined);
-
-/** The route argument for editing a location, a bag or a material. */
-export function recordParam(record: Location | Bag | Material): RecordParam {
-  return { record: JSON.stringify(record) };
+/** "/bags": the location, 0 when the id is missing or unreadable. */
+export function bagsArguments(params: unknown): { locationId: number } {
+  return { locationId: idOf(params, 'location_id') ?? 0 };
 }
 
-/** "/bags": both arguments required. */
-export function bagsArguments(params: unknown): { locationId: number; locationName: string } {
-  const p = (params ?? {}) as Record<string, unknown>;
-  return { locationId: toInteger(p['location_id']) ?? 0, locationName: String(p['location_name'] ?? '') };
+/** "/materials": the bag, 0 when the id is missing or unreadable. */
+export function materialsArguments(params: unknown): { bagId: number } {
+  return { bagId: idOf(params, 'bag_id') ?? 0 };
 }
 
-/** "/materials": both arguments required. */
-export function materialsArguments(params: unknown): { bagId: number; bagName: string } {
-  const p = (params ?? {}) as Record<string, unknown>;
-  return { bagId: toInteger(p['bag_id']) ?? 0, bagName: String(p['bag_name'] ?? '') };
+/** "/location_add": a location id edits that location, anything else adds one. */
+export function locationFormArguments(params: unknown): { locationId?: number } {
+  const locationId = idOf(params, 'location_id');
+  return locationId === undefined ? {} : { locationId };
 }
 
-/** "/location_add": a location edits it, nothing adds one. */
-export function locationFormArguments(params: unknown): { location?: Location } {
-  const f = recordFields(params);
-  if (!f) return {};
-  return { location: new Location(toInteger(f['id']) ?? 0, String(f['name'] ?? ''), dateOf(f['createDate']) ?? new Date()) };
+export type BagFormArguments = { bagId: number } | { locationId: number };
+
+/** "/bag_add": a bag id edits that bag, a location id adds to that location, anything else adds to location 0. */
+export function bagFormArguments(params: unknown): BagFormArguments {
+  const bagId = idOf(params, 'bag_id');
+  return bagId === undefined ? { locationId: idOf(params, 'location_id') ?? 0 } : { bagId };
 }
 
-/** "/bag_add": a map gives the location to add to, a bag edits itself, anything else location 0. */
-export function bagFormArguments(params: unknown): { locationId: number; bag?: Bag } {
-  const f = recordFields(params);
-  if (f) {
-    const bag = new Bag(
-      toInteger(f['id']) ?? 0,
-      String(f['name'] ?? ''),
-      String(f['place'] ?? ''),
-      toInteger(f['peopleCount']) ?? 1,
-      dateOf(f['createDate']) ?? new Date(),
-      toInteger(f['locationId']) ?? 0,
-    );
-    return { locationId: bag.locationId, bag };
-  }
-  const p = (params ?? {}) as Record<string, unknown>;
-  return { locationId: toInteger(p['location_id']) ?? 0 };
-}
+export type MaterialFormArguments = { materialId: number } | { bagId: number };
 
-/** "/material_add": a map gives the bag to add to, a material edits itself. */
-export function materialFormArguments(params: unknown): { bagId: number; material?: Material } {
-  const f = recordFields(params);
-  if (f) {
-    const material = new Material(
-      toInteger(f['id']) ?? 0,
-      String(f['name'] ?? ''),
-      toInteger(f['typeId']) ?? 1,
-      toInteger(f['bagId']) ?? 0,
-      dateOf(f['expirationDate']),
-      dateOf(f['createDate']) ?? new Date(),
-    );
-    return { bagId: material.bagId, material };
-  }
-  const p = (params ?? {}) as Record<string, unknown>;
-  return { bagId: toInteger(p['bag_id']) ?? 0 };
+/** "/material_add": a material id edits that material, a bag id adds to that bag, anything else adds to bag 0. */
+export function materialFormArguments(params: unknown): MaterialFormArguments {
+  const materialId = idOf(params, 'material_id');
+  return materialId === undefined ? { bagId: idOf(params, 'bag_id') ?? 0 } : { materialId };
 }
 
 /** The location picker: its title and the location it leaves out. */

@@ -47,6 +47,11 @@ export class BagListHolder extends Observable {
     return this.database.bagHasMaterials(bagId);
   }
 
+  /** The bag as stored now (flags false), or undefined when it is gone: a fresh read, nothing kept. */
+  findBag(bagId: number): Promise<Bag | undefined> {
+    return this.database.getBag(bagId);
+  }
+
   /** The copy lands elsewhere, so nothing is reloaded. */
   async copyBagTo(bagId: number, targetLocationId: number): Promise<boolean> {
     this.setStatus(TransferStatus.loading);

@@ -43,4 +43,9 @@ export class LocationListHolder extends Observable {
   hasBags(locationId: number): Promise<boolean> {
     return this.database.locationHasBags(locationId);
   }
+
+  /** The location as stored now, or undefined when it is gone: a fresh read, nothing kept. */
+  findLocation(locationId: number): Promise<Location | undefined> {
+    return this.database.getLocation(locationId);
+  }
 }

@@ -27,6 +27,11 @@ export class MaterialListHolder extends Observable {
     return changed;
   }
 
+  /** The material as stored now, or undefined when it is gone: a fresh read, nothing kept. */
+  findMaterial(materialId: number): Promise<Material | undefined> {
+    return this.database.getMaterial(materialId);
+  }
+
   async removeMaterial(material: Material): Promise<boolean> {
     const removed = await this.database.deleteMaterial(material.id);
     if (removed) await this.loadMaterials(material.bagId);

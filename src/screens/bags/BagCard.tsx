@@ -7,7 +7,7 @@ import { deleteBagBody } from '../../app/i18n';
 import { icons } from '../../app/icons';
 import { useTexts } from '../../app/localization';
 import { openRoute } from '../../app/navigation';
-import { type LocationsStackParams, recordParam, ROUTES } from '../../app/routes';
+import { type LocationsStackParams, ROUTES } from '../../app/routes';
 import { bagListHolder, bagTypeCounts } from '../../state/entries';
 import { useRead } from '../../state/hooks';
 import type { Bag } from '../../store/records';
@@ -24,7 +24,7 @@ export function BagCard({ bag }: { bag: Bag }) {
 
   // The user may have changed the bag's materials: its flags and counts are read again.
   const openMaterials = () =>
-    openRoute(navigation, '/materials', { bag_id: bag.id, bag_name: bag.name })
+    openRoute(navigation, '/materials', { bag_id: bag.id })
       .then(() => holder.loadBags(bag.locationId))
       .then(() => counts.refresh())
       .catch(console.error);
@@ -32,7 +32,7 @@ export function BagCard({ bag }: { bag: Bag }) {
   const openMenu = () =>
     openCardMenu(t, {
       editRoute: ROUTES.bagAdd,
-      editParam: recordParam(bag),
+      editParam: { bag_id: bag.id },
       hasContents: () => holder.hasMaterials(bag.id),
       deleteTitle: t.deleteBagText,
       deleteBody: (hasMaterials) => deleteBagBody(t, hasMaterials),

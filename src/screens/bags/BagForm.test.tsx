@@ -96,7 +96,8 @@ describe('editing a bag', () => {
     renderBagRoutes(database, home);
     fireEvent(await screen.findByLabelText('y'.repeat(61)), 'longPress');
     fireEvent.press(screen.getByText('Edit'));
-    await act(async () => fireEvent.press(await screen.findByLabelText('Edit Bag')));
+    const saveButton = await screen.findByLabelText('Edit Bag');
+    await act(async () => fireEvent.press(saveButton));
     expect(shownMessages()).toEqual(['Must be no more than 60 characters']);
     expect(screen.getByText('61/60')).toBeTruthy();
     fireEvent.changeText(field('Bag Name'), 'Kit');

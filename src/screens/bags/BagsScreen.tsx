@@ -1,62 +1,24 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { useEffect } from 'react';
 
-import { bagsTitle } from '../../app/i18n';
-import { icons } from '../../app/icons';
 import { useTexts } from '../../app/localization';
-import { openRoute } from '../../app/navigation';
-import type { LocationsStackParams } from '../../app/routes';
-import { bagListHolder } from '../../state/entries';
-import { useProjection, useRead } from '../../state/hooks';
-import { materialIcon } from '../shared/materialIcon';
-import { BagCard } from './BagCard';
+import { bagListHolder, locationListHolder, LOCATIONS_KEY } from '../../state/entries';
+import { useRead } from '../../state/hooks';
+import { CurrentRecordGate } from '../shared/CurrentRecordGate';
+import { LocationBags } from './LocationBags';
 
-const GAP = 2;
-const addIcon = materialIcon(icons.add);
-
-export function BagsScreen({ locationId, locationName }: { locationId: number; locationName: string }) {
+/** "/bags": the bags of one location, titled by the location's name as it is stored now. */
+export function BagsScreen({ locationId }: { locationId: number }) {
   const t = useTexts();
-  const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
+  const locations = useRead(locationListHolder, LOCATIONS_KEY);
   const holder = useRead(bagListHolder);
-  const bags = useProjection(holder, (value) => value.bags);
-  const cell = (useWindowDimensions().width - GAP) / 2;
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: bagsTitle(t, locationName) });
-  }, [navigation, t, locationName]);
 
   useEffect(() => {
     holder.loadBags(locationId).catch(console.error);
   }, [holder, locationId]);
 
-  const add = () =>
-    openRoute(navigation, '/bag_add', { location_id: locationId })
-      .then(() => holder.loadBags(locationId))
-      .catch(console.error);
-
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.grid}>
-        {bags.map((bag) => (
-          <View key={bag.id} style={{ width: cell, height: cell }}>
-            <BagCard bag={bag} />
-          </View>
-        ))}
-      </ScrollView>
-      <FAB
-        icon={addIcon}
-        accessibilityLabel={t.addBagText}
-        onPress={() => void add()}
-        style={styles.fab}
-      />
-    </View>
+    <CurrentRecordGate title={t.bagsText} read={() => locations.findLocation(locationId)}>
+      {(location) => <LocationBags location={location} />}
+    </CurrentRecordGate>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingBottom: 88 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
-});

@@ -26,6 +26,6 @@ export async function openBagStore(options: BagStoreOptions = {}): Promise<Inven
 /** Renders the bags screen of the location, with the bag form and the picker reachable from it. */
 export function renderBagRoutes(database: InventoryDatabase, location: Location, language: 'en' | 'tr' = 'en') {
   const { scope, texts, wrap } = scopeAround(database, language);
-  const params = { location_id: location.id, location_name: location.name };
+  const params = { location_id: location.id };
   return { ...render(wrap(<FirstTabTestNavigation route="/bags" params={params} />)), scope, texts };
 }

@@ -33,7 +33,7 @@ export function LocationsScreen() {
       <LocationGrid
         locations={holder.locations}
         onPress={(location) =>
-          void openRoute(navigation, ROUTES.bags, { location_id: location.id, location_name: location.name })
+          void openRoute(navigation, ROUTES.bags, { location_id: location.id })
         }
       />
       <FAB

@@ -16,10 +16,10 @@ async function openForm(materials: NonNullable<Parameters<typeof addBag>[3]> = [
   const setup = await makeTestScope();
   const location = await addLocation(setup.database, 'Home');
   const bag = await addBag(setup.database, location.id, 'Kit', materials);
-  render(setup.wrap(<MaterialRoutes bagId={bag.id} bagName={bag.name} />));
+  render(setup.wrap(<MaterialRoutes bagId={bag.id} />));
   const first = materials[0];
   if (first) fireEvent.press(await screen.findByLabelText(first.name));
-  else fireEvent.press(screen.getByLabelText('Add Material'));
+  else fireEvent.press(await screen.findByLabelText('Add Material'));
   await screen.findByLabelText('Material Name');
   const stored = async () => (await setup.database.database!.query('SELECT name, type_id, expiration_date FROM materials')) as unknown[];
   return { ...setup, bag, stored };

@@ -6,7 +6,7 @@ import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { useTexts } from '../../app/localization';
 import { openRoute } from '../../app/navigation';
-import { type LocationsStackParams, recordParam, ROUTES } from '../../app/routes';
+import { type LocationsStackParams, ROUTES } from '../../app/routes';
 import { materialListHolder } from '../../state/entries';
 import { useRead } from '../../state/hooks';
 import type { Material } from '../../store/records';
@@ -63,7 +63,7 @@ export function MaterialRow({ material, warningDay }: { material: Material; warn
             accessibilityActions={[{ name: 'delete', label: t.deleteText }]}
             onAccessibilityAction={onAccessibilityAction}
             onPress={() => {
-              if (!swiping.current) void openRoute(navigation, ROUTES.materialAdd, recordParam(material));
+              if (!swiping.current) void openRoute(navigation, ROUTES.materialAdd, { material_id: material.id });
             }}
             style={[styles.item, { backgroundColor: theme.colors.elevation.level1 }]}
           >

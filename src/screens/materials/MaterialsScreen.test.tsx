@@ -22,7 +22,7 @@ async function openBag(materials: NonNullable<Parameters<typeof addBag>[3]>) {
   const setup = await makeTestScope();
   const location = await addLocation(setup.database, 'Home');
   const bag = await addBag(setup.database, location.id, 'Kit', materials);
-  render(setup.wrap(<MaterialRoutes bagId={bag.id} bagName={bag.name} />));
+  render(setup.wrap(<MaterialRoutes bagId={bag.id} />));
   await screen.findByLabelText(materials[0]?.name ?? '');
   return { ...setup, bag };
 }

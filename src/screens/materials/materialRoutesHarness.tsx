@@ -4,6 +4,6 @@ import { FirstTabTestNavigation } from '../../testing/FirstTabTestNavigation';
 export { currentTitle } from '../../testing/FirstTabTestNavigation';
 
 /** The materials of a bag, with the form reachable from them; render inside `makeTestScope`'s wrap. */
-export function MaterialRoutes({ bagId, bagName }: { bagId: number; bagName: string }) {
-  return <FirstTabTestNavigation route="/materials" params={{ bag_id: bagId, bag_name: bagName }} />;
+export function MaterialRoutes({ bagId }: { bagId: number }) {
+  return <FirstTabTestNavigation route="/materials" params={{ bag_id: bagId }} />;
 }

@@ -1,12 +1,11 @@
 import type { AppLocalizations } from '../../app/i18n';
 import { locationsNavigatorKey, openRoute } from '../../app/navigation';
-import type { LocationsStackParams, RecordParam } from '../../app/routes';
 import { confirm, openEditDeleteSheet } from './dialogs';
 
 export interface CardMenu {
-  /** The first-tab form that edits the record, and its argument. */
-  editRoute: keyof LocationsStackParams;
-  editParam: RecordParam;
+  /** The first-tab form that edits the record, and its argument (the record's id). */
+  editRoute: '/location_add' | '/bag_add';
+  editParam: { location_id: number } | { bag_id: number };
   /** Whether the record holds anything that its delete takes along. */
   hasContents: () => Promise<boolean>;
   deleteTitle: string;

@@ -1,0 +1,19 @@
+import { useTexts } from '../../app/localization';
+import type { BagFormArguments } from '../../app/routes';
+import { bagListHolder } from '../../state/entries';
+import { useRead } from '../../state/hooks';
+import { CurrentRecordGate } from '../shared/CurrentRecordGate';
+import { BagForm } from './BagForm';
+
+/** "/bag_add": an empty form for a location, or the form on the bag with this id as it is stored now. */
+export function BagFormScreen(props: BagFormArguments) {
+  const t = useTexts();
+  const holder = useRead(bagListHolder);
+  if (!('bagId' in props)) return <BagForm locationId={props.locationId} />;
+  const { bagId } = props;
+  return (
+    <CurrentRecordGate title={t.editBagText} read={() => holder.findBag(bagId)}>
+      {(bag) => <BagForm locationId={bag.locationId} bag={bag} />}
+    </CurrentRecordGate>
+  );
+}

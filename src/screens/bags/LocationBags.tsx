@@ -1,0 +1,60 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { bagsTitle } from '../../app/i18n';
+import { icons } from '../../app/icons';
+import { useTexts } from '../../app/localization';
+import { openRoute } from '../../app/navigation';
+import type { LocationsStackParams } from '../../app/routes';
+import { bagListHolder } from '../../state/entries';
+import { useProjection, useRead } from '../../state/hooks';
+import type { Location } from '../../store/records';
+import { materialIcon } from '../shared/materialIcon';
+import { BagCard } from './BagCard';
+
+const GAP = 2;
+const addIcon = materialIcon(icons.add);
+
+/** The grid of the bags the holder holds, under the location's title, with the add button. */
+export function LocationBags({ location }: { location: Location }) {
+  const t = useTexts();
+  const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
+  const holder = useRead(bagListHolder);
+  const bags = useProjection(holder, (value) => value.bags);
+  const cell = (useWindowDimensions().width - GAP) / 2;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: bagsTitle(t, location.name) });
+  }, [navigation, t, location.name]);
+
+  const add = () =>
+    openRoute(navigation, '/bag_add', { location_id: location.id })
+      .then(() => holder.loadBags(location.id))
+      .catch(console.error);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.grid}>
+        {bags.map((bag) => (
+          <View key={bag.id} style={{ width: cell, height: cell }}>
+            <BagCard bag={bag} />
+          </View>
+        ))}
+      </ScrollView>
+      <FAB
+        icon={addIcon}
+        accessibilityLabel={t.addBagText}
+        onPress={() => void add()}
+        style={styles.fab}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingBottom: 88 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,0 +1,17 @@
+import { useTexts } from '../../app/localization';
+import { locationListHolder, LOCATIONS_KEY } from '../../state/entries';
+import { useRead } from '../../state/hooks';
+import { CurrentRecordGate } from '../shared/CurrentRecordGate';
+import { LocationForm } from './LocationForm';
+
+/** "/location_add": an empty form, or the form on the location with this id as it is stored now. */
+export function LocationFormScreen({ locationId }: { locationId?: number }) {
+  const t = useTexts();
+  const holder = useRead(locationListHolder, LOCATIONS_KEY);
+  if (locationId === undefined) return <LocationForm />;
+  return (
+    <CurrentRecordGate title={t.editLocationText} read={() => holder.findLocation(locationId)}>
+      {(location) => <LocationForm location={location} />}
+    </CurrentRecordGate>
+  );
+}

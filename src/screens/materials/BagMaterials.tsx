@@ -1,0 +1,51 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { materialsTitle } from '../../app/i18n';
+import { icons } from '../../app/icons';
+import { useTexts } from '../../app/localization';
+import { openRoute } from '../../app/navigation';
+import { type LocationsStackParams, ROUTES } from '../../app/routes';
+import { materialListHolder } from '../../state/entries';
+import { useRead, useWatch } from '../../state/hooks';
+import type { Bag } from '../../store/records';
+import { materialIcon } from '../shared/materialIcon';
+import { MaterialRow } from './MaterialRow';
+
+const addIcon = materialIcon(icons.add);
+
+/** The list of the materials the holder holds, under the bag's title, with the add button. */
+export function BagMaterials({ bag, warningDay }: { bag: Bag; warningDay: number }) {
+  const t = useTexts();
+  const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
+  const holder = useWatch(useRead(materialListHolder));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: materialsTitle(t, bag.name) });
+  }, [navigation, t, bag.name]);
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={holder.materials}
+        keyExtractor={(material) => String(material.id)}
+        renderItem={({ item }) => <MaterialRow material={item} warningDay={warningDay} />}
+        contentContainerStyle={styles.list}
+      />
+      <FAB
+        icon={addIcon}
+        accessibilityLabel={t.addMaterialText}
+        style={styles.fab}
+        onPress={() => void openRoute(navigation, ROUTES.materialAdd, { bag_id: bag.id })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { padding: 8, paddingBottom: 88 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

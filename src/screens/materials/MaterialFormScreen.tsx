@@ -1,0 +1,19 @@
+import { useTexts } from '../../app/localization';
+import type { MaterialFormArguments } from '../../app/routes';
+import { materialListHolder } from '../../state/entries';
+import { useRead } from '../../state/hooks';
+import { CurrentRecordGate } from '../shared/CurrentRecordGate';
+import { MaterialForm } from './MaterialForm';
+
+/** "/material_add": an empty form for a bag, or the form on the material with this id as it is stored now. */
+export function MaterialFormScreen(props: MaterialFormArguments) {
+  const t = useTexts();
+  const holder = useRead(materialListHolder);
+  if (!('materialId' in props)) return <MaterialForm bagId={props.bagId} />;
+  const { materialId } = props;
+  return (
+    <CurrentRecordGate title={t.editMaterialText} read={() => holder.findMaterial(materialId)}>
+      {(material) => <MaterialForm bagId={material.bagId} material={material} />}
+    </CurrentRecordGate>
+  );
+}
