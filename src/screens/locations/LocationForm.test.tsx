@@ -34,7 +34,8 @@ describe('adding a location', () => {
     ['an empty name', '', ['Location cannot be empty'], ['Home', 'Car']],
     ['61 characters', 'x'.repeat(61), ['Must be no more than 60 characters'], ['Home', 'Car']],
     ['60 characters', 'x'.repeat(60), [], ['Home', 'Car', 'x'.repeat(60)]],
-    ['a name of spaces', '   ', [], ['Home', 'Car', '   ']],
+    ['a name of spaces', '   ', ['Location cannot be empty'], ['Home', 'Car']],
+    ['a name between spaces', '  Shed \t', [], ['Home', 'Car', 'Shed']],
   ])('%s', async (_case, name, messages, stored) => {
     const { database } = await openAddForm();
     fireEvent.changeText(nameField(), name);

@@ -31,10 +31,11 @@ export function LocationForm({ location }: { location?: Location }) {
   }, [navigation, title]);
 
   const save = async () => {
-    const found = locationNameError(t, name);
+    const stored = name.trim();
+    const found = locationNameError(t, stored);
     setError(found);
     if (found) return;
-    const record = new Location(location?.id ?? 0, name, new Date());
+    const record = new Location(location?.id ?? 0, stored, new Date());
     await saveThenClose(() => (location ? holder.changeLocation(record) : holder.addLocation(record)));
   };
 

@@ -38,6 +38,7 @@ describe('the material form', () => {
   it.each([
     ['an empty name and no date', '', ['Material cannot be empty', 'No date selected']],
     ['a name over 100 characters', 'x'.repeat(101), ['Must be no more than 100 characters', 'No date selected']],
+    ['a name of spaces', '   ', ['Material cannot be empty', 'No date selected']],
   ])('refuses %s', async (_case, name, messages) => {
     const { stored } = await openForm();
     expect(currentTitle()).toBe('Add Material');
@@ -56,9 +57,9 @@ describe('the material form', () => {
     expect(screen.getByText('100/100')).toBeTruthy();
   });
 
-  it('needs a date for food only, and stores a document without one as the empty text', async () => {
+  it('needs a date for food only, and stores a document without one as the empty text, its name trimmed', async () => {
     const { stored } = await openForm();
-    fireEvent.changeText(screen.getByLabelText('Material Name'), 'Passport copy');
+    fireEvent.changeText(screen.getByLabelText('Material Name'), ' Passport copy  ');
     await save();
     expect(screen.getByText('No date selected')).toBeTruthy();
     await chooseType('Document');

@@ -38,10 +38,12 @@ export function MaterialForm({ bagId, material }: { bagId: number; material?: Ma
 
   // A store error is reported and leaves the form open with what was typed.
   const save = async () => {
-    const found = materialFormErrors(t, { name, typeId, dateText });
+    // Spaces around the name would only blank or pad the row it shows in.
+    const storedName = name.trim();
+    const found = materialFormErrors(t, { name: storedName, typeId, dateText });
     setErrors(found);
     if (found.name !== undefined || found.date !== undefined) return;
-    const record = new Material(material?.id ?? 0, name, typeId, bagId, tryParseStoredDate(dateText), new Date());
+    const record = new Material(material?.id ?? 0, storedName, typeId, bagId, tryParseStoredDate(dateText), new Date());
     await saveThenClose(() => (material ? holder.changeMaterial(record) : holder.addMaterial(record)));
   };
 

@@ -8,7 +8,7 @@ export interface MaterialFormErrors {
   date?: string;
 }
 
-/** The save-time check of the material form: a name, at most 100 long, and a date for food. */
+/** The save-time check of the material form: a name (as stored, trimmed), at most 100 long, and a date for food. */
 export function materialFormErrors(
   t: AppLocalizations,
   fields: { name: string; typeId: number; dateText: string },
