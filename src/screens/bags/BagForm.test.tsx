@@ -50,7 +50,9 @@ describe('adding a bag', () => {
     ['all fields empty', ['', '', ''], ['Bag cannot be empty', 'People cannot be empty', 'Place cannot be empty'], []],
     ['a people count too long for an integer', ['Kit', '1'.repeat(25), 'Closet'], ['Must be a number'], []],
     ['nobody yet', ['Kit', '0', 'Closet'], [], [['Kit', 0, 'Closet']]],
-    ['a name of one blank', [' ', '2', 'Closet'], [], [[' ', 2, 'Closet']]],
+    ['a name of one blank', [' ', '2', 'Closet'], ['Bag cannot be empty'], []],
+    ['a place of spaces', ['Kit', '2', '   '], ['Place cannot be empty'], []],
+    ['a name and place between spaces', ['  Kit ', '2', ' Closet  '], [], [['Kit', 2, 'Closet']]],
   ])('%s', async (_case, [name, people, place], messages, stored) => {
     const { database, home } = await openAddForm();
     fireEvent.changeText(field('Bag Name'), name);
@@ -125,8 +127,8 @@ describe('copying and moving a bag', () => {
   it.each<[string, 'Copy' | 'Move', BagStoreOptions, Outcome]>([
     ['a copy', 'Copy', {}, { place: null, snack: null, ...copied }],
     ['a move', 'Move', {}, { place: null, snack: null, ...copied, home: [] }],
-    ['a copy the store refuses part-way', 'Copy', failing, { place: 'unsaved', snack: 'The bag could not be copied. Nothing was changed.', ...unchanged }],
-    ['a move the store refuses part-way', 'Move', failing, { place: 'unsaved', snack: 'The bag could not be moved. Nothing was changed.', ...unchanged }],
+    ['a copy the store refuses part-way', 'Copy', failing, { place: 'closet', snack: 'The bag could not be copied. Nothing was changed.', ...unchanged }],
+    ['a move the store refuses part-way', 'Move', failing, { place: 'closet', snack: 'The bag could not be moved. Nothing was changed.', ...unchanged }],
   ])('%s', async (_case, action, options, outcome) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const database = await openBagStore(options);
@@ -134,7 +136,6 @@ describe('copying and moving a bag', () => {
     const car = await addLocation(database, 'Car');
     await addBag(database, home.id, 'Kit', contents);
     await openEditForm(database, home);
-    fireEvent.changeText(field('Place'), 'unsaved');
     await act(async () => fireEvent.press(screen.getByLabelText(action)));
     await act(async () => fireEvent.press(await screen.findByText('Car')));
     expect(await screen.findByText(`Are you sure to ${action.toLowerCase()} this bag to Car location?`)).toBeTruthy();
@@ -162,5 +163,60 @@ describe('copying and moving a bag', () => {
     await act(async () => fireEvent.press(await screen.findByText('Cancel')));
     expect(screen.getByLabelText('Edit Bag')).toBeTruthy();
     expect(await database.getBags(car.id)).toEqual([]);
+  });
+});
+
+/** The edit form of a bag "Kit" at "Home", with "Car" as the only other location. */
+async function editKit() {
+  const database = await openBagStore();
+  const home = await addLocation(database, 'Home');
+  const car = await addLocation(database, 'Car');
+  await addBag(database, home.id, 'Kit');
+  await openEditForm(database, home);
+  const stored = async (locationId: number) =>
+    (await database.getBags(locationId)).map((bag) => [bag.name, bag.peopleCount, bag.place]);
+  return { home, car, stored };
+}
+const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+
+describe('copying or moving a bag whose form holds changes', () => {
+  it.each<[string, 'Copy' | 'Move', string, string[]]>([
+    ['copy', 'Copy', 'Save your changes to this bag before copying it?', ['Kit 2']],
+    ['move', 'Move', 'Save your changes to this bag before moving it?', []],
+  ])('asks first before a %s, and carries the saved changes', async (_case, action, question, leftAtHome) => {
+    const { home, car, stored } = await editKit();
+    fireEvent.changeText(field('Bag Name'), 'Kit 2');
+    fireEvent.changeText(field('People Count'), '5');
+    await act(async () => fireEvent.press(screen.getByLabelText(action)));
+    expect(screen.getByText('Unsaved changes')).toBeTruthy();
+    expect(screen.getByText(question)).toBeTruthy();
+    expect(screen.queryByTestId('location-picker')).toBeNull();
+    await press('Save and continue');
+    await act(async () => fireEvent.press(await screen.findByText('Car')));
+    await press('Confirm');
+    await waitFor(() => expect(formOpen()).toBe(false));
+    expect((await stored(home.id)).map(([name]) => name)).toEqual(leftAtHome);
+    expect(await stored(car.id)).toEqual([['Kit 2', 5, 'closet']]);
+  });
+
+  it('keeps the changes in the form and the bag as stored when the user cancels', async () => {
+    const { home, car, stored } = await editKit();
+    fireEvent.changeText(field('People Count'), '5');
+    await act(async () => fireEvent.press(screen.getByLabelText('Copy')));
+    await press('Cancel');
+    expect(screen.queryByText('Unsaved changes')).toBeNull();
+    expect(screen.queryByTestId('location-picker')).toBeNull();
+    expect(field('People Count').props.value).toBe('5');
+    expect([await stored(home.id), await stored(car.id)]).toEqual([[['Kit', 2, 'closet']], []]);
+  });
+
+  it('stops at an invalid field with its message, saving and copying nothing', async () => {
+    const { home, car, stored } = await editKit();
+    fireEvent.changeText(field('Bag Name'), '   ');
+    await act(async () => fireEvent.press(screen.getByLabelText('Copy')));
+    await press('Save and continue');
+    expect(shownMessages()).toEqual(['Bag cannot be empty']);
+    expect(screen.queryByTestId('location-picker')).toBeNull();
+    expect([await stored(home.id), await stored(car.id)]).toEqual([[['Kit', 2, 'closet']], []]);
   });
 });

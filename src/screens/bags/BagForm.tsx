@@ -8,13 +8,22 @@ import { useTexts } from '../../app/localization';
 import { bagListHolder } from '../../state/entries';
 import { useRead } from '../../state/hooks';
 import { Bag } from '../../store/records';
+import { confirm } from '../shared/dialogs';
 import { LimitedTextField } from '../shared/LimitedTextField';
 import { materialIcon } from '../shared/materialIcon';
 import { useSaveThenClose } from '../shared/useSaveThenClose';
-import { type BagFieldErrors, type BagFields, parsePeopleCount, TEXT_LIMIT, validateBagFields } from './bagFields';
+import {
+  type BagFieldErrors,
+  type BagFields,
+  differsFromStored,
+  parsePeopleCount,
+  TEXT_LIMIT,
+  trimmedBagFields,
+  validateBagFields,
+} from './bagFields';
 import { BagTransferPanel } from './BagTransferPanel';
 import { PeopleCountField } from './PeopleCountField';
-import { useBagTransfer } from './useBagTransfer';
+import { type TransferKind, useBagTransfer } from './useBagTransfer';
 
 const addIcon = materialIcon(icons.add);
 const editIcon = materialIcon(icons.edit);
@@ -39,12 +48,41 @@ export function BagForm({ locationId, bag }: { locationId: number; bag?: Bag }) 
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  const save = async () => {
-    const found = validateBagFields(t, fields);
+  // The bag the fields describe, or undefined with the messages of the fields that fail.
+  const checkedBag = (): Bag | undefined => {
+    const entered = trimmedBagFields(fields);
+    const found = validateBagFields(t, entered);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    const record = new Bag(bag?.id ?? 0, fields.name, fields.place, parsePeopleCount(fields.peopleCount) ?? 1, new Date(), locationId);
+    if (Object.keys(found).length > 0) return undefined;
+    return new Bag(bag?.id ?? 0, entered.name, entered.place, parsePeopleCount(entered.peopleCount) ?? 1, new Date(), locationId);
+  };
+
+  const save = async () => {
+    const record = checkedBag();
+    if (!record) return;
     await saveThenClose(() => (bag ? holder.changeBag(record) : holder.addBag(record)));
+  };
+
+  // Copy and move take the bag as stored, so changes in the fields are saved first, once the user
+  // agrees; without that they would be dropped unseen. A refused save leaves the form as it is.
+  const transferStored = async (kind: TransferKind, edited: Bag) => {
+    try {
+      const stored = await holder.findBag(edited.id);
+      if (stored && differsFromStored(fields, stored)) {
+        const yes = await confirm({
+          title: t.unsavedChangesText,
+          content: kind === 'copy' ? t.saveBeforeCopyText : t.saveBeforeMoveText,
+          cancelText: t.cancelText,
+          confirmText: t.saveAndContinueText,
+        });
+        const record = yes ? checkedBag() : undefined;
+        if (!record) return;
+        await holder.changeBag(record);
+      }
+      await transfer(kind, edited);
+    } catch (error) {
+      console.error(error);
+    }
   };
 
   return (
@@ -53,7 +91,7 @@ export function BagForm({ locationId, bag }: { locationId: number; bag?: Bag }) 
         <LimitedTextField label={t.bagNameText} value={fields.name} onChangeText={change('name')} error={errors.name} limit={TEXT_LIMIT} />
         <PeopleCountField label={t.peopleCountText} value={fields.peopleCount} onChangeText={change('peopleCount')} error={errors.peopleCount} />
         <LimitedTextField label={t.placeText} value={fields.place} onChangeText={change('place')} error={errors.place} limit={TEXT_LIMIT} />
-        {bag && <BagTransferPanel onMove={() => void transfer('move', bag)} onCopy={() => void transfer('copy', bag)} />}
+        {bag && <BagTransferPanel onMove={() => void transferStored('move', bag)} onCopy={() => void transferStored('copy', bag)} />}
       </ScrollView>
       <FAB
         icon={bag ? editIcon : addIcon}

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../app/i18n';
+import type { Bag } from '../../store/records';
 
 /** The bag form's three texts as typed. */
 export interface BagFields {
@@ -18,13 +19,24 @@ export function parsePeopleCount(text: string): number | undefined {
   return Number.isSafeInteger(count) ? count : undefined;
 }
 
+/** The fields as they are checked and stored: spaces around a name or place would only blank or pad its card. */
+export function trimmedBagFields(fields: BagFields): BagFields {
+  return { name: fields.name.trim(), peopleCount: fields.peopleCount, place: fields.place.trim() };
+}
+
+/** Whether saving the fields would change the stored bag. */
+export function differsFromStored(fields: BagFields, stored: Pick<Bag, 'name' | 'peopleCount' | 'place'>): boolean {
+  const entered = trimmedBagFields(fields);
+  return entered.name !== stored.name || entered.place !== stored.place || parsePeopleCount(entered.peopleCount) !== stored.peopleCount;
+}
+
 const limitedText = (t: AppLocalizations, text: string, emptyText: string): string | undefined => {
   if (text === '') return emptyText;
   if (text.length > TEXT_LIMIT) return t.maxLength60Text;
   return undefined;
 };
 
-/** The message of each field that fails its checks; an empty object when all pass. */
+/** The message of each field that fails its checks (give them trimmed); an empty object when all pass. */
 export function validateBagFields(t: AppLocalizations, fields: BagFields): BagFieldErrors {
   const errors: BagFieldErrors = {
     name: limitedText(t, fields.name, t.bagEmptyText),
