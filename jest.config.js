@@ -48,6 +48,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
       transform: androidTransform(),
       ...componentSetUp,
+      setupFilesAfterEnv: [...componentSetUp.setupFilesAfterEnv, '<rootDir>/src/testing/androidNativeModules.ts'],
     },
     {
       displayName: 'e2e',

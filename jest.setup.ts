@@ -1,3 +1,7 @@
+// jest-expo mocks Expo Go's own module too, so libraries take every test for a run inside Expo Go
+// (warning, or refusing to load); the app only ever runs as a build of its own.
+delete require('expo-modules-core').NativeModulesProxy.ExpoGo;
+
 // oxlint-disable-next-line import/no-unassigned-import -- the module installs its jest mocks when loaded
 import 'react-native-gesture-handler/jestSetup';
 
