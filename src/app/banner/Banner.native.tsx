@@ -15,7 +15,8 @@ export function Banner() {
   // A failed load is not retried while the page lives; the ad view goes with it.
   if (load === 'failed') return null;
   return (
-    // The ad view must be mounted to load, so it waits in a box of no height.
+    // The ad view must be mounted to load, so it waits in a box of no height, out of the page's flow
+    // so that the page's gaps leave no space for it either.
     <View style={load === 'loaded' ? styles.slot : styles.waiting} testID="banner-slot">
       <BannerAd
         unitId={unitId}
@@ -31,5 +32,5 @@ Banner satisfies BannerComponent;
 
 const styles = StyleSheet.create({
   slot: { width: 320, height: 50, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  waiting: { width: 320, height: 0, alignSelf: 'center', overflow: 'hidden' },
+  waiting: { position: 'absolute', width: 320, height: 0, overflow: 'hidden' },
 });

@@ -17,14 +17,16 @@ jest.mock('react-native-google-mobile-ads', () => ({
 
 beforeEach(() => mockAds.splice(0));
 
-const slotHeight = () => StyleSheet.flatten(screen.getByTestId('banner-slot').props.style).height;
+const slot = () => StyleSheet.flatten(screen.getByTestId('banner-slot').props.style);
 
 it('asks for the build\'s banner unit and opens its box once the ad has loaded', () => {
   render(<Banner />);
   expect(mockAds.at(-1)).toMatchObject({ unitId: 'ca-app-pub-3940256099942544/6300978111', size: 'BANNER' });
-  expect(slotHeight()).toBe(0);
+  // Out of the page's flow while it waits, so no gap opens around it.
+  expect(slot()).toMatchObject({ height: 0, position: 'absolute' });
   act(() => mockAds.at(-1)!.onAdLoaded());
-  expect(slotHeight()).toBe(50);
+  expect(slot()).toMatchObject({ width: 320, height: 50 });
+  expect(slot().position).toBeUndefined();
 });
 
 it('shows nothing after a failed load', () => {
