@@ -9,7 +9,7 @@ import { AssemblyAreaController } from './assemblyAreaController';
 import { AssemblyAreaService } from './assemblyAreaService';
 
 /** The single portal session, on the build's portal host. */
-export const areaServiceSource = entry('areaServiceSource', () => new AssemblyAreaService(httpTransport, buildSetting('portalHost')));
+const areaServiceSource = entry('areaServiceSource', () => new AssemblyAreaService(httpTransport, buildSetting('portalHost')));
 
 /** What the assembly-area page asks for areas; reached by a read. */
 export const areaControllerHolder = entry('areaControllerHolder', (scope) => new AssemblyAreaController(scope.read(areaServiceSource)));

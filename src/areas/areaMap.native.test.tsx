@@ -21,6 +21,8 @@ function renderMap(userPosition?: { latitude: number; longitude: number }) {
   return { map, moves };
 }
 
+const markerIds = () => screen.UNSAFE_getAllByType(MapLibre.Marker).map((marker) => marker.props.id);
+
 const camera = (zoom: number, center = [29, 41], userInteraction = true) => ({ nativeEvent: { zoom, bearing: 0, pitch: 0, center, userInteraction } });
 
 it('draws the raster tiles, one outline and pin per area, and the device only where it is known', () => {
@@ -28,11 +30,10 @@ it('draws the raster tiles, one outline and pin per area, and the device only wh
   expect(map.props.mapStyle.sources.tiles).toMatchObject({ type: 'raster', tiles: ['http://127.0.0.1:9/{z}/{x}/{y}.png'] });
   const source = screen.UNSAFE_getByType(MapLibre.GeoJSONSource);
   expect(source.props.data.features).toHaveLength(2);
-  const ids = () => screen.UNSAFE_getAllByType(MapLibre.Marker).map((marker) => marker.props.id);
-  expect(ids()).toEqual(['area-0', 'area-1']);
+  expect(markerIds()).toEqual(['area-0', 'area-1']);
 
   renderMap({ latitude: 41.005, longitude: 29.005 });
-  expect(ids()).toEqual(['area-0', 'area-1', 'device']);
+  expect(markerIds()).toEqual(['area-0', 'area-1', 'device']);
 });
 
 it.each([

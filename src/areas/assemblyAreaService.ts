@@ -10,7 +10,7 @@ import { portalOrigin } from './portalHost';
 import type { AssemblyAreaList } from './records';
 
 /** The path of the portal's assembly-area query page. */
-export const PORTAL_PAGE_PATH = '/afet-ve-acil-durum-yonetimi-acil-toplanma-alani-sorgulama';
+const PORTAL_PAGE_PATH = '/afet-ve-acil-durum-yonetimi-acil-toplanma-alani-sorgulama';
 /** Sent literally: a key without a value is not what URLSearchParams writes. */
 const QUERY = 'harita=goster&submit';
 const PAGE_MARK = '<!doctype html>';

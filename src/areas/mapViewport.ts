@@ -15,7 +15,7 @@ export const MAX_ZOOM = 20;
 export const CLOSE_ZOOM = 15;
 
 /** The map point of an outline point (`y` is the latitude). */
-export function geoPointOf(point: AreaPoint): GeoPoint {
+function geoPointOf(point: AreaPoint): GeoPoint {
   return { latitude: point.y, longitude: point.x };
 }
 

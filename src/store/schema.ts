@@ -14,7 +14,7 @@ export const CREATE_TABLES = [
 ] as const;
 
 /** Category names keyed by type id, "_" and language code. */
-export const MATERIAL_TYPE_NAMES: Readonly<Record<string, string>> = {
+const MATERIAL_TYPE_NAMES: Readonly<Record<string, string>> = {
   '1_en': 'Food',
   '1_tr': 'Gıda',
   '2_en': 'Clothe',

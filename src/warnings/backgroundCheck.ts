@@ -67,7 +67,7 @@ const NO_PREFERENCES: PreferencesStore = {
 };
 
 /** One JSON line per notification, its keys in this order. */
-export function notificationLine(notification: PostedNotification): string {
+function notificationLine(notification: PostedNotification): string {
   const { id, channelId, title, body } = notification;
   return `${JSON.stringify({ id, channelId, title, body })}\n`;
 }

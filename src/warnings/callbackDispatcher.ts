@@ -15,7 +15,7 @@ import { WarningSettings } from './warningSettings';
  * them is the one platform/sqlite keeps per file and context, so in a browser tab (which lets one
  * holder of the database file) a run on an open page uses the page's connection.
  */
-export function runExpiryTaskInThisContext(taskName: string, inputData: TaskInputData | undefined): Promise<boolean> {
+function runExpiryTaskInThisContext(taskName: string, inputData: TaskInputData | undefined): Promise<boolean> {
   const settings = new WarningSettings(() => preferences);
   const check = new BackgroundExpiryCheck({
     openDatabase: async () => {

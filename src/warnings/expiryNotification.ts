@@ -2,10 +2,10 @@ import type { AppLocalizations } from '../app/i18n';
 import type { NotificationSettings, PostedNotification } from '../platform/notifications/types';
 
 /** Every warning has this id, so a new one takes the place of the last. */
-export const EXPIRY_NOTIFICATION_ID = 1;
-export const WARNING_CHANNEL_ID = 'warning_channel';
+const EXPIRY_NOTIFICATION_ID = 1;
+const WARNING_CHANNEL_ID = 'warning_channel';
 /** The same in both languages: the channel is created once, whatever the language then. */
-export const WARNING_CHANNEL_NAME = 'Expiry Warning';
+const WARNING_CHANNEL_NAME = 'Expiry Warning';
 /** The small icon of every notification, given when the facility is set up. */
 export const DEFAULT_NOTIFICATION_ICON = 'mipmap/ic_launcher';
 

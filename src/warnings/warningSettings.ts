@@ -1,7 +1,7 @@
 import type { PreferencesStore } from '../platform/preferences/types';
 
-export const NOTIFICATION_STATE_KEY = 'notification_state';
-export const WARNING_DAY_KEY = 'warning_day';
+const NOTIFICATION_STATE_KEY = 'notification_state';
+const WARNING_DAY_KEY = 'warning_day';
 export const DEFAULT_NOTIFICATION_STATE = true;
 export const DEFAULT_WARNING_DAY = 14;
 export const MIN_WARNING_DAY = 1;

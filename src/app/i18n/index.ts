@@ -6,7 +6,7 @@ export type { AppLocalizations } from './types';
 export * from './composed';
 
 /** The languages of the interface, in order of preference. */
-export const SUPPORTED_LANGUAGES = ['en', 'tr'] as const;
+const SUPPORTED_LANGUAGES = ['en', 'tr'] as const;
 export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
 
 /** A language code with a deprecated code replaced by its preferred one ("iw" becomes "he"). */

@@ -1,7 +1,7 @@
 import type { OpenWebPage } from './types';
 
 /** The address when it is http or https (the in-app browser takes no other scheme); throws otherwise. */
-export function requireWebAddress(address: string): string {
+function requireWebAddress(address: string): string {
   let scheme: string;
   try {
     scheme = new URL(address).protocol;

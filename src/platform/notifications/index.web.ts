@@ -4,7 +4,7 @@
 import type { LocalNotifications, NotificationPermission } from './types';
 
 /** Served from the root of the web build; expo export copies public/ there. */
-export const SERVICE_WORKER_URL = '/sw.js';
+const SERVICE_WORKER_URL = '/sw.js';
 
 function notificationApi(): typeof Notification | undefined {
   return typeof Notification === 'undefined' ? undefined : Notification;

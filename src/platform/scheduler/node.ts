@@ -27,7 +27,7 @@ export interface NodeSchedulerOptions {
 }
 
 /** A storage that lives as long as the scheduler object. */
-export function memoryStorage(): TextStorage {
+function memoryStorage(): TextStorage {
   const values = new Map<string, string>();
   return { getItem: (key) => values.get(key) ?? null, setItem: (key, value) => void values.set(key, value) };
 }

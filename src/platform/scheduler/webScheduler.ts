@@ -5,7 +5,7 @@ import { RegistrationTable, type TextStorage } from './registrationTable';
 import type { BackgroundEntry, BackgroundWork, PeriodicTaskRegistration, WorkScheduler } from './types';
 
 /** How often an open page looks for due runs. */
-export const DUE_CHECK_INTERVAL_MS = 60_000;
+const DUE_CHECK_INTERVAL_MS = 60_000;
 
 export interface WebSchedulerOptions {
   storage: TextStorage;

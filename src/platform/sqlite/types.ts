@@ -50,7 +50,7 @@ export const BUSY_TIMEOUT_MS = 10_000;
  * app's semantics: the declared foreign keys are not enforced (better-sqlite3 turns them on by
  * default, expo-sqlite does not), and a locked file is waited for.
  */
-export const CONNECTION_SETTINGS = {
+const CONNECTION_SETTINGS = {
   foreign_keys: 0,
   busy_timeout: BUSY_TIMEOUT_MS,
 } as const;

@@ -1,9 +1,8 @@
-import type { Material } from '../../store/records';
+import { FOOD_TYPE_ID, type Material } from '../../store/records';
 
 export type ExpiryMark = 'error' | 'warning';
 
 const DAY_MS = 86_400_000;
-const FOOD_TYPE_ID = 1;
 
 const wholeDays = (from: Date, to: Date): number => Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
 
