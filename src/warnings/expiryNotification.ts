@@ -23,17 +23,11 @@ export const EXPIRY_NOTIFICATION_SETTINGS: NotificationSettings = {
     audioUsage: 'notification',
   },
   priority: 'max',
-  style: 'bigText',
+  // Big-text style, the time shown, and no alert-once, chronometer, progress, full-screen intent,
+  // colour or group: the notification module's own defaults, which it does not let us set.
   autoCancel: true,
   ongoing: false,
   silent: false,
-  onlyAlertOnce: false,
-  showWhen: true,
-  usesChronometer: false,
-  showProgress: false,
-  fullScreenIntent: false,
-  colorized: false,
-  groupKey: undefined,
 };
 
 /** The warning naming `tail`, in the catalogue's language: lead-in, one blank, the tail. */

@@ -23,18 +23,9 @@ export interface NotificationChannelSettings {
 export interface NotificationSettings {
   readonly channel: NotificationChannelSettings;
   readonly priority: NotificationPriority;
-  /** "bigText" lets the body be read whole when expanded. */
-  readonly style: 'bigText' | 'default';
   readonly autoCancel: boolean;
   readonly ongoing: boolean;
   readonly silent: boolean;
-  readonly onlyAlertOnce: boolean;
-  readonly showWhen: boolean;
-  readonly usesChronometer: boolean;
-  readonly showProgress: boolean;
-  readonly fullScreenIntent: boolean;
-  readonly colorized: boolean;
-  readonly groupKey: string | undefined;
 }
 
 /** One notification; a later one with the same id takes its place. */
