@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { DatePickerModal, en, registerTranslation, tr } from 'react-native-paper-dates';
+import { en, registerTranslation, tr } from 'react-native-paper-dates';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { tr as turkishTexts } from '../../app/i18n/tr';
 import { useTexts } from '../../app/localization';
-import { formatDate } from '../../store/dates';
+import { formatDate, tryParseStoredDate } from '../../store/dates';
+import { ExpiryDatePicker } from './ExpiryDatePicker';
 
 registerTranslation('en', en);
 registerTranslation('tr', tr);
@@ -17,6 +18,16 @@ function lastPickableDay(from: Date): Date {
   const later = new Date(from);
   later.setDate(later.getDate() + PICKER_SPAN_DAYS);
   return new Date(later.getFullYear(), 0, 1);
+}
+
+const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+
+/** The field's date when the picker can offer it, else the first day it offers. */
+function initialSelection(value: string, first: Date, last: Date): Date {
+  const current = tryParseStoredDate(value);
+  if (current === undefined) return first;
+  const day = startOfDay(current);
+  return day >= startOfDay(first) && day <= last ? day : first;
 }
 
 /** A read-only date field; a tap opens the calendar, from the form's opening to the last pickable day. */
@@ -45,20 +56,20 @@ export function ExpiryDateField({
       <HelperText type="error" visible={error !== undefined}>
         {error}
       </HelperText>
-      <DatePickerModal
-        locale={t === turkishTexts ? 'tr' : 'en'}
-        mode="single"
-        visible={open}
-        date={openedAt}
-        validRange={{ startDate: openedAt, endDate: last }}
-        startYear={openedAt.getFullYear()}
-        endYear={last.getFullYear()}
-        onDismiss={() => setOpen(false)}
-        onConfirm={({ date }) => {
-          setOpen(false);
-          if (date) onChange(formatDate(date));
-        }}
-      />
+      {open ? (
+        <ExpiryDatePicker
+          locale={t === turkishTexts ? 'tr' : 'en'}
+          label={t.expirationDateText}
+          selected={initialSelection(value, openedAt, last)}
+          openedAt={openedAt}
+          last={last}
+          onDismiss={() => setOpen(false)}
+          onConfirm={(date) => {
+            setOpen(false);
+            onChange(formatDate(date));
+          }}
+        />
+      ) : null}
     </View>
   );
 }

@@ -80,6 +80,15 @@ describe('the material form', () => {
     expect(dateField().props['aria-valuetext']).toBe(formatDate(new Date()));
   });
 
+  it('keeps the stored date through a picker opened and saved', async () => {
+    const { stored } = await openForm([{ name: 'Rice', typeId: 1, expires: new Date(2040, 4, 6) }]);
+    fireEvent.press(dateField());
+    await act(() => fireEvent.press(screen.getByText('Save')));
+    await save();
+    await waitFor(() => expect(currentTitle()).toBe('Materials (Kit)'));
+    expect(await stored()).toEqual([{ name: 'Rice', type_id: 1, expiration_date: '2040-05-06' }]);
+  });
+
   it('stays open with its input when the store fails', async () => {
     const { database } = await openForm();
     await database.database!.exec('DROP TABLE materials');
