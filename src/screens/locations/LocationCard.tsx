@@ -10,7 +10,15 @@ import type { Location } from '../../store/records';
 import { openLocationMenu } from './locationMenu';
 
 /** One grid cell: the place icon and the name; a long press opens the edit/delete menu. */
-export function LocationCard({ location, onPress }: { location: Location; onPress: () => void }) {
+export function LocationCard({
+  location,
+  onPress,
+  onRemoved,
+}: {
+  location: Location;
+  onPress: () => void;
+  onRemoved?: () => Promise<void>;
+}) {
   const t = useTexts();
   const { colors } = useTheme();
   const holder = useRead(locationListHolder, LOCATIONS_KEY);
@@ -21,7 +29,7 @@ export function LocationCard({ location, onPress }: { location: Location; onPres
         accessibilityRole="button"
         accessibilityLabel={location.name}
         onPress={onPress}
-        onLongPress={() => openLocationMenu(t, holder, location)}
+        onLongPress={() => openLocationMenu(t, holder, location, onRemoved)}
         style={styles.fill}
       >
         <View style={styles.content}>

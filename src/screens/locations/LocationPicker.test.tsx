@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type PickedLocation, pickLocation, rootNavigation } from '../../app/navigation';
 import { locationListHolder, LOCATIONS_KEY } from '../../state/entries';
@@ -39,6 +39,17 @@ describe('the location picker', () => {
     const { choice } = await openPicker();
     await act(async () => rootNavigation.goBack());
     await expect(choice).resolves.toBeUndefined();
+  });
+
+  it('drops a location deleted from its own card at once, on the locations screen too', async () => {
+    const { database } = await openPicker();
+    fireEvent(picker().getByLabelText('Van'), 'longPress');
+    await act(async () => fireEvent.press(screen.getByText('Delete')));
+    await act(async () => fireEvent.press(screen.getByText('Delete')));
+    await waitFor(() => expect(offered()).toEqual(['Car']));
+    expect(await database.getLocations()).toEqual([expect.objectContaining({ name: 'Home' }), expect.objectContaining({ name: 'Car' })]);
+    await act(async () => rootNavigation.goBack());
+    expect(screen.getAllByTestId('location-name').map((text) => text.props.children)).toEqual(['Home', 'Car']);
   });
 
   it('is not reloaded by changes to the locations list', async () => {

@@ -30,7 +30,12 @@ export function LocationPicker({
 
   return (
     <View testID="location-picker" style={styles.screen}>
-      <LocationGrid locations={holder.locations} onPress={onPick} />
+      {/* A delete from a card here reloads the locations screen's list; this one follows it too. */}
+      <LocationGrid
+        locations={holder.locations}
+        onPress={onPick}
+        onRemoved={() => holder.loadOtherLocations(excludedLocationId)}
+      />
     </View>
   );
 }
