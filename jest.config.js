@@ -5,6 +5,7 @@ const esmPackages = [
 ];
 const javascript = '\\.[jt]sx?$';
 const nodeTransform = { [javascript]: ['babel-jest', { presets: ['babel-preset-expo'] }] };
+const quietConsole = '<rootDir>/src/testing/quietConsole.ts';
 const nativeTests = '\\.native\\.test\\.tsx?$';
 const componentSetUp = {
   resolver: 'react-native-worklets/jest/resolver.js',
@@ -33,6 +34,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', nativeTests],
       transform: nodeTransform,
+      setupFilesAfterEnv: [quietConsole],
     },
     {
       displayName: 'app',
@@ -48,7 +50,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
       transform: androidTransform(),
       ...componentSetUp,
-      setupFilesAfterEnv: [...componentSetUp.setupFilesAfterEnv, '<rootDir>/src/testing/androidNativeModules.ts'],
+      setupFilesAfterEnv: [...componentSetUp.setupFilesAfterEnv, '<rootDir>/src/testing/androidNativeModules.ts', quietConsole],
     },
     {
       displayName: 'e2e',

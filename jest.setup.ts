@@ -34,3 +34,7 @@ jest.mock('react-native-google-mobile-ads', () => {
 });
 jest.mock('@maplibre/maplibre-react-native', () => require('./src/testing/mapLibreMock'));
 jest.mock('expo-location', () => ({ ...jest.requireActual('expo-location'), ...require('./src/testing/expoLocationMock') }));
+
+// The app renders nothing until its icon fonts have loaded (Main awaits them), so every icon in a
+// test may take its font as loaded too, instead of loading it again after the first render.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

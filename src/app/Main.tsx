@@ -4,6 +4,7 @@ import { getLocales } from 'expo-localization';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../platform/log';
 import { databaseSource } from '../state/entries';
 import { StateScopeProvider } from '../state/hooks';
 import { StateScope } from '../state/scope';
@@ -28,13 +29,13 @@ export function Main() {
     main().then(
       () => setStarted('ready'),
       (error: unknown) => {
-        console.error(error);
+        log.error(error);
         setStarted('failed');
       },
     );
   }, []);
   useEffect(() => {
-    if (fontError) console.error(fontError);
+    if (fontError) log.error(fontError);
   }, [fontError]);
 
   if (started === 'failed') {

@@ -1,3 +1,4 @@
+import { logError } from '../platform/log';
 import { lockPortrait } from '../platform/orientation';
 import { inventoryDatabase } from '../store/instance';
 import { startWarnings } from '../warnings/appWarnings';
@@ -13,5 +14,5 @@ export async function main(): Promise<void> {
   // Notifications and the daily task are set up beside the screens, not before them.
   startWarnings();
   // The manifest already asks for portrait; a refused lock is no reason to keep the screens away.
-  await lockPortrait().catch(console.error);
+  await lockPortrait().catch(logError);
 }

@@ -1,6 +1,7 @@
 // The state and rules of the assembly-area page, without React: when to ask for the permission,
 // follow the position, move the map and load areas.
 import type { Geolocation, PositionWatch } from '../platform/geolocation/types';
+import { log } from '../platform/log';
 import { Observable } from '../state/observable';
 import type { AssemblyAreaController } from './assemblyAreaController';
 import type { MapController } from './mapController';
@@ -103,7 +104,7 @@ export class AreaPageModel extends Observable {
       this.notify();
       void this.loadAreas();
     } catch (error) {
-      console.debug(error);
+      log.debug(error);
     }
   }
 
@@ -120,7 +121,7 @@ export class AreaPageModel extends Observable {
       this.areas = list.areas.filter((area) => area.outline.points.length > 0);
       if (run === this.loadRun) this.loadFailed = false;
     } catch (error) {
-      console.debug(error);
+      log.debug(error);
       if (run === this.loadRun) this.loadFailed = true;
     }
     this.notify();
@@ -170,7 +171,7 @@ export class AreaPageModel extends Observable {
 
   // A failed stream is forgotten, so that the next opening of the tab subscribes again.
   private onWatchError(watch: PositionWatch | undefined, error: Error): void {
-    console.debug(error);
+    log.debug(error);
     watch?.remove();
     if (this.positionWatch === watch) this.positionWatch = undefined;
   }

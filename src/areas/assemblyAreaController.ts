@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 import type { AssemblyAreaService } from './assemblyAreaService';
 import type { AssemblyAreaList } from './records';
 
@@ -7,9 +8,9 @@ export class AssemblyAreaController {
 
   /** The areas around the point, in degrees; any error of the exchange reaches the caller. */
   async fetchAreas(latitude: number, longitude: number): Promise<AssemblyAreaList> {
-    console.debug('Get Assembly Areas');
+    log.debug('Get Assembly Areas');
     const list = await this.service.queryAreas(latitude, longitude);
-    console.debug('Get Assembly Areas Success');
+    log.debug('Get Assembly Areas Success');
     return list;
   }
 }

@@ -1,5 +1,6 @@
 import { nodeTransport } from '../platform/http/node';
 import { HttpStatusError } from '../platform/http/types';
+import { log } from '../platform/log';
 import { type FakePortal, PAGE_PATH, squareFeature, startFakePortal } from '../testing/fakePortal';
 import { AreaAnswerError } from './areaAnswer';
 import { AssemblyAreaService } from './assemblyAreaService';
@@ -110,7 +111,7 @@ describe('the exchange', () => {
   });
 
   it('logs the query, and its success only after the answer parsed', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.spyOn(log, 'debug');
     const controller = createNodeAreaController(portal.url);
     await controller.fetchAreas(41, 29);
     portal.answerNext({ body: 'not json' });

@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 import type { InventoryDatabase } from '../store/inventoryDatabase';
 import type { Bag } from '../store/records';
 import { Observable } from './observable';
@@ -83,7 +84,7 @@ export class BagListHolder extends Observable {
 
   setStatus(value: TransferStatus): void {
     this.status = value;
-    console.debug('set new state');
+    log.debug('set new state');
     this.notify();
   }
 }

@@ -6,6 +6,7 @@ import { appVersion } from '../app/appVersion';
 import { Banner } from '../app/banner/Banner';
 import { colors } from '../app/icons';
 import { useTexts } from '../app/localization';
+import { logError } from '../platform/log';
 import { useRead } from '../state/hooks';
 import { CollapsibleSection } from './CollapsibleSection';
 import { NotificationPermissionNote } from './NotificationPermissionNote';
@@ -41,7 +42,7 @@ export function SettingsScreen() {
       <Text
         variant="bodyLarge"
         accessibilityRole="link"
-        onPress={() => void openPrivacyPolicy().catch(console.error)}
+        onPress={() => void openPrivacyPolicy().catch(logError)}
         style={styles.link}
       >
         {t.privacyPolicyText}

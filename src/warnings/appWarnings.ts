@@ -1,4 +1,5 @@
 // The warnings of the interactive app, over its platform facilities.
+import { logError } from '../platform/log';
 import { localNotifications } from '../platform/notifications';
 import { workScheduler } from '../platform/scheduler';
 import { callbackDispatcher } from './callbackDispatcher';
@@ -6,7 +7,7 @@ import { ExpiryTaskScheduler } from './expiryTaskScheduler';
 import { warningSettings } from './instance';
 import { startWarningsWith } from './warningsStart';
 
-const report = (error: unknown) => console.error(error);
+const report = logError;
 
 /** The app's task scheduling; the settings screen calls its `applyNotificationState`. */
 export const expiryTaskScheduler = new ExpiryTaskScheduler({

@@ -5,6 +5,7 @@
 // true, 1 when it reports false, 2 for wrong arguments or a fault of the code itself.
 import { parseArgs } from 'node:util';
 
+import { log } from '../platform/log';
 import { NotificationRecorder } from '../platform/notifications/node';
 import type { PostedNotification } from '../platform/notifications/types';
 import { jsonFilePreferences } from '../platform/preferences/node';
@@ -80,7 +81,7 @@ export async function backgroundCheck(args: BackgroundCheckArguments, write: (li
   // One settings object for the store and the run, so a damaged file is reported once.
   const settings = new WarningSettings(
     () => preferences,
-    (message) => console.error(message),
+    (message) => log.error(message),
   );
   const check = new BackgroundExpiryCheck({
     openDatabase: async () => {
@@ -90,7 +91,7 @@ export async function backgroundCheck(args: BackgroundCheckArguments, write: (li
     settings,
     notifications: new NotificationRecorder((notification) => write(notificationLine(notification))),
     localeName: () => args.locale,
-    report: (failure) => console.error(failure.message),
+    report: (failure) => log.error(failure.message),
   });
   try {
     return (await check.runExpiryTask(args.task, args.input)) ? 0 : 1;

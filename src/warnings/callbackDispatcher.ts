@@ -1,5 +1,6 @@
 // The app's background entry point, over this execution context's platform facilities.
 import { deviceLocaleName } from '../platform/locale';
+import { log } from '../platform/log';
 import { localNotifications } from '../platform/notifications';
 import { preferences } from '../platform/preferences';
 import { defineBackgroundWork } from '../platform/scheduler';
@@ -30,7 +31,7 @@ function runExpiryTaskInThisContext(taskName: string, inputData: TaskInputData |
     settings,
     notifications: localNotifications,
     localeName: deviceLocaleName,
-    report: (failure) => console.error(failure),
+    report: (failure) => log.error(failure),
   });
   return check.runExpiryTask(taskName, inputData);
 }

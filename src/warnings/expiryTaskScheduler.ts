@@ -1,3 +1,4 @@
+import { logError } from '../platform/log';
 import type { BackgroundEntry, WorkScheduler } from '../platform/scheduler/types';
 import { EXPIRY_TASK_REGISTRATION, EXPIRY_TASK_UNIQUE_NAME, SCHEDULER_DEBUG_MODE } from './expiryTaskRegistration';
 import type { WarningSettings } from './warningSettings';
@@ -39,7 +40,7 @@ export class ExpiryTaskScheduler {
   /** The settings switch: starts the registration or cancellation, and stores the value whatever becomes of it. */
   async applyNotificationState(value: boolean): Promise<void> {
     const call = value ? this.registerExpiryTask() : this.cancelExpiryTask();
-    call.catch(this.deps.report ?? ((error: unknown) => console.error(error)));
+    call.catch(this.deps.report ?? logError);
     await this.deps.settings.writeNotificationState(value);
   }
 }

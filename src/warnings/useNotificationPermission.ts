@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { logError } from '../platform/log';
 import type { NotificationPermission, PermissionRequest } from '../platform/notifications/types';
 
 /**
@@ -13,7 +14,7 @@ export function useNotificationPermission(request: PermissionRequest) {
   useEffect(() => (request.askedAt === 'userAction' ? request.watch(setPermission) : undefined), [request]);
 
   const ask = () => {
-    if (request.askedAt === 'userAction') request.request().then(setPermission, console.error);
+    if (request.askedAt === 'userAction') request.request().then(setPermission, logError);
   };
 
   return { permission, ask };

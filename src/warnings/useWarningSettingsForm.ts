@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { AppLocalizations } from '../app/i18n';
+import { logError } from '../platform/log';
 import type { SettingsServices } from './settingsServices';
 import { digitsOnly } from '../screens/shared/digitsOnly';
 import { validateWarningDay } from './warningDayText';
@@ -20,10 +21,10 @@ export function useWarningSettingsForm({ settings, taskScheduler }: SettingsServ
     // A failed read leaves the defaults on screen.
     settings.readNotificationState().then((value) => {
       if (mounted) setNotificationOn(value);
-    }, console.error);
+    }, logError);
     settings.readWarningDay().then((days) => {
       if (mounted) setDayText(String(days));
-    }, console.error);
+    }, logError);
     return () => {
       mounted = false;
     };
@@ -34,12 +35,12 @@ export function useWarningSettingsForm({ settings, taskScheduler }: SettingsServ
   const saveWarningDay = () => {
     const error = validateWarningDay(t, dayText);
     setDayError(error);
-    if (error === undefined) settings.writeWarningDay(Number(dayText)).catch(console.error);
+    if (error === undefined) settings.writeWarningDay(Number(dayText)).catch(logError);
   };
 
   const changeNotification = (value: boolean) => {
     setNotificationOn(value);
-    taskScheduler.applyNotificationState(value).catch(console.error);
+    taskScheduler.applyNotificationState(value).catch(logError);
   };
 
   return { notificationOn, changeNotification, dayText, changeDayText, dayError, saveWarningDay };

@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 import type { PreferencesStore } from '../platform/preferences/types';
 
 const NOTIFICATION_STATE_KEY = 'notification_state';
@@ -20,7 +21,7 @@ export class WarningSettings {
 
   constructor(
     private readonly store: () => PreferencesStore,
-    private readonly report: PreferencesProblemReport = (message) => console.warn(message),
+    private readonly report: PreferencesProblemReport = (message) => log.warn(message),
   ) {}
 
   private async read<T>(key: string, fallback: T, isValid: (value: unknown) => value is T, kind: string): Promise<T> {

@@ -15,6 +15,7 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
+import { log } from '../log';
 import type { BackgroundEntry, DefineBackgroundWork, PeriodicTaskRegistration, TaskInputData, WorkScheduler } from './types';
 
 const MINIMUM_INTERVAL_MINUTES = 15;
@@ -48,7 +49,7 @@ export const defineBackgroundWork = ((uniqueNames, work) => {
       const taskName = options?.taskName ?? uniqueName;
       const inputData = options?.inputData ? (JSON.parse(options.inputData) as TaskInputData) : undefined;
       const succeeded = await work(taskName, inputData);
-      if (debugMode) console.debug(`background run "${taskName}": ${succeeded ? 'success' : 'failure'}`);
+      if (debugMode) log.debug(`background run "${taskName}": ${succeeded ? 'success' : 'failure'}`);
       return succeeded ? BackgroundTask.BackgroundTaskResult.Success : BackgroundTask.BackgroundTaskResult.Failed;
     });
   }

@@ -1,5 +1,6 @@
 // The browser has no background scheduler, so the app keeps its own: registrations live in the
 // page's storage, and while a page of the app is open a timer starts the runs that are due.
+import { log, logError } from '../log';
 import { runDueTasks } from './dueRuns';
 import { RegistrationTable, type TextStorage } from './registrationTable';
 import type { BackgroundEntry, BackgroundWork, PeriodicTaskRegistration, WorkScheduler } from './types';
@@ -58,10 +59,10 @@ export class WebScheduler implements WorkScheduler {
         const work = this.work.get(registration.uniqueName);
         if (!work) return;
         const succeeded = await work(registration.taskName, registration.inputData);
-        if (this.debug) console.debug(`background run "${registration.taskName}": ${succeeded ? 'success' : 'failure'}`);
+        if (this.debug) log.debug(`background run "${registration.taskName}": ${succeeded ? 'success' : 'failure'}`);
       });
     } catch (error) {
-      (this.options.report ?? console.error)(error);
+      (this.options.report ?? logError)(error);
     } finally {
       this.checking = false;
     }
