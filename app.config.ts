@@ -2,7 +2,7 @@
 // cannot strip types, so the CLI runs this file as plain JavaScript. The shape is expo/config's ExpoConfig.
 
 // Build-time settings: name, the environment variable that sets it, and the production value.
-// The app reads them from `extra` through src/app/buildSettings.ts.
+// The app reads them from `extra` through src/ui/buildSettings.ts.
 const BUILD_SETTINGS = [
   { name: 'privacyPolicyAddress', variable: 'EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS', production: 'https://korvo.app/privacy' },
   // The ad network's public test units until the app has an account of its own.

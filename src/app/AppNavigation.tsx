@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useTexts } from '../ui/localization';
+import { rootNavigation } from '../ui/navigation';
+import type { RootStackParams } from '../ui/routes';
+import { navigationTheme, stackScreenOptions } from '../ui/theme';
 import { HomeScreen } from './HomeScreen';
 import { linking } from './linking';
-import { useTexts } from './localization';
 import { LocationPickerPage } from './LocationPickerPage';
-import { rootNavigation } from './navigation';
-import type { RootStackParams } from './routes';
-import { navigationTheme, stackScreenOptions } from './theme';
 
 const Root = createNativeStackNavigator<RootStackParams>();
 

@@ -4,11 +4,11 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../screens/shared/DialogHost';
+import { catalogueFor, type SupportedLanguage } from '../ui/i18n';
+import { LocalizationProvider } from '../ui/localization';
+import { paperTheme } from '../ui/theme';
 import { AppNavigation } from './AppNavigation';
-import { catalogueFor, type SupportedLanguage } from './i18n';
-import { LocalizationProvider } from './localization';
 import { useSystemBack } from './systemBack';
-import { paperTheme } from './theme';
 
 /** The root of the interface: theme, texts of the language, navigation and the dialogs above it. */
 export function AppRoot({ language }: { language: SupportedLanguage }) {

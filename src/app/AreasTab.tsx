@@ -1,6 +1,6 @@
 import { AssemblyAreaPage } from '../areas/AssemblyAreaPage';
-import { useTexts } from './localization';
-import { areasNavigatorKey } from './navigation';
+import { useTexts } from '../ui/localization';
+import { areasNavigatorKey } from '../ui/navigation';
 import { lendHandle } from './lendHandle';
 import { OneScreenStack } from './tabStack';
 

@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../testing/renderApp';
 import { addBag } from '../testing/storeFixture';
 import { removeTempDirs } from '../testing/tempFiles';
+import { locationsNavigatorKey } from '../ui/navigation';
 import { handleBack, homeTabsKey } from './homeTabs';
-import { locationsNavigatorKey } from './navigation';
 
 afterEach(removeTempDirs);
 

@@ -1,12 +1,12 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { useTexts } from '../ui/localization';
+import type { HomeTabsParams } from '../ui/routes';
 import { AreasTab } from './AreasTab';
-import { homeTabsKey } from './homeTabs';
 import { HomeTabBar } from './HomeTabBar';
-import { useTexts } from './localization';
-import { LocationsTab } from './LocationsTab';
+import { homeTabsKey } from './homeTabs';
 import { lendHandle } from './lendHandle';
-import type { HomeTabsParams } from './routes';
+import { LocationsTab } from './LocationsTab';
 import { SettingsTab } from './SettingsTab';
 
 const Tabs = createBottomTabNavigator<HomeTabsParams>();

@@ -3,9 +3,9 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
+import { icons, type MaterialIconName } from '../ui/icons';
+import { colors, withOpacity } from '../ui/theme';
 import { selectTab, type TABS } from './homeTabs';
-import { colors, icons, type MaterialIconName } from './icons';
-import { withOpacity } from './theme';
 
 const TAB_ICONS: Record<(typeof TABS)[number], MaterialIconName> = {
   locations_tab: icons.locationsTab,

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { LocationPicker } from '../screens/locations/LocationPicker';
 import type { Location } from '../store/records';
-import { type PickedLocation, requestOf, settleRequest } from './navigation';
-import { locationPickerArguments, type RootStackParams } from './routes';
+import { type PickedLocation, requestOf, settleRequest } from '../ui/navigation';
+import { locationPickerArguments, type RootStackParams } from '../ui/routes';
 import { useSettleOnLeave } from './useSettleOnLeave';
 
 /** The picker on the root stack: answers its opener with the chosen location, or nothing on back. */

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { firstTabScreen } from './firstTabRoutes';
+import { locationsNavigatorKey } from '../ui/navigation';
+import { type LocationsStackParams, ROUTES } from '../ui/routes';
+import { stackScreenOptions } from '../ui/theme';
 import { pushUnknownAs } from './fallbackRouter';
-import { locationsNavigatorKey } from './navigation';
+import { firstTabScreen } from './firstTabRoutes';
 import { lendHandle } from './lendHandle';
-import { type LocationsStackParams, ROUTES } from './routes';
-import { stackScreenOptions } from './theme';
 import { useSettleOnLeave } from './useSettleOnLeave';
 
 const Stack = createNativeStackNavigator<LocationsStackParams>();

@@ -9,9 +9,9 @@ import { databaseSource } from '../state/entries';
 import { StateScopeProvider } from '../state/hooks';
 import { StateScope } from '../state/scope';
 import { inventoryDatabase } from '../store/instance';
+import { catalogueFor, resolveLocale } from '../ui/i18n';
 import { AppRoot } from './AppRoot';
 import { CUSTOM_ICON_FONTS } from './customIcons';
-import { catalogueFor, resolveLocale } from './i18n';
 import { main } from './startup';
 
 const ICON_FONTS = { ...MaterialIcons.font, ...CUSTOM_ICON_FONTS };

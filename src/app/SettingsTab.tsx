@@ -1,6 +1,6 @@
-import { SettingsScreen } from '../warnings/SettingsScreen';
-import { useTexts } from './localization';
-import { settingsNavigatorKey } from './navigation';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { useTexts } from '../ui/localization';
+import { settingsNavigatorKey } from '../ui/navigation';
 import { lendHandle } from './lendHandle';
 import { OneScreenStack } from './tabStack';
 

@@ -12,8 +12,8 @@ import { currentTitle, FirstTabTestNavigation } from '../testing/FirstTabTestNav
 import { makeTestScope } from '../testing/renderWithScope';
 import { addBag, addLocation } from '../testing/storeFixture';
 import { removeTempDirs } from '../testing/tempFiles';
+import type { LocationsStackParams } from '../ui/routes';
 import { firstTabScreen } from './firstTabRoutes';
-import type { LocationsStackParams } from './routes';
 
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 

@@ -6,7 +6,7 @@ import { LocationFormScreen } from '../screens/locations/LocationFormScreen';
 import { LocationsScreen } from '../screens/locations/LocationsScreen';
 import { MaterialFormScreen } from '../screens/materials/MaterialFormScreen';
 import { MaterialsScreen } from '../screens/materials/MaterialsScreen';
-import { bagFormArguments, bagsArguments, locationFormArguments, materialFormArguments, materialsArguments, ROUTES } from './routes';
+import { bagFormArguments, bagsArguments, locationFormArguments, materialFormArguments, materialsArguments, ROUTES } from '../ui/routes';
 
 /** The screen of a first-tab route, built from its argument; a name the tab does not know shows the locations. */
 export function firstTabScreen(name: string, params: unknown): ReactElement {

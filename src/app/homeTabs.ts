@@ -1,7 +1,7 @@
 import { type NavigationProp, StackActions, TabActions } from '@react-navigation/native';
 
-import { areasNavigatorKey, locationsNavigatorKey, settingsNavigatorKey } from './navigation';
-import type { HomeTabsParams } from './routes';
+import { areasNavigatorKey, locationsNavigatorKey, settingsNavigatorKey } from '../ui/navigation';
+import type { HomeTabsParams } from '../ui/routes';
 
 /** The tabs of the home screen, left to right. */
 export const TABS = ['locations_tab', 'areas_tab', 'settings_tab'] as const satisfies ReadonlyArray<keyof HomeTabsParams>;

@@ -1,6 +1,6 @@
 import { getPathFromState, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import type { RootStackParams } from './routes';
+import type { RootStackParams } from '../ui/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

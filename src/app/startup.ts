@@ -1,8 +1,8 @@
 import { logError } from '../platform/log';
 import { lockPortrait } from '../platform/orientation';
 import { inventoryDatabase } from '../store/instance';
+import { startAdvertising } from '../ui/banner/advertising';
 import { startWarnings } from '../warnings/appWarnings';
-import { startAdvertising } from './banner/advertising';
 
 /**
  * The start-up steps that come before the first screen. The store is open (and on a first run

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
+import { rootNavigation } from '../ui/navigation';
 import { handleBack } from './homeTabs';
-import { rootNavigation } from './navigation';
 
 const homeShown = () => rootNavigation.isReady() && rootNavigation.getRootState()?.index === 0;
 

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import type { OneScreenParams } from '../ui/routes';
+import { stackScreenOptions } from '../ui/theme';
 import { pushUnknownAs } from './fallbackRouter';
 import type { NavigatorLayout } from './lendHandle';
-import type { OneScreenParams } from './routes';
-import { stackScreenOptions } from './theme';
 
 const Stack = createNativeStackNavigator<OneScreenParams>();
 const router = pushUnknownAs('/');

@@ -5,10 +5,10 @@ import { Camera, type CameraRef, GeoJSONSource, Layer, Map, Marker, type StyleSp
 import { useEffect, useMemo, useRef } from 'react';
 import { type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
-import { icons } from '../app/icons';
+import { icons } from '../ui/icons';
 import type { AreaMapProps } from './areaMapProps';
-import { areaAnchor, DEFAULT_CENTER, INITIAL_ZOOM, MAX_ZOOM, MIN_ZOOM } from './mapViewport';
 import { AREA_BLUE, AREA_BORDER_WIDTH, AREA_FILL_OPACITY, AREA_PIN_RED, AREA_PIN_SIZE, DEVICE_BLUE, DEVICE_ICON_SIZE, MARKER_BOX, MAX_TILE_ZOOM } from './mapStyle';
+import { areaAnchor, DEFAULT_CENTER, INITIAL_ZOOM, MAX_ZOOM, MIN_ZOOM } from './mapViewport';
 import type { AssemblyArea } from './records';
 
 function rasterStyle(tileUrlTemplate: string): StyleSpecification {

@@ -1,8 +1,9 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
-import { colors, icons } from '../app/icons';
-import { materialIcon } from '../screens/shared/materialIcon';
+import { icons } from '../ui/icons';
+import { materialIcon } from '../ui/materialIcon';
+import { colors } from '../ui/theme';
 import type { AssemblyArea } from './records';
 
 const pin = materialIcon(icons.locationPin);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { buildSetting } from '../app/buildSettings';
+import { buildSetting } from '../ui/buildSettings';
 import { AreaMap } from './AreaMap';
 import { PANEL_CLOSED, PANEL_OPEN, PARALLAX } from './areaPageModel';
 import { AreaPanel } from './AreaPanel';

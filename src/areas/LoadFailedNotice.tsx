@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { colors, icons } from '../app/icons';
-import { useTexts } from '../app/localization';
+import { icons } from '../ui/icons';
+import { useTexts } from '../ui/localization';
+import { colors } from '../ui/theme';
 
 /** Heads the panel's list while the latest load has failed; the areas of the last good one stay below. */
 export function LoadFailedNotice({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useTexts } from '../app/localization';
+import { useTexts } from '../ui/localization';
 
 /** The panel's header, across its width: what the panel is dragged by. */
 export function PanelTitle() {

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { icons } from '../app/icons';
-import { useTexts } from '../app/localization';
+import { icons } from '../ui/icons';
+import { useTexts } from '../ui/localization';
 
 /** The control that brings the map back to the device, `bottom` above the map's lower edge. */
 export function RecentreButton({ bottom, onPress }: { bottom: number; onPress: () => void }) {

@@ -1,10 +1,10 @@
 // The assembly-area entries of the state scope: the one portal session of the run, its controller,
 // and the device's geolocation (an entry, so that tests can put a scripted one in its place).
-import { buildSetting } from '../app/buildSettings';
 import { geolocation } from '../platform/geolocation';
 import type { Geolocation } from '../platform/geolocation/types';
 import { httpTransport } from '../platform/http';
 import { entry } from '../state/scope';
+import { buildSetting } from '../ui/buildSettings';
 import { AssemblyAreaController } from './assemblyAreaController';
 import { AssemblyAreaService } from './assemblyAreaService';
 

@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { showSnack } from '../screens/shared/dialogs';
 import { useScope, useWatch } from '../state/hooks';
+import { showSnack } from '../ui/dialogs';
 import { areaControllerHolder, geolocationSource } from './areaEntries';
 import { AreaPageModel } from './areaPageModel';
 import { MapController } from './mapController';

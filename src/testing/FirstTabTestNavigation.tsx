@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LocationPickerPage } from '../app/LocationPickerPage';
 import { LocationsTab } from '../app/LocationsTab';
-import { rootNavigation } from '../app/navigation';
-import type { LocationsStackParams, RootStackParams } from '../app/routes';
+import { rootNavigation } from '../ui/navigation';
+import type { LocationsStackParams, RootStackParams } from '../ui/routes';
 
 // The materials screen reads the warning day from AsyncStorage, which has no native side under jest.
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));

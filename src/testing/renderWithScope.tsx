@@ -4,14 +4,14 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { catalogueFor } from '../app/i18n';
-import { LocalizationProvider } from '../app/localization';
-import { DialogHost } from '../screens/shared/DialogHost';
 import { openNodeConnection } from '../platform/sqlite/node';
+import { DialogHost } from '../screens/shared/DialogHost';
 import { databaseSource } from '../state/entries';
 import { StateScopeProvider } from '../state/hooks';
 import { StateScope } from '../state/scope';
 import { InventoryDatabase } from '../store/inventoryDatabase';
+import { catalogueFor } from '../ui/i18n';
+import { LocalizationProvider } from '../ui/localization';
 import { makeTempDir } from './tempFiles';
 
 export interface ScopeOptions {

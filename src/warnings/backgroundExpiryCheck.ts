@@ -1,7 +1,7 @@
-import { type AppLocalizations, catalogueFor } from '../app/i18n';
 import type { LocalNotifications } from '../platform/notifications/types';
 import type { TaskInputData } from '../platform/scheduler/types';
 import type { InventoryDatabase } from '../store/inventoryDatabase';
+import { type AppLocalizations, catalogueFor } from '../ui/i18n';
 import { backgroundLanguage } from './backgroundLanguage';
 import { EXPIRY_NOTIFICATION_SETTINGS, expiryNotification } from './expiryNotification';
 import { EXPIRY_TASK_NAME } from './expiryTaskRegistration';

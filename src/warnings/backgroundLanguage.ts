@@ -1,4 +1,4 @@
-import { canonicalLanguage, isSupportedLanguage, type SupportedLanguage } from '../app/i18n';
+import { canonicalLanguage, isSupportedLanguage, type SupportedLanguage } from '../ui/i18n';
 
 /**
  * The language of the background run: the locale name's piece before the first "_" (such as "tr"

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../app/i18n';
 import type { NotificationSettings, PostedNotification } from '../platform/notifications/types';
+import type { AppLocalizations } from '../ui/i18n';
 
 /** Every warning has this id, so a new one takes the place of the last. */
 const EXPIRY_NOTIFICATION_ID = 1;

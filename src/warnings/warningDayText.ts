@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../app/i18n';
+import type { AppLocalizations } from '../ui/i18n';
 import { MAX_WARNING_DAY, MIN_WARNING_DAY } from './warningSettings';
 
 const INT64_MAX = 9_223_372_036_854_775_807n;

@@ -5,7 +5,7 @@ import channelModule from 'expo-notifications/build/NotificationChannelManager';
 import permissionsModule from 'expo-notifications/build/NotificationPermissionsModule';
 import schedulerModule from 'expo-notifications/build/NotificationScheduler';
 
-import { catalogueFor } from '../../app/i18n';
+import { catalogueFor } from '../../ui/i18n';
 import { EXPIRY_NOTIFICATION_SETTINGS, expiryNotification } from '../../warnings/expiryNotification';
 import { localNotifications } from '.';
 

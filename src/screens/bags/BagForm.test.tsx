@@ -2,10 +2,10 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import type { InventoryDatabase } from '../../store/inventoryDatabase';
 import type { Location } from '../../store/records';
+import { type BagStoreOptions, openBagStore, renderBagRoutes } from '../../testing/bagRoutesHarness';
 import { failingConnection } from '../../testing/failingConnection';
 import { addBag, addLocation } from '../../testing/storeFixture';
 import { removeTempDirs } from '../../testing/tempFiles';
-import { type BagStoreOptions, openBagStore, renderBagRoutes } from './bagRoutesHarness';
 
 afterEach(() => {
   removeTempDirs();

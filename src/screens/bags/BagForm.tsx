@@ -3,14 +3,14 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { icons } from '../../app/icons';
-import { useTexts } from '../../app/localization';
 import { bagListHolder } from '../../state/entries';
 import { useRead } from '../../state/hooks';
 import { Bag } from '../../store/records';
-import { confirm } from '../shared/dialogs';
+import { confirm } from '../../ui/dialogs';
+import { icons } from '../../ui/icons';
+import { useTexts } from '../../ui/localization';
+import { materialIcon } from '../../ui/materialIcon';
 import { LimitedTextField } from '../shared/LimitedTextField';
-import { materialIcon } from '../shared/materialIcon';
 import { useSaveThenClose } from '../shared/useSaveThenClose';
 import {
   type BagFieldErrors,

@@ -1,7 +1,7 @@
-import { useTexts } from '../../app/localization';
-import type { BagFormArguments } from '../../app/routes';
 import { bagListHolder } from '../../state/entries';
 import { useRead } from '../../state/hooks';
+import { useTexts } from '../../ui/localization';
+import type { BagFormArguments } from '../../ui/routes';
 import { CurrentRecordGate } from '../shared/CurrentRecordGate';
 import { BagForm } from './BagForm';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { icons } from '../../app/icons';
-import { useTexts } from '../../app/localization';
+import { icons } from '../../ui/icons';
+import { useTexts } from '../../ui/localization';
 import { TransferCard } from './TransferCard';
 
 export function BagTransferPanel({ onMove, onCopy }: { onMove: () => void; onCopy: () => void }) {

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, icons } from '../../app/icons';
-import { useTexts } from '../../app/localization';
+import { icons } from '../../ui/icons';
+import { useTexts } from '../../ui/localization';
+import { colors } from '../../ui/theme';
 
 const MARK_SIZE = 26;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { openBagStore, renderBagRoutes } from '../../testing/bagRoutesHarness';
 import { addBag, addLocation } from '../../testing/storeFixture';
 import { removeTempDirs } from '../../testing/tempFiles';
-import { openBagStore, renderBagRoutes } from './bagRoutesHarness';
 
 afterEach(removeTempDirs);
 

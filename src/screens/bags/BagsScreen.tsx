@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useTexts } from '../../app/localization';
 import { bagListHolder, locationListHolder, LOCATIONS_KEY } from '../../state/entries';
 import { useRead } from '../../state/hooks';
+import { useTexts } from '../../ui/localization';
 import { CurrentRecordGate } from '../shared/CurrentRecordGate';
 import { LocationBags } from './LocationBags';
 

@@ -3,15 +3,15 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { bagsTitle } from '../../app/i18n';
-import { icons } from '../../app/icons';
-import { useTexts } from '../../app/localization';
-import { openRoute } from '../../app/navigation';
-import type { LocationsStackParams } from '../../app/routes';
 import { bagListHolder } from '../../state/entries';
 import { useProjection, useRead } from '../../state/hooks';
 import type { Location } from '../../store/records';
-import { materialIcon } from '../shared/materialIcon';
+import { bagsTitle } from '../../ui/i18n';
+import { icons } from '../../ui/icons';
+import { useTexts } from '../../ui/localization';
+import { materialIcon } from '../../ui/materialIcon';
+import { openRoute } from '../../ui/navigation';
+import type { LocationsStackParams } from '../../ui/routes';
 import { BagCard } from './BagCard';
 
 const GAP = 2;

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
-import type { MaterialIconName } from '../../app/icons';
+import type { MaterialIconName } from '../../ui/icons';
 
 export function TransferCard({ icon, label, onPress }: { icon: MaterialIconName; label: string; onPress: () => void }) {
   const { colors } = useTheme();

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../app/i18n';
 import type { Bag } from '../../store/records';
+import type { AppLocalizations } from '../../ui/i18n';
 
 /** The bag form's three texts as typed. */
 export interface BagFields {

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 
-import { type AppLocalizations, copyBagQuestion, moveBagQuestion } from '../../app/i18n';
-import { useTexts } from '../../app/localization';
-import { pickLocation, popToRoute } from '../../app/navigation';
 import { type BagListHolder, TransferStatus } from '../../state/bagListHolder';
 import { bagListHolder } from '../../state/entries';
 import { useListen, useRead } from '../../state/hooks';
 import type { Bag } from '../../store/records';
-import { confirm, showProgress, showSnack } from '../shared/dialogs';
+import { confirm, showProgress, showSnack } from '../../ui/dialogs';
+import { type AppLocalizations, copyBagQuestion, moveBagQuestion } from '../../ui/i18n';
+import { useTexts } from '../../ui/localization';
+import { pickLocation, popToRoute } from '../../ui/navigation';
 
 export type TransferKind = 'copy' | 'move';
 

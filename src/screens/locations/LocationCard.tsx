@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { icons } from '../../app/icons';
-import { useTexts } from '../../app/localization';
 import { locationListHolder, LOCATIONS_KEY } from '../../state/entries';
 import { useRead } from '../../state/hooks';
 import type { Location } from '../../store/records';
+import { icons } from '../../ui/icons';
+import { useTexts } from '../../ui/localization';
 import { openLocationMenu } from './locationMenu';
 
 /** One grid cell: the place icon and the name; a long press opens the edit/delete menu. */

@@ -3,14 +3,14 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { icons } from '../../app/icons';
-import { useTexts } from '../../app/localization';
 import { locationListHolder, LOCATIONS_KEY } from '../../state/entries';
 import { useRead } from '../../state/hooks';
 import { Location } from '../../store/records';
-import { materialIcon } from '../shared/materialIcon';
-import { useSaveThenClose } from '../shared/useSaveThenClose';
+import { icons } from '../../ui/icons';
+import { useTexts } from '../../ui/localization';
+import { materialIcon } from '../../ui/materialIcon';
 import { LimitedTextField } from '../shared/LimitedTextField';
+import { useSaveThenClose } from '../shared/useSaveThenClose';
 import { LOCATION_NAME_LIMIT, locationNameError } from './locationName';
 
 const addIcon = materialIcon(icons.add);

@@ -1,6 +1,6 @@
-import { useTexts } from '../../app/localization';
 import { locationListHolder, LOCATIONS_KEY } from '../../state/entries';
 import { useRead } from '../../state/hooks';
+import { useTexts } from '../../ui/localization';
 import { CurrentRecordGate } from '../shared/CurrentRecordGate';
 import { LocationForm } from './LocationForm';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { type PickedLocation, pickLocation, rootNavigation } from '../../app/navigation';
 import { locationListHolder, LOCATIONS_KEY } from '../../state/entries';
 import { Location } from '../../store/records';
 import { renderApp } from '../../testing/renderApp';
 import { addLocation } from '../../testing/storeFixture';
 import { removeTempDirs } from '../../testing/tempFiles';
+import { type PickedLocation, pickLocation, rootNavigation } from '../../ui/navigation';
 
 afterEach(() => {
   removeTempDirs();

@@ -3,13 +3,13 @@ import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { icons } from '../../app/icons';
-import { useTexts } from '../../app/localization';
-import { openRoute } from '../../app/navigation';
-import { type LocationsStackParams, ROUTES } from '../../app/routes';
 import { locationListHolder, LOCATIONS_KEY } from '../../state/entries';
 import { useRead, useWatch } from '../../state/hooks';
-import { materialIcon } from '../shared/materialIcon';
+import { icons } from '../../ui/icons';
+import { useTexts } from '../../ui/localization';
+import { materialIcon } from '../../ui/materialIcon';
+import { openRoute } from '../../ui/navigation';
+import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { LocationGrid } from './LocationGrid';
 
 const addIcon = materialIcon(icons.add);

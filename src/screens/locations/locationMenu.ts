@@ -1,7 +1,7 @@
-import { type AppLocalizations, deleteLocationBody } from '../../app/i18n';
-import { ROUTES } from '../../app/routes';
 import type { LocationListHolder } from '../../state/locationListHolder';
 import type { Location } from '../../store/records';
+import { type AppLocalizations, deleteLocationBody } from '../../ui/i18n';
+import { ROUTES } from '../../ui/routes';
 import { openCardMenu } from '../shared/cardMenu';
 
 /**

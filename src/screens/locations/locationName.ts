@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../app/i18n';
+import type { AppLocalizations } from '../../ui/i18n';
 
 /** The most characters a location's name may have. */
 export const LOCATION_NAME_LIMIT = 60;

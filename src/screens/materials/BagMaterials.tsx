@@ -3,15 +3,15 @@ import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { materialsTitle } from '../../app/i18n';
-import { icons } from '../../app/icons';
-import { useTexts } from '../../app/localization';
-import { openRoute } from '../../app/navigation';
-import { type LocationsStackParams, ROUTES } from '../../app/routes';
 import { materialListHolder } from '../../state/entries';
 import { useRead, useWatch } from '../../state/hooks';
 import type { Bag } from '../../store/records';
-import { materialIcon } from '../shared/materialIcon';
+import { materialsTitle } from '../../ui/i18n';
+import { icons } from '../../ui/icons';
+import { useTexts } from '../../ui/localization';
+import { materialIcon } from '../../ui/materialIcon';
+import { openRoute } from '../../ui/navigation';
+import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { MaterialRow } from './MaterialRow';
 
 const addIcon = materialIcon(icons.add);

@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, icons } from '../../app/icons';
-import { useTexts } from '../../app/localization';
+import { icons } from '../../ui/icons';
+import { useTexts } from '../../ui/localization';
+import { colors } from '../../ui/theme';
 
 /** The red pane a swiped row uncovers. */
 export function DeleteAction({ width, onPress }: { width: number; onPress: () => void }) {

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { catalogueFor } from '../../app/i18n';
-import { LocalizationProvider } from '../../app/localization';
 import { formatDate } from '../../store/dates';
+import { catalogueFor } from '../../ui/i18n';
+import { LocalizationProvider } from '../../ui/localization';
 import { ExpiryDateField } from './ExpiryDateField';
 
 /** Local midnight `days` days from today. */

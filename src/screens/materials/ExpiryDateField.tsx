@@ -3,9 +3,9 @@ import { Pressable, View } from 'react-native';
 import { en, registerTranslation, tr } from 'react-native-paper-dates';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { tr as turkishTexts } from '../../app/i18n/tr';
-import { useTexts } from '../../app/localization';
 import { formatDate, tryParseStoredDate } from '../../store/dates';
+import { tr as turkishTexts } from '../../ui/i18n/tr';
+import { useTexts } from '../../ui/localization';
 import { ExpiryDatePicker } from './ExpiryDatePicker';
 
 registerTranslation('en', en);

@@ -4,7 +4,7 @@ import { Appbar, Button, Divider, HelperText, IconButton, Text, useTheme } from 
 import { Calendar, DatePickerInput, getTranslation } from 'react-native-paper-dates';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTexts } from '../../app/localization';
+import { useTexts } from '../../ui/localization';
 
 export type PickerLocale = 'en' | 'tr';
 

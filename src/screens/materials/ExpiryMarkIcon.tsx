@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { colors, icons } from '../../app/icons';
-import { useTexts } from '../../app/localization';
+import { icons } from '../../ui/icons';
+import { useTexts } from '../../ui/localization';
+import { colors } from '../../ui/theme';
 import type { ExpiryMark } from './expiryMark';
 
 const MARK_SIZE = 24;

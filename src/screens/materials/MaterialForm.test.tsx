@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { formatDate } from '../../store/dates';
+import { currentTitle, MaterialRoutes } from '../../testing/materialRoutesHarness';
 import { makeTestScope } from '../../testing/renderWithScope';
 import { addBag, addLocation } from '../../testing/storeFixture';
 import { removeTempDirs } from '../../testing/tempFiles';
-import { currentTitle, MaterialRoutes } from './materialRoutesHarness';
 
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 

@@ -1,7 +1,7 @@
-import { useTexts } from '../../app/localization';
-import type { MaterialFormArguments } from '../../app/routes';
 import { materialListHolder } from '../../state/entries';
 import { useRead } from '../../state/hooks';
+import { useTexts } from '../../ui/localization';
+import type { MaterialFormArguments } from '../../ui/routes';
 import { CurrentRecordGate } from '../shared/CurrentRecordGate';
 import { MaterialForm } from './MaterialForm';
 

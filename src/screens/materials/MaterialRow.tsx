@@ -4,16 +4,16 @@ import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { useTexts } from '../../app/localization';
-import { openRoute } from '../../app/navigation';
-import { type LocationsStackParams, ROUTES } from '../../app/routes';
 import { materialListHolder } from '../../state/entries';
 import { useRead } from '../../state/hooks';
 import type { Material } from '../../store/records';
-import { confirm } from '../shared/dialogs';
+import { confirm } from '../../ui/dialogs';
+import { useTexts } from '../../ui/localization';
+import { openRoute } from '../../ui/navigation';
+import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { DeleteAction } from './DeleteAction';
-import { ExpiryMarkIcon } from './ExpiryMarkIcon';
 import { expiryMark } from './expiryMark';
+import { ExpiryMarkIcon } from './ExpiryMarkIcon';
 
 export function MaterialRow({ material, warningDay }: { material: Material; warningDay: number }) {
   const t = useTexts();

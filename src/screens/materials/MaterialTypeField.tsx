@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, TextInput } from 'react-native-paper';
 
-import { icons } from '../../app/icons';
-import { useTexts } from '../../app/localization';
 import { materialTypeNames } from '../../state/entries';
 import { useAsyncValue, useRead } from '../../state/hooks';
-import { materialIcon } from '../shared/materialIcon';
+import { icons } from '../../ui/icons';
+import { useTexts } from '../../ui/localization';
+import { materialIcon } from '../../ui/materialIcon';
 
 const dropDownIcon = materialIcon(icons.dropDown);
 

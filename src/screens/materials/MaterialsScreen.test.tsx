@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { addBag, addLocation } from '../../testing/storeFixture';
+import { currentTitle, MaterialRoutes } from '../../testing/materialRoutesHarness';
 import { makeTestScope } from '../../testing/renderWithScope';
+import { addBag, addLocation } from '../../testing/storeFixture';
 import { removeTempDirs } from '../../testing/tempFiles';
 import { warningSettings } from '../../warnings/instance';
-import { currentTitle, MaterialRoutes } from './materialRoutesHarness';
 
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 

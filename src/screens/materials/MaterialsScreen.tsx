@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { useTexts } from '../../app/localization';
 import { bagListHolder, materialListHolder } from '../../state/entries';
 import { useRead } from '../../state/hooks';
+import { useTexts } from '../../ui/localization';
 import { warningSettings } from '../../warnings/instance';
 import { DEFAULT_WARNING_DAY } from '../../warnings/warningSettings';
 import { CurrentRecordGate } from '../shared/CurrentRecordGate';

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../app/i18n';
+import type { AppLocalizations } from '../../ui/i18n';
 
 export const NAME_MAX_LENGTH = 100;
 const FOOD_TYPE_ID = 1;

@@ -3,7 +3,7 @@ import { type ReactElement, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { useTexts } from '../../app/localization';
+import { useTexts } from '../../ui/localization';
 import { useCurrentRecord } from './useCurrentRecord';
 
 /**

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { useProjection } from '../../state/hooks';
+import { dialogStack, type OpenDialog } from '../../ui/dialogs';
 import { ConfirmDialog } from './ConfirmDialog';
-import { dialogStack, type OpenDialog } from './dialogs';
 import { EditDeleteSheet } from './EditDeleteSheet';
 import { ProgressDialog } from './ProgressDialog';
 

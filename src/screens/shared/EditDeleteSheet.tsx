@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { List, Modal, Portal, useTheme } from 'react-native-paper';
 
-import { useTexts } from '../../app/localization';
+import { useTexts } from '../../ui/localization';
 
 export interface EditDeleteSheetProps {
   onEdit: () => void;

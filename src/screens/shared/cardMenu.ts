@@ -1,6 +1,6 @@
-import type { AppLocalizations } from '../../app/i18n';
-import { locationsNavigatorKey, openRoute } from '../../app/navigation';
-import { confirm, openEditDeleteSheet } from './dialogs';
+import { confirm, openEditDeleteSheet } from '../../ui/dialogs';
+import type { AppLocalizations } from '../../ui/i18n';
+import { locationsNavigatorKey, openRoute } from '../../ui/navigation';
 
 export interface CardMenu {
   /** The first-tab form that edits the record, and its argument (the record's id). */

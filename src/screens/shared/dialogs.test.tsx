@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { renderWithScope } from '../../testing/renderWithScope';
 import { removeTempDirs } from '../../testing/tempFiles';
-import { confirm, openEditDeleteSheet, showProgress, showSnack } from './dialogs';
+import { confirm, openEditDeleteSheet, showProgress, showSnack } from '../../ui/dialogs';
 
 afterEach(removeTempDirs);
 

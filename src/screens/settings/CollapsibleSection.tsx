@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { icons } from '../app/icons';
+import { icons } from '../../ui/icons';
 
 const DURATION_MS = 200;
 

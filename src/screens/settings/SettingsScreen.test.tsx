@@ -2,18 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { NotificationRecorder } from '../platform/notifications/node';
-import { jsonFilePreferences } from '../platform/preferences/node';
-import { NodeScheduler } from '../platform/scheduler/node';
-import { StateScopeProvider } from '../state/hooks';
-import { StateScope } from '../state/scope';
-import { renderWithScope } from '../testing/renderWithScope';
-import { makeTempDir, removeTempDirs } from '../testing/tempFiles';
-import { EXPIRY_TASK_UNIQUE_NAME } from './expiryTaskRegistration';
-import { ExpiryTaskScheduler } from './expiryTaskScheduler';
+import { NotificationRecorder } from '../../platform/notifications/node';
+import { jsonFilePreferences } from '../../platform/preferences/node';
+import { NodeScheduler } from '../../platform/scheduler/node';
+import { StateScopeProvider } from '../../state/hooks';
+import { StateScope } from '../../state/scope';
+import { renderWithScope } from '../../testing/renderWithScope';
+import { makeTempDir, removeTempDirs } from '../../testing/tempFiles';
+import { EXPIRY_TASK_UNIQUE_NAME } from '../../warnings/expiryTaskRegistration';
+import { ExpiryTaskScheduler } from '../../warnings/expiryTaskScheduler';
+import { type SettingsServices, settingsServices } from '../../warnings/settingsServices';
+import { WarningSettings } from '../../warnings/warningSettings';
 import { SettingsScreen } from './SettingsScreen';
-import { type SettingsServices, settingsServices } from './settingsServices';
-import { WarningSettings } from './warningSettings';
 
 // The app's own settings load with the screen's module and need AsyncStorage to load; the
 // screen here works on a preferences file through its scope entry.

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
+import { colors } from '../../ui/theme';
 
-import { colors } from '../app/icons';
 
 /** A labelled switch, in the accent red when on. */
 export function WarningSwitchRow({

@@ -1,4 +1,4 @@
-import { Observable } from '../../state/observable';
+import { Observable } from '../state/observable';
 
 export interface ConfirmRequest {
   title?: string;

@@ -23,11 +23,3 @@ export const icons = {
   locationPin: 'location-on',
   expand: 'expand-more',
 } as const satisfies Record<string, MaterialIconName>;
-
-/** The app's colours that are not theme roles. */
-export const colors = {
-  seed: '#B8002A',
-  surface: '#F5F5F5',
-  warning: '#FF9800',
-  error: '#F44336',
-} as const;

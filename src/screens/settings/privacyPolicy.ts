@@ -1,5 +1,5 @@
-import { buildSetting } from '../app/buildSettings';
-import { openWebPage } from '../platform/browser';
+import { openWebPage } from '../../platform/browser';
+import { buildSetting } from '../../ui/buildSettings';
 
 /** Opens the privacy-policy page of the build over the app; refuses an address that is not http(s). */
 export async function openPrivacyPolicy(): Promise<void> {

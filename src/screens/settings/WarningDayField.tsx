@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { icons } from '../app/icons';
-import { useTexts } from '../app/localization';
-import { materialIcon } from '../screens/shared/materialIcon';
+import { icons } from '../../ui/icons';
+import { useTexts } from '../../ui/localization';
+import { materialIcon } from '../../ui/materialIcon';
 
 const saveIcon = materialIcon(icons.save);
 

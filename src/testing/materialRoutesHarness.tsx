@@ -1,7 +1,7 @@
 // Test set-up: the materials list of a bag in the real first-tab stack.
-import { FirstTabTestNavigation } from '../../testing/FirstTabTestNavigation';
+import { FirstTabTestNavigation } from './FirstTabTestNavigation';
 
-export { currentTitle } from '../../testing/FirstTabTestNavigation';
+export { currentTitle } from './FirstTabTestNavigation';
 
 /** The materials of a bag, with the form reachable from them; render inside `makeTestScope`'s wrap. */
 export function MaterialRoutes({ bagId }: { bagId: number }) {

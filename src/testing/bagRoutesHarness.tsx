@@ -1,12 +1,12 @@
 // Test set-up: the bag screens in the real first-tab stack (with the location picker), on a real store file.
 import { render } from '@testing-library/react-native';
 
-import type { SqliteConnection } from '../../platform/sqlite/types';
-import type { InventoryDatabase } from '../../store/inventoryDatabase';
-import type { Location } from '../../store/records';
-import { FirstTabTestNavigation } from '../../testing/FirstTabTestNavigation';
-import { scopeAround } from '../../testing/renderWithScope';
-import { storeOnTempFile } from '../../testing/storeFixture';
+import type { SqliteConnection } from '../platform/sqlite/types';
+import type { InventoryDatabase } from '../store/inventoryDatabase';
+import type { Location } from '../store/records';
+import { FirstTabTestNavigation } from './FirstTabTestNavigation';
+import { scopeAround } from './renderWithScope';
+import { storeOnTempFile } from './storeFixture';
 
 export interface BagStoreOptions {
   warningDay?: number;

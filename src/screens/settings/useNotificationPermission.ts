@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { logError } from '../platform/log';
-import type { NotificationPermission, PermissionRequest } from '../platform/notifications/types';
+import { logError } from '../../platform/log';
+import type { NotificationPermission, PermissionRequest } from '../../platform/notifications/types';
 
 /**
  * Where the permission is asked for on the user's action (a browser): its state, followed while

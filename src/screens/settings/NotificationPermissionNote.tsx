@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { colors, icons } from '../app/icons';
-import { useTexts } from '../app/localization';
-import type { NotificationPermission } from '../platform/notifications/types';
+import type { NotificationPermission } from '../../platform/notifications/types';
+import { icons } from '../../ui/icons';
+import { useTexts } from '../../ui/localization';
+import { colors } from '../../ui/theme';
 
 /** Under the warning switch: the way to allow notifications, or why none can be shown. */
 export function NotificationPermissionNote({ permission, onAllow }: { permission: NotificationPermission | undefined; onAllow: () => void }) {

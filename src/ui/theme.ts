@@ -10,7 +10,13 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { colors } from './icons';
+/** The app's colours that are not theme roles. */
+export const colors = {
+  seed: '#B8002A',
+  surface: '#F5F5F5',
+  warning: '#FF9800',
+  error: '#F44336',
+} as const;
 
 // One light scheme from the seed, whatever the system's dark-mode setting.
 const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(colors.seed)), false, 0);

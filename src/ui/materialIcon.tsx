@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { MaterialIconName } from '../../app/icons';
+import type { MaterialIconName } from './icons';
 
 /** A Paper icon source drawing a Material icon (Paper's own set is another icon font). */
 export const materialIcon =

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import type { AppLocalizations } from '../app/i18n';
-import { logError } from '../platform/log';
-import type { SettingsServices } from './settingsServices';
-import { digitsOnly } from '../screens/shared/digitsOnly';
-import { validateWarningDay } from './warningDayText';
-import { DEFAULT_NOTIFICATION_STATE } from './warningSettings';
+import { logError } from '../../platform/log';
+import type { AppLocalizations } from '../../ui/i18n';
+import type { SettingsServices } from '../../warnings/settingsServices';
+import { validateWarningDay } from '../../warnings/warningDayText';
+import { DEFAULT_NOTIFICATION_STATE } from '../../warnings/warningSettings';
+import { digitsOnly } from '../shared/digitsOnly';
 
 /**
  * The settings screen's two settings: shown as on and empty until the stored values arrive, the
