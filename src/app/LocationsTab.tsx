@@ -4,7 +4,7 @@ import { locationsNavigatorKey } from '../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../ui/routes';
 import { stackScreenOptions } from '../ui/theme';
 import { pushUnknownAs } from './fallbackRouter';
-import { firstTabScreen } from './firstTabRoutes';
+import { FIRST_TAB_ROUTES, firstTabScreen } from './firstTabRoutes';
 import { lendHandle } from './lendHandle';
 import { useSettleOnLeave } from './useSettleOnLeave';
 
@@ -21,7 +21,7 @@ export function LocationsTab({ initialRoute = ROUTES.locations, initialParams }:
       UNSTABLE_router={router}
       layout={layout}
     >
-      {Object.values(ROUTES).map((name) => (
+      {FIRST_TAB_ROUTES.map(({ name }) => (
         <Stack.Screen key={name} name={name} component={FirstTabPage} initialParams={name === initialRoute ? initialParams : undefined} />
       ))}
     </Stack.Navigator>

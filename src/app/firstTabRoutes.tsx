@@ -6,22 +6,36 @@ import { LocationFormScreen } from '../screens/locations/LocationFormScreen';
 import { LocationsScreen } from '../screens/locations/LocationsScreen';
 import { MaterialFormScreen } from '../screens/materials/MaterialFormScreen';
 import { MaterialsScreen } from '../screens/materials/MaterialsScreen';
-import { bagFormArguments, bagsArguments, locationFormArguments, materialFormArguments, materialsArguments, ROUTES } from '../ui/routes';
+import {
+  bagFormArguments,
+  bagsArguments,
+  type LocationsStackParams,
+  locationFormArguments,
+  materialFormArguments,
+  materialsArguments,
+  ROUTES,
+} from '../ui/routes';
+
+/** One route of the first tab: its name, its web path, and its screen built from the argument. */
+export interface FirstTabRoute {
+  readonly name: keyof LocationsStackParams;
+  /** Below the tab's own path; the arguments go in the query. */
+  readonly path: string;
+  readonly screen: (params: unknown) => ReactElement;
+}
+
+/** Every route of the first tab, once: the stack and the web addresses are both built from it. */
+export const FIRST_TAB_ROUTES: readonly FirstTabRoute[] = [
+  { name: ROUTES.locations, path: '', screen: () => <LocationsScreen /> },
+  { name: ROUTES.bags, path: 'bags', screen: (params) => <BagsScreen {...bagsArguments(params)} /> },
+  { name: ROUTES.materials, path: 'materials', screen: (params) => <MaterialsScreen {...materialsArguments(params)} /> },
+  { name: ROUTES.locationAdd, path: 'location_add', screen: (params) => <LocationFormScreen {...locationFormArguments(params)} /> },
+  { name: ROUTES.bagAdd, path: 'bag_add', screen: (params) => <BagFormScreen {...bagFormArguments(params)} /> },
+  { name: ROUTES.materialAdd, path: 'material_add', screen: (params) => <MaterialFormScreen {...materialFormArguments(params)} /> },
+];
 
 /** The screen of a first-tab route, built from its argument; a name the tab does not know shows the locations. */
 export function firstTabScreen(name: string, params: unknown): ReactElement {
-  switch (name) {
-    case ROUTES.bags:
-      return <BagsScreen {...bagsArguments(params)} />;
-    case ROUTES.materials:
-      return <MaterialsScreen {...materialsArguments(params)} />;
-    case ROUTES.locationAdd:
-      return <LocationFormScreen {...locationFormArguments(params)} />;
-    case ROUTES.bagAdd:
-      return <BagFormScreen {...bagFormArguments(params)} />;
-    case ROUTES.materialAdd:
-      return <MaterialFormScreen {...materialFormArguments(params)} />;
-    default:
-      return <LocationsScreen />;
-  }
+  const route = FIRST_TAB_ROUTES.find((candidate) => candidate.name === name) ?? FIRST_TAB_ROUTES[0]!;
+  return route.screen(params);
 }

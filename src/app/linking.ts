@@ -1,6 +1,7 @@
 import { getPathFromState, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import type { RootStackParams } from '../ui/routes';
+import { FIRST_TAB_ROUTES } from './firstTabRoutes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -34,14 +35,7 @@ export const linking: LinkingOptions<RootStackParams> = {
           locations_tab: {
             path: '',
             initialRouteName: '/',
-            screens: {
-              '/': '',
-              '/bags': 'bags',
-              '/materials': 'materials',
-              '/location_add': 'location_add',
-              '/bag_add': 'bag_add',
-              '/material_add': 'material_add',
-            },
+            screens: Object.fromEntries(FIRST_TAB_ROUTES.map(({ name, path }) => [name, path])),
           },
           areas_tab: { path: 'areas', screens: { '/': '' } },
           settings_tab: { path: 'information', screens: { '/': '' } },
