@@ -9,7 +9,7 @@ const quietConsole = '<rootDir>/src/testing/quietConsole.ts';
 const nativeTests = '\\.native\\.test\\.tsx?$';
 const componentSetUp = {
   resolver: 'react-native-worklets/jest/resolver.js',
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', quietConsole],
   transformIgnorePatterns: [
     `/node_modules/(?!(${esmPackages.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',
@@ -50,7 +50,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
       transform: androidTransform(),
       ...componentSetUp,
-      setupFilesAfterEnv: [...componentSetUp.setupFilesAfterEnv, '<rootDir>/src/testing/androidNativeModules.ts', quietConsole],
+      setupFilesAfterEnv: [...componentSetUp.setupFilesAfterEnv, '<rootDir>/src/testing/androidNativeModules.ts'],
     },
     {
       displayName: 'e2e',

@@ -25,6 +25,12 @@ async function openBags() {
   return setup;
 }
 
+/** The map tab, once it has told the user that the test device refuses the location. */
+async function openAreas() {
+  pressTab('areas_tab');
+  await screen.findByText('Location permissions are denied');
+}
+
 describe('the navigation bar', () => {
   it('keeps each tab as it was left, and a tap on the current tab returns it to its first screen', async () => {
     await openBags();
@@ -32,7 +38,7 @@ describe('the navigation bar', () => {
     await screen.findByLabelText('Add Material');
     expect(firstTabStack()).toEqual(['/', '/bags', '/materials']);
 
-    pressTab('areas_tab');
+    await openAreas();
     expect([currentTab(), firstTabStack()]).toEqual([1, ['/', '/bags', '/materials']]);
     pressTab('locations_tab');
     expect([currentTab(), firstTabStack()]).toEqual([0, ['/', '/bags', '/materials']]);
@@ -45,13 +51,13 @@ describe('the navigation bar', () => {
 });
 
 describe('the system back action', () => {
-  it.each<[string, () => void, boolean, string[]]>([
+  it.each<[string, () => void | Promise<void>, boolean, string[]]>([
     ['goes back from the bags screen', () => {}, false, ['/']],
     ['leaves from the locations list', () => pressTab('locations_tab'), true, ['/']],
-    ['leaves from the assembly areas, whatever the first tab holds', () => pressTab('areas_tab'), true, ['/', '/bags']],
+    ['leaves from the assembly areas, whatever the first tab holds', openAreas, true, ['/', '/bags']],
   ])('%s', async (_case, arrange, systemGoesOn, stackAfter) => {
     await openBags();
-    arrange();
+    await arrange();
     let answer: boolean | undefined;
     act(() => {
       answer = handleBack();

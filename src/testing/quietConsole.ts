@@ -9,4 +9,8 @@ failOnConsole({
   shouldFailOnInfo: true,
   shouldFailOnLog: true,
   shouldFailOnWarn: true,
+  // The swipeable row's own pan gesture mixes worklet and plain callbacks under jest's transform
+  // (a Metro build marks them all); nothing of the app's is involved.
+  silenceMessage: (message, methodName) =>
+    methodName === 'error' && message.includes('[react-native-gesture-handler] Some of the callbacks in the gesture are worklets and some are not'),
 });

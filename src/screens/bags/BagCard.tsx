@@ -12,6 +12,7 @@ import { useTexts } from '../../ui/localization';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { openCardMenu } from '../shared/cardMenu';
+import { snackOnFailure } from '../shared/snackOnFailure';
 import { BagTypeCountsRow } from './BagTypeCountsRow';
 import { BagWarningMarks } from './BagWarningMarks';
 
@@ -27,7 +28,7 @@ export function BagCard({ bag }: { bag: Bag }) {
     openRoute(navigation, '/materials', { bag_id: bag.id })
       .then(() => holder.loadBags(bag.locationId))
       .then(() => counts.refresh())
-      .catch(console.error);
+      .catch(snackOnFailure(t.loadFailedText));
 
   const openMenu = () =>
     openCardMenu(t, {

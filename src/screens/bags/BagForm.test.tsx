@@ -74,6 +74,7 @@ describe('adding a bag', () => {
     fireEvent.changeText(field('Place'), 'Closet');
     await act(async () => fireEvent.press(screen.getAllByLabelText('Add Bag').at(-1)!));
     expect([field('Bag Name'), field('People Count'), field('Place')].map((input) => input.props.value)).toEqual(['Kit', '3', 'Closet']);
+    expect(await screen.findByText('Could not save. What you entered is still here; try again.')).toBeTruthy();
     expect(await database.getBags(home.id)).toEqual([]);
   });
 

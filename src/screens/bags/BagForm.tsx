@@ -11,6 +11,7 @@ import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { materialIcon } from '../../ui/materialIcon';
 import { LimitedTextField } from '../shared/LimitedTextField';
+import { snackOnFailure } from '../shared/snackOnFailure';
 import { useSaveThenClose } from '../shared/useSaveThenClose';
 import {
   type BagFieldErrors,
@@ -81,7 +82,7 @@ export function BagForm({ locationId, bag }: { locationId: number; bag?: Bag }) 
       }
       await transfer(kind, edited);
     } catch (error) {
-      console.error(error);
+      snackOnFailure(t.saveFailedText)(error);
     }
   };
 

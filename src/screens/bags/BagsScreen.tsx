@@ -4,6 +4,7 @@ import { bagListHolder, locationListHolder, LOCATIONS_KEY } from '../../state/en
 import { useRead } from '../../state/hooks';
 import { useTexts } from '../../ui/localization';
 import { CurrentRecordGate } from '../shared/CurrentRecordGate';
+import { snackOnFailure } from '../shared/snackOnFailure';
 import { LocationBags } from './LocationBags';
 
 /** "/bags": the bags of one location, titled by the location's name as it is stored now. */
@@ -13,8 +14,8 @@ export function BagsScreen({ locationId }: { locationId: number }) {
   const holder = useRead(bagListHolder);
 
   useEffect(() => {
-    holder.loadBags(locationId).catch(console.error);
-  }, [holder, locationId]);
+    holder.loadBags(locationId).catch(snackOnFailure(t.loadFailedText));
+  }, [holder, locationId, t]);
 
   return (
     <CurrentRecordGate title={t.bagsText} read={() => locations.findLocation(locationId)}>

@@ -12,6 +12,7 @@ import { useTexts } from '../../ui/localization';
 import { materialIcon } from '../../ui/materialIcon';
 import { openRoute } from '../../ui/navigation';
 import type { LocationsStackParams } from '../../ui/routes';
+import { snackOnFailure } from '../shared/snackOnFailure';
 import { BagCard } from './BagCard';
 
 const GAP = 2;
@@ -32,7 +33,7 @@ export function LocationBags({ location }: { location: Location }) {
   const add = () =>
     openRoute(navigation, '/bag_add', { location_id: location.id })
       .then(() => holder.loadBags(location.id))
-      .catch(console.error);
+      .catch(snackOnFailure(t.loadFailedText));
 
   return (
     <View style={styles.screen}>

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { log } from '../../platform/log';
 import { type BagListHolder, TransferStatus } from '../../state/bagListHolder';
 import { bagListHolder } from '../../state/entries';
 import { useListen, useRead } from '../../state/hooks';
@@ -67,7 +68,7 @@ export function useBagTransfer(): (kind: TransferKind, bag: Bag) => Promise<void
       await transfer.run(holder, bag.id, target.location_id);
     } catch (error) {
       // The holder has already reported the failure through its status.
-      console.error(error);
+      log.error(error);
     }
   };
 }

@@ -50,4 +50,26 @@ describe('deleting a location', () => {
     expect(cardNames()).toEqual(['Home', 'Car']);
     expect(await database.getBags(2)).toHaveLength(1);
   });
+
+  it('says so when the store refuses the delete, and keeps the card', async () => {
+    const { database } = await askToDelete('Car');
+    const refusal = new Error('disk I/O error');
+    jest.spyOn(database, 'deleteLocation').mockRejectedValue(refusal);
+    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => fireEvent.press(screen.getByText('Delete')));
+    expect(await screen.findByText('Could not delete. Nothing was removed.')).toBeTruthy();
+    expect(report).toHaveBeenCalledWith(refusal);
+    expect(cardNames()).toEqual(['Home', 'Car']);
+  });
+});
+
+it('says so when the locations cannot be read', async () => {
+  const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await renderApp({
+    seed: async (database) => {
+      await database.database!.exec('DROP TABLE locations');
+    },
+  });
+  expect(await screen.findByText('Your saved data could not be read. Try again.')).toBeTruthy();
+  expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringMatching(/no such table: locations/) }));
 });

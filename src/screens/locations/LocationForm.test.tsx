@@ -71,6 +71,7 @@ describe('adding a location', () => {
     fireEvent.changeText(nameField(), 'Attic');
     await save('Add Location');
     expect(report).toHaveBeenCalledWith(refusal);
+    expect(await screen.findByText('Could not save. What you entered is still here; try again.')).toBeTruthy();
     expect(nameField().props.value).toBe('Attic');
     expect(cardNames()).toEqual(['Home', 'Car']);
   });

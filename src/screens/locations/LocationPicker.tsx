@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { LOCATION_PICKER_KEY, locationListHolder } from '../../state/entries';
 import { useRead, useWatch } from '../../state/hooks';
 import type { Location } from '../../store/records';
+import { useTexts } from '../../ui/localization';
+import { snackOnFailure } from '../shared/snackOnFailure';
 import { LocationGrid } from './LocationGrid';
 
 /** Every location but the one left out, for choosing the target of a copy or a move. */
@@ -17,6 +19,7 @@ export function LocationPicker({
   excludedLocationId: number;
   onPick: (location: Location) => void;
 }) {
+  const t = useTexts();
   const navigation = useNavigation();
   const holder = useWatch(useRead(locationListHolder, LOCATION_PICKER_KEY));
 
@@ -25,8 +28,8 @@ export function LocationPicker({
   }, [navigation, title]);
 
   useEffect(() => {
-    holder.loadOtherLocations(excludedLocationId).catch(console.error);
-  }, [holder, excludedLocationId]);
+    holder.loadOtherLocations(excludedLocationId).catch(snackOnFailure(t.loadFailedText));
+  }, [holder, excludedLocationId, t]);
 
   return (
     <View testID="location-picker" style={styles.screen}>

@@ -10,6 +10,7 @@ import { useTexts } from '../../ui/localization';
 import { materialIcon } from '../../ui/materialIcon';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
+import { snackOnFailure } from '../shared/snackOnFailure';
 import { LocationGrid } from './LocationGrid';
 
 const addIcon = materialIcon(icons.add);
@@ -25,8 +26,8 @@ export function LocationsScreen() {
   }, [navigation, t]);
 
   useEffect(() => {
-    holder.loadLocations().catch(console.error);
-  }, [holder]);
+    holder.loadLocations().catch(snackOnFailure(t.loadFailedText));
+  }, [holder, t]);
 
   return (
     <View style={styles.screen}>

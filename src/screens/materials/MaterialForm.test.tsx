@@ -92,12 +92,13 @@ describe('the material form', () => {
   it('stays open with its input when the store fails', async () => {
     const { database } = await openForm();
     await database.database!.exec('DROP TABLE materials');
-    const report = jest.spyOn(console, 'error');
+    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
     fireEvent.changeText(screen.getByLabelText('Material Name'), 'Rice');
     await chooseType('Document');
     await save();
     await waitFor(() => expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'no such table: materials' })));
     expect(currentTitle()).toBe('Add Material');
+    expect(screen.getByText('Could not save. What you entered is still here; try again.')).toBeTruthy();
     expect(screen.getByLabelText('Material Name').props.value).toBe('Rice');
     report.mockRestore();
   });

@@ -11,6 +11,7 @@ import { confirm } from '../../ui/dialogs';
 import { useTexts } from '../../ui/localization';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
+import { snackOnFailure } from '../shared/snackOnFailure';
 import { DeleteAction } from './DeleteAction';
 import { expiryMark } from './expiryMark';
 import { ExpiryMarkIcon } from './ExpiryMarkIcon';
@@ -37,7 +38,7 @@ export function MaterialRow({ material, warningDay }: { material: Material; warn
       cancelText: t.cancelText,
       confirmText: t.deleteText,
     });
-    if (yes) await holder.removeMaterial(material);
+    if (yes) await holder.removeMaterial(material).catch(snackOnFailure(t.deleteFailedText));
   };
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'delete') void remove();

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 
+import { logError } from '../../platform/log';
 import { bagListHolder, materialListHolder } from '../../state/entries';
 import { useRead } from '../../state/hooks';
 import { useTexts } from '../../ui/localization';
 import { warningSettings } from '../../warnings/instance';
 import { DEFAULT_WARNING_DAY } from '../../warnings/warningSettings';
 import { CurrentRecordGate } from '../shared/CurrentRecordGate';
+import { snackOnFailure } from '../shared/snackOnFailure';
 import { BagMaterials } from './BagMaterials';
 
 /** "/materials": the materials of one bag, titled by the bag's name as it is stored now. */
@@ -17,10 +19,10 @@ export function MaterialsScreen({ bagId }: { bagId: number }) {
 
   // Two independent loads: the rows use the default warning day until the stored one arrives.
   useEffect(() => {
-    void holder.loadMaterials(bagId);
-  }, [holder, bagId]);
+    holder.loadMaterials(bagId).catch(snackOnFailure(t.loadFailedText));
+  }, [holder, bagId, t]);
   useEffect(() => {
-    void warningSettings.readWarningDay().then(setWarningDay);
+    warningSettings.readWarningDay().then(setWarningDay, logError);
   }, []);
 
   return (

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Portal, Snackbar } from 'react-native-paper';
 
+import { logError } from '../../platform/log';
 import { useProjection } from '../../state/hooks';
 import { dialogStack, type OpenDialog } from '../../ui/dialogs';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -33,7 +34,7 @@ export function DialogHost() {
 
 // Runs at once; what an action fails with goes to the log, as the sheet has nothing left to show.
 const run = (action: () => void | Promise<void>) => () => {
-  (async () => action())().catch(console.error);
+  (async () => action())().catch(logError);
 };
 
 function OneDialog({ dialog }: { dialog: OpenDialog }) {

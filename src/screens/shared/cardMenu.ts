@@ -1,6 +1,7 @@
 import { confirm, openEditDeleteSheet } from '../../ui/dialogs';
 import type { AppLocalizations } from '../../ui/i18n';
 import { locationsNavigatorKey, openRoute } from '../../ui/navigation';
+import { snackOnFailure } from './snackOnFailure';
 
 export interface CardMenu {
   /** The first-tab form that edits the record, and its argument (the record's id). */
@@ -24,6 +25,7 @@ export function openCardMenu(t: AppLocalizations, menu: CardMenu): void {
       void openRoute(locationsNavigatorKey.current, menu.editRoute, menu.editParam);
     },
     onDelete: async (close) => {
+      const failed = snackOnFailure(t.deleteFailedText);
       try {
         const hasContents = await menu.hasContents();
         close();
@@ -35,7 +37,7 @@ export function openCardMenu(t: AppLocalizations, menu: CardMenu): void {
         });
         if (yes) await menu.remove();
       } catch (error) {
-        console.error(error);
+        failed(error);
       }
     },
   });

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { log } from '../../platform/log';
 
 export type CurrentRecord<T> = { status: 'loading' } | { status: 'gone' } | { status: 'found'; record: T } | { status: 'failed' };
 
@@ -24,7 +25,7 @@ export function useCurrentRecord<T>(read: () => Promise<T | undefined>): Current
           if (shown) setCurrent(record === undefined ? { status: 'gone' } : { status: 'found', record });
         })
         .catch((error: unknown) => {
-          console.error(error);
+          log.error(error);
           if (shown) setCurrent((previous) => (previous.status === 'loading' ? { status: 'failed' } : previous));
         });
       return () => {

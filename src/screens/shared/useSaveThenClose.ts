@@ -1,12 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
+import { useTexts } from '../../ui/localization';
+import { snackOnFailure } from './snackOnFailure';
 
 /**
  * A form's save: one store call at a time (a second tap while it runs does nothing), then the form
- * closes. A store error ends the save with the form still open and its input kept.
+ * closes. A store error ends the save with the form still open, its input kept, and says so.
  */
 export function useSaveThenClose(): (store: () => Promise<unknown>) => Promise<void> {
   const navigation = useNavigation();
+  const t = useTexts();
   const saving = useRef(false);
   return useCallback(
     async (store) => {
@@ -15,13 +18,13 @@ export function useSaveThenClose(): (store: () => Promise<unknown>) => Promise<v
       try {
         await store();
       } catch (error) {
-        console.error(error);
+        snackOnFailure(t.saveFailedText)(error);
         return;
       } finally {
         saving.current = false;
       }
       navigation.goBack();
     },
-    [navigation],
+    [navigation, t],
   );
 }

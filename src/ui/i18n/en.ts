@@ -75,4 +75,9 @@ export const en: AppLocalizations = {
   saveAndContinueText: 'Save and continue',
   areasLoadFailedText: 'Assembly areas could not be loaded',
   retryText: 'Retry',
+  saveFailedText: 'Could not save. What you entered is still here; try again.',
+  deleteFailedText: 'Could not delete. Nothing was removed.',
+  loadFailedText: 'Your saved data could not be read. Try again.',
+  locationDeniedText: 'Location permissions are denied',
+  locationDeniedForeverText: 'Location permissions are permanently denied, we cannot request permissions.',
 };

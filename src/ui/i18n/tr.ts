@@ -75,4 +75,9 @@ export const tr: AppLocalizations = {
   saveAndContinueText: 'Kaydet ve devam et',
   areasLoadFailedText: 'Toplanma alanları yüklenemedi',
   retryText: 'Tekrar dene',
+  saveFailedText: 'Kaydedilemedi. Girdikleriniz duruyor; tekrar deneyin.',
+  deleteFailedText: 'Silinemedi. Hiçbir şey kaldırılmadı.',
+  loadFailedText: 'Kayıtlı verileriniz okunamadı. Tekrar deneyin.',
+  locationDeniedText: 'Konum izinleri reddedildi',
+  locationDeniedForeverText: 'Konum izinleri kalıcı olarak reddedildi, izin istenemiyor.',
 };

@@ -83,4 +83,11 @@ export interface AppLocalizations {
   /** The area panel's notice when the portal could not be asked, and its action. */
   readonly areasLoadFailedText: string;
   readonly retryText: string;
+  /** Snack messages after a store call failed: what the user typed or saw is kept. */
+  readonly saveFailedText: string;
+  readonly deleteFailedText: string;
+  readonly loadFailedText: string;
+  /** The map tab's messages when the location permission is refused. */
+  readonly locationDeniedText: string;
+  readonly locationDeniedForeverText: string;
 }
