@@ -18,6 +18,16 @@ export const colors = {
   error: '#F44336',
 } as const;
 
+/** The spaces between and around things, in logical pixels. */
+export const spacing = {
+  xs: 4,
+  s: 8,
+  m: 16,
+  l: 24,
+  /** What a list leaves free at its end, so the corner button covers nothing. */
+  cornerButtonClearance: 88,
+} as const;
+
 // One light scheme from the seed, whatever the system's dark-mode setting.
 const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(colors.seed)), false, 0);
 const role = (color: DynamicColor): string => hexFromArgb(color.getArgb(scheme));

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import { bagListHolder } from '../../state/entries';
 import { useRead } from '../../state/hooks';
@@ -10,6 +9,8 @@ import { confirm } from '../../ui/dialogs';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { materialIcon } from '../../ui/materialIcon';
+import { spacing } from '../../ui/theme';
+import { CornerButton } from '../shared/CornerButton';
 import { LimitedTextField } from '../shared/LimitedTextField';
 import { snackOnFailure } from '../shared/snackOnFailure';
 import { useSaveThenClose } from '../shared/useSaveThenClose';
@@ -94,18 +95,12 @@ export function BagForm({ locationId, bag }: { locationId: number; bag?: Bag }) 
         <LimitedTextField label={t.placeText} value={fields.place} onChangeText={change('place')} error={errors.place} limit={TEXT_LIMIT} />
         {bag && <BagTransferPanel onMove={() => void transferStored('move', bag)} onCopy={() => void transferStored('copy', bag)} />}
       </ScrollView>
-      <FAB
-        icon={bag ? editIcon : addIcon}
-        accessibilityLabel={title}
-        onPress={() => void save()}
-        style={styles.fab}
-      />
+      <CornerButton icon={bag ? editIcon : addIcon} label={title} onPress={() => void save()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  form: { padding: 16, paddingBottom: 96, gap: 4 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  form: { padding: spacing.m, paddingBottom: spacing.cornerButtonClearance, gap: spacing.xs },
 });

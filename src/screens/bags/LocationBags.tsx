@@ -1,7 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import { bagListHolder } from '../../state/entries';
 import { useProjection, useRead } from '../../state/hooks';
@@ -12,6 +11,8 @@ import { useTexts } from '../../ui/localization';
 import { materialIcon } from '../../ui/materialIcon';
 import { openRoute } from '../../ui/navigation';
 import type { LocationsStackParams } from '../../ui/routes';
+import { spacing } from '../../ui/theme';
+import { CornerButton } from '../shared/CornerButton';
 import { snackOnFailure } from '../shared/snackOnFailure';
 import { BagCard } from './BagCard';
 
@@ -44,18 +45,12 @@ export function LocationBags({ location }: { location: Location }) {
           </View>
         ))}
       </ScrollView>
-      <FAB
-        icon={addIcon}
-        accessibilityLabel={t.addBagText}
-        onPress={() => void add()}
-        style={styles.fab}
-      />
+      <CornerButton icon={addIcon} label={t.addBagText} onPress={() => void add()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingBottom: 88 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingBottom: spacing.cornerButtonClearance },
 });

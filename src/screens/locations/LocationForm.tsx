@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import { locationListHolder, LOCATIONS_KEY } from '../../state/entries';
 import { useRead } from '../../state/hooks';
@@ -9,6 +8,8 @@ import { Location } from '../../store/records';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { materialIcon } from '../../ui/materialIcon';
+import { spacing } from '../../ui/theme';
+import { CornerButton } from '../shared/CornerButton';
 import { LimitedTextField } from '../shared/LimitedTextField';
 import { useSaveThenClose } from '../shared/useSaveThenClose';
 import { LOCATION_NAME_LIMIT, locationNameError } from './locationName';
@@ -44,13 +45,12 @@ export function LocationForm({ location }: { location?: Location }) {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <LimitedTextField label={t.locationNameText} value={name} onChangeText={setName} limit={LOCATION_NAME_LIMIT} error={error} />
       </ScrollView>
-      <FAB icon={location ? editIcon : addIcon} accessibilityLabel={title} onPress={() => void save()} style={styles.fab} />
+      <CornerButton icon={location ? editIcon : addIcon} label={title} onPress={() => void save()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  form: { padding: 16, paddingBottom: 96 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  form: { padding: spacing.m, paddingBottom: spacing.cornerButtonClearance },
 });

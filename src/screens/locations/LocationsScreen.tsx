@@ -1,7 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import { locationListHolder, LOCATIONS_KEY } from '../../state/entries';
 import { useRead, useWatch } from '../../state/hooks';
@@ -10,6 +9,7 @@ import { useTexts } from '../../ui/localization';
 import { materialIcon } from '../../ui/materialIcon';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
+import { CornerButton } from '../shared/CornerButton';
 import { snackOnFailure } from '../shared/snackOnFailure';
 import { LocationGrid } from './LocationGrid';
 
@@ -37,17 +37,11 @@ export function LocationsScreen() {
           void openRoute(navigation, ROUTES.bags, { location_id: location.id })
         }
       />
-      <FAB
-        icon={addIcon}
-        accessibilityLabel={t.addLocationText}
-        onPress={() => void openRoute(navigation, ROUTES.locationAdd, undefined)}
-        style={styles.fab}
-      />
+      <CornerButton icon={addIcon} label={t.addLocationText} onPress={() => void openRoute(navigation, ROUTES.locationAdd, undefined)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

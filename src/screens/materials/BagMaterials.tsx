@@ -1,7 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import { materialListHolder } from '../../state/entries';
 import { useRead, useWatch } from '../../state/hooks';
@@ -12,6 +11,8 @@ import { useTexts } from '../../ui/localization';
 import { materialIcon } from '../../ui/materialIcon';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
+import { spacing } from '../../ui/theme';
+import { CornerButton } from '../shared/CornerButton';
 import { MaterialRow } from './MaterialRow';
 
 const addIcon = materialIcon(icons.add);
@@ -34,18 +35,12 @@ export function BagMaterials({ bag, warningDay }: { bag: Bag; warningDay: number
         renderItem={({ item }) => <MaterialRow material={item} warningDay={warningDay} />}
         contentContainerStyle={styles.list}
       />
-      <FAB
-        icon={addIcon}
-        accessibilityLabel={t.addMaterialText}
-        style={styles.fab}
-        onPress={() => void openRoute(navigation, ROUTES.materialAdd, { bag_id: bag.id })}
-      />
+      <CornerButton icon={addIcon} label={t.addMaterialText} onPress={() => void openRoute(navigation, ROUTES.materialAdd, { bag_id: bag.id })} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { padding: 8, paddingBottom: 88 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  list: { padding: spacing.s, paddingBottom: spacing.cornerButtonClearance },
 });

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { en, registerTranslation, tr } from 'react-native-paper-dates';
-import { HelperText, TextInput } from 'react-native-paper';
 
 import { formatDate, tryParseStoredDate } from '../../store/dates';
 import { tr as turkishTexts } from '../../ui/i18n/tr';
 import { useTexts } from '../../ui/localization';
+import { FormField } from '../shared/FormField';
 import { ExpiryDatePicker } from './ExpiryDatePicker';
 
 registerTranslation('en', en);
@@ -48,14 +48,7 @@ export function ExpiryDateField({
 
   return (
     <View>
-      <Pressable accessibilityRole="button" accessibilityLabel={t.expirationDateText} aria-valuetext={value} onPress={() => setOpen(true)}>
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-          <TextInput mode="outlined" label={t.expirationDateText} value={value} editable={false} error={error !== undefined} />
-        </View>
-      </Pressable>
-      <HelperText type="error" visible={error !== undefined}>
-        {error}
-      </HelperText>
+      <FormField label={t.expirationDateText} value={value} error={error} onPress={() => setOpen(true)} />
       {open ? (
         <ExpiryDatePicker
           locale={t === turkishTexts ? 'tr' : 'en'}

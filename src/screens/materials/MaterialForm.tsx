@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import { materialListHolder } from '../../state/entries';
 import { useRead } from '../../state/hooks';
@@ -10,6 +9,8 @@ import { Material } from '../../store/records';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { materialIcon } from '../../ui/materialIcon';
+import { spacing } from '../../ui/theme';
+import { CornerButton } from '../shared/CornerButton';
 import { LimitedTextField } from '../shared/LimitedTextField';
 import { useSaveThenClose } from '../shared/useSaveThenClose';
 import { ExpiryDateField } from './ExpiryDateField';
@@ -55,19 +56,13 @@ export function MaterialForm({ bagId, material }: { bagId: number; material?: Ma
         <View style={styles.gap} />
         <ExpiryDateField value={dateText} error={errors.date} openedAt={openedAt} onChange={setDateText} />
       </ScrollView>
-      <FAB
-        icon={material ? editIcon : addIcon}
-        accessibilityLabel={title}
-        style={styles.fab}
-        onPress={() => void save()}
-      />
+      <CornerButton icon={material ? editIcon : addIcon} label={title} onPress={() => void save()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  form: { padding: 16, paddingBottom: 88 },
-  gap: { height: 16 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  form: { padding: spacing.m, paddingBottom: spacing.cornerButtonClearance },
+  gap: { height: spacing.m },
 });

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, TextInput } from 'react-native-paper';
 
 import { materialTypeNames } from '../../state/entries';
@@ -7,6 +6,7 @@ import { useAsyncValue, useRead } from '../../state/hooks';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { materialIcon } from '../../ui/materialIcon';
+import { FormField } from '../shared/FormField';
 
 const dropDownIcon = materialIcon(icons.dropDown);
 
@@ -30,27 +30,16 @@ export function MaterialTypeField({ typeId, onChange }: { typeId: number; onChan
       anchorPosition="bottom"
       contentStyle={{ width }}
       anchor={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.materialTypeText}
-          aria-valuetext={shown}
+        <FormField
+          label={t.materialTypeText}
+          value={shown}
           onPress={() => {
             setOpening((count) => count + 1);
             setOpen(true);
           }}
           onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-        >
-          <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-            <TextInput
-              mode="outlined"
-              label={t.materialTypeText}
-              value={shown}
-              editable={false}
-              right={<TextInput.Icon icon={dropDownIcon} />}
-              style={styles.input}
-            />
-          </View>
-        </Pressable>
+          right={<TextInput.Icon icon={dropDownIcon} />}
+        />
       }
     >
       {entries.map((entry) => (
@@ -66,7 +55,3 @@ export function MaterialTypeField({ typeId, onChange }: { typeId: number; onChan
     </Menu>
   );
 }
-
-const styles = StyleSheet.create({
-  input: { marginTop: 8 },
-});

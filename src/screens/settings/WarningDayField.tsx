@@ -1,9 +1,9 @@
-import { View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { materialIcon } from '../../ui/materialIcon';
+import { FormField } from '../shared/FormField';
 
 const saveIcon = materialIcon(icons.save);
 
@@ -21,20 +21,13 @@ export function WarningDayField({
 }) {
   const t = useTexts();
   return (
-    <View>
-      <TextInput
-        mode="outlined"
-        label={t.dayFieldText}
-        accessibilityLabel={t.dayFieldText}
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType="number-pad"
-        error={error !== undefined}
-        right={<TextInput.Icon icon={saveIcon} onPress={onSave} accessibilityLabel={t.saveText} />}
-      />
-      <HelperText type="error" visible={error !== undefined}>
-        {error ?? ''}
-      </HelperText>
-    </View>
+    <FormField
+      label={t.dayFieldText}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType="number-pad"
+      error={error}
+      right={<TextInput.Icon icon={saveIcon} onPress={onSave} accessibilityLabel={t.saveText} />}
+    />
   );
 }
