@@ -38,3 +38,7 @@ jest.mock('expo-location', () => ({ ...jest.requireActual('expo-location'), ...r
 // The app renders nothing until its icon fonts have loaded (Main awaits them), so every icon in a
 // test may take its font as loaded too, instead of loading it again after the first render.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// A component test renders the whole navigation tree on a real database: about a second alone, and
+// several times that while other work loads every core.
+jest.setTimeout(30_000);

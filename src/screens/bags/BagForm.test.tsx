@@ -82,9 +82,10 @@ describe('adding a bag', () => {
     await openAddForm();
     fireEvent.changeText(field('People Count'), '1a2 -3');
     expect(field('People Count').props.value).toBe('123');
-    const user = userEvent.setup();
-    await user.type(field('Bag Name'), 'x'.repeat(61));
-    expect(field('Bag Name').props.value).toHaveLength(60);
+    // Typed key by key, each re-rendering the whole form: two keys at the edge show the limit.
+    fireEvent.changeText(field('Bag Name'), 'x'.repeat(59));
+    await userEvent.setup().type(field('Bag Name'), 'yz');
+    expect(field('Bag Name').props.value).toBe(`${'x'.repeat(59)}y`);
     expect(screen.getByText('60/60')).toBeTruthy();
     expect(screen.queryByText('You can move or copy the bag to another location.')).toBeNull();
   });
