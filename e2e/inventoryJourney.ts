@@ -1,7 +1,37 @@
 // Steps of a person working through the inventory, by what they see and the names screen readers hear.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { phoneContext, type ServedApp } from './harness';
 
 export const DAY_MS = 86_400_000;
+
+/**
+ * A fresh phone page for each test, opened on the locations list; a test fails when the page threw
+ * an error, even if every step passed.
+ */
+export function inventoryPagePerTest(app: ServedApp): { readonly page: Page } {
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  let pageErrors: Error[] = [];
+  beforeEach(async () => {
+    context = await phoneContext(app.browser, 'en-US');
+    page = await context.newPage();
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.goto(app.server.url);
+    await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+  });
+  afterEach(async () => {
+    await context?.close();
+    if (pageErrors.length > 0) throw new Error(`The page failed: ${pageErrors.map((e) => e.message).join('; ')}`);
+  });
+  return {
+    get page() {
+      if (page === undefined) throw new Error('The page opens before each test');
+      return page;
+    },
+  };
+}
 
 export async function addLocation(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Add Location' }).click();
