@@ -8,6 +8,7 @@ import { removeTempDirs } from '../testing/tempFiles';
 import { formatDate } from './dates';
 import { type InventoryDatabase, NewerDatabaseError } from './inventoryDatabase';
 import { Bag, Location, Material } from './records';
+import { CREATE_TABLES } from './schema';
 
 afterEach(removeTempDirs);
 
@@ -97,6 +98,25 @@ describe('opening', () => {
     expect(await connection.getUserVersion()).toBe(1);
     expect((await database.getLocations()).map((l) => l.id)).toEqual([1]);
     expect(await connection.query('SELECT COUNT(*) AS n FROM material_type_translations')).toEqual([{ n: 10 }]);
+  });
+
+  it('adds its indexes to a file made without them, keeping the version and the rows', async () => {
+    const { file, database } = storeOnTempFile();
+    const raw = new Database(file);
+    for (const statement of CREATE_TABLES) raw.exec(statement);
+    raw.exec("INSERT INTO locations(name, create_date) VALUES ('Attic', '2030-01-02'); PRAGMA user_version = 1");
+    raw.close();
+
+    await database.open();
+    const indexes = await database.database!.query("SELECT name, tbl_name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_%' ORDER BY name");
+    expect(indexes).toEqual([
+      { name: 'bags_by_location', tbl_name: 'bags' },
+      { name: 'materials_by_bag', tbl_name: 'materials' },
+      { name: 'materials_by_type_and_bag', tbl_name: 'materials' },
+    ]);
+    expect(await database.database!.getUserVersion()).toBe(1);
+    expect((await database.getLocations()).map((l) => l.name)).toEqual(['Attic']);
+    await database.database!.close();
   });
 
   it('refuses a file of a newer version and leaves it byte for byte as it was', async () => {
@@ -298,6 +318,19 @@ describe('materials and categories', () => {
     expect(await database.deleteMaterial(rice.id)).toBe(false);
     expect(await database.updateMaterial(rice)).toBe(false);
     expect(await database.bagHasMaterials(bag.id)).toBe(false);
+  });
+
+  it('counts every bag of a location by category in one statement, as the per-bag counts do', async () => {
+    const { database } = await openStore();
+    const car = await addLocation(database, 'Car');
+    const kit = await addBag(database, car.id, 'Kit', [{ name: 'Soap', typeId: 3 }, { name: 'Rice', typeId: 1 }, { name: 'Beans', typeId: 1 }]);
+    const empty = await addBag(database, car.id, 'Empty');
+    const elsewhere = await addBag(database, 1, 'Home kit', [{ name: 'Map', typeId: 4 }]);
+
+    const grouped = await database.getMaterialTypeCountsOfLocation(car.id);
+    expect([...grouped.keys()]).toEqual([kit.id]);
+    for (const bag of [kit, empty]) expect(grouped.get(bag.id) ?? []).toEqual(await database.getMaterialTypeCounts(bag.id));
+    expect(grouped.has(elsewhere.id)).toBe(false);
   });
 
   it('counts a bag materials by category in ascending order', async () => {

@@ -1,7 +1,7 @@
 import { sqlInteger } from '../platform/sqlite/serialConnection';
 import type { SqlExecutor, SqliteConnection } from '../platform/sqlite/types';
 import { Bag, FOOD_TYPE_ID, Location, Material, MaterialTypeCount, MaterialTypeTranslations } from './records';
-import { CREATE_TABLES, DATABASE_NAME, localeLanguage, SCHEMA_VERSION, seedDefaultLocation, seedMaterialTypes } from './schema';
+import { CREATE_INDEXES, CREATE_TABLES, DATABASE_NAME, localeLanguage, SCHEMA_VERSION, seedDefaultLocation, seedMaterialTypes } from './schema';
 import { deleteRow, insertRow, tableQuery, updateRow } from './statements';
 
 /** What the store needs from its execution context. */
@@ -55,6 +55,7 @@ export class InventoryDatabase {
         await connection.setUserVersion(SCHEMA_VERSION, tx);
       });
     }
+    for (const statement of CREATE_INDEXES) await connection.exec(statement);
     this.database = connection;
     return connection;
   }
@@ -250,6 +251,23 @@ export class InventoryDatabase {
       sqlInteger(bagId, 'bag id') +
       ' GROUP BY type_id ORDER BY type_id';
     return (await this.db.query(sql)).map(MaterialTypeCount.fromMap);
+  }
+
+  /** Every bag of the location with its counts by category (ascending), from one grouped statement. */
+  async getMaterialTypeCountsOfLocation(locationId: number): Promise<Map<number, MaterialTypeCount[]>> {
+    const rows = await this.db.query(
+      'SELECT mat.bag_id,mat.type_id,COUNT(*) as count FROM materials as mat JOIN bags as bag ON bag.id = mat.bag_id ' +
+        'WHERE bag.location_id = ? GROUP BY mat.bag_id, mat.type_id ORDER BY mat.bag_id, mat.type_id',
+      [locationId],
+    );
+    const counts = new Map<number, MaterialTypeCount[]>();
+    for (const row of rows) {
+      const bagId = Number(row['bag_id']);
+      const list = counts.get(bagId) ?? [];
+      list.push(MaterialTypeCount.fromMap(row));
+      counts.set(bagId, list);
+    }
+    return counts;
   }
 
   /** The category names in the device's language, English when it is neither English nor Turkish. */

@@ -13,6 +13,17 @@ export const CREATE_TABLES = [
   'CREATE TABLE material_type_translations(id INTEGER PRIMARY KEY AUTOINCREMENT, material_type_id INTEGER NOT NULL, language_code TEXT NOT NULL, name TEXT, CONSTRAINT fk_material_types FOREIGN KEY (material_type_id) REFERENCES material_types(id))',
 ] as const;
 
+/**
+ * Indexes for the lookups by location and by bag, and for the expiring-food query's plan. Made at
+ * every open, so files made before them get them too; they change no content, so the schema
+ * version stays.
+ */
+export const CREATE_INDEXES = [
+  'CREATE INDEX IF NOT EXISTS bags_by_location ON bags(location_id)',
+  'CREATE INDEX IF NOT EXISTS materials_by_bag ON materials(bag_id)',
+  'CREATE INDEX IF NOT EXISTS materials_by_type_and_bag ON materials(type_id, bag_id)',
+] as const;
+
 /** Category names keyed by type id, "_" and language code. */
 const MATERIAL_TYPE_NAMES: Readonly<Record<string, string>> = {
   '1_en': 'Food',
