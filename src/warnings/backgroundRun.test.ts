@@ -16,8 +16,8 @@ import { WarningSettings } from './warningSettings';
 jest.setTimeout(30_000);
 afterEach(removeTempDirs);
 
-const TSX = 'node_modules/.bin/tsx';
-const COMMAND = 'src/warnings/backgroundCheckMain.ts';
+// The command as `npm run background-check` starts it: bundled ahead, run by plain node.
+const COMMAND = [process.execPath, 'scripts/command.mjs', 'background-check'];
 const HOUR_MS = 3_600_000;
 
 const EN_TITLE = 'Expired Materials';
@@ -112,7 +112,7 @@ describe('the daily run, in a child process the scheduler starts', () => {
   ])('%s', async (_case, home, expected) => {
     const { db, preferencesFile } = await household(home);
     const { scheduler, tasks, pass } = startUp(
-      [TSX, COMMAND, '--db', db, '--preferences', preferencesFile, '--locale', home.locale],
+      [...COMMAND, '--db', db, '--preferences', preferencesFile, '--locale', home.locale],
       // The switched-off case must still register, so that a run happens at all.
       path.join(makeTempDir(), 'preferences-at-start-up.json'),
     );
@@ -131,7 +131,7 @@ describe('the daily run, in a child process the scheduler starts', () => {
 
   it('does nothing, and reports success, under another task name', async () => {
     const { db, preferencesFile } = await household({ locale: 'en_US', bags: { Kitchen: [food('Rice', -3)] } });
-    const { scheduler, pass } = startUp([TSX, COMMAND, '--db', db, '--preferences', preferencesFile, '--locale', 'en_US'], preferencesFile);
+    const { scheduler, pass } = startUp([...COMMAND, '--db', db, '--preferences', preferencesFile, '--locale', 'en_US'], preferencesFile);
     await scheduler.registerPeriodicTask({ ...EXPIRY_TASK_REGISTRATION, uniqueName: 'other', taskName: 'other_job' });
     pass(6);
 
@@ -143,7 +143,7 @@ describe('the daily run, in a child process the scheduler starts', () => {
 
 /** The command in a child process, as the Node scheduler starts it for a due run. */
 async function backgroundCheck(args: string[]) {
-  const scheduler = new NodeScheduler({ entryCommand: [TSX, COMMAND, ...args] });
+  const scheduler = new NodeScheduler({ entryCommand: [...COMMAND, ...args] });
   await scheduler.registerPeriodicTask({ ...EXPIRY_TASK_REGISTRATION, initialDelaySeconds: 0 });
   const [run] = await scheduler.runDue();
   return run;
