@@ -355,3 +355,49 @@ describe('materials and categories', () => {
     expect((await database.getMaterialTypes()).map((t) => t.name)).toEqual(names);
   });
 });
+
+describe('the expiring overview and the search', () => {
+  const now = new Date(Date.UTC(2031, 2, 1, 12));
+  const expires = (day: number) => new Date(2031, 2, day);
+
+  it('lists what expires within the warning days or has expired, by date, food only or every dated material', async () => {
+    const { database } = await openStore({ localeName: 'tr_TR' });
+    const car = await addLocation(database, 'Araba');
+    await addBag(database, 1, 'Çanta', [
+      { name: 'Pirinç', typeId: 1, expires: expires(16) },
+      { name: 'Fasulye', typeId: 1, expires: expires(17) },
+      { name: 'Süt', typeId: 1, expires: new Date(2031, 1, 1) },
+      { name: 'Ekmek', typeId: 1 },
+      { name: 'İlaç', typeId: 5, expires: expires(3) },
+    ]);
+    await addBag(database, car.id, 'Kit', [{ name: 'Konserve', typeId: 1, expires: expires(1) }]);
+
+    const food = await database.getExpiringMaterials({ allDated: false, now });
+    expect(food.map((m) => [m.name, m.typeName, m.locationName, m.bagName])).toEqual([
+      ['Süt', 'Gıda', 'Ev', 'Çanta'],
+      ['Konserve', 'Gıda', 'Araba', 'Kit'],
+      ['Pirinç', 'Gıda', 'Ev', 'Çanta'],
+    ]);
+    const all = await database.getExpiringMaterials({ allDated: true, now });
+    expect(all.map((m) => m.name)).toEqual(['Süt', 'Konserve', 'İlaç', 'Pirinç']);
+  });
+
+  it('finds every location, bag and material once, each with where it is', async () => {
+    const { database } = await openStore();
+    const car = await addLocation(database, 'Car');
+    const kit = await addBag(database, car.id, 'Kit', [{ name: 'Torch', typeId: 5 }, { name: 'Water', typeId: 1 }]);
+    await addBag(database, car.id, 'Empty');
+
+    const entries = await database.getSearchEntries();
+    expect(entries.map((e) => [e.kind, e.name, e.location.name, 'bag' in e ? e.bag.name : ''])).toEqual([
+      ['location', 'Home', 'Home', ''],
+      ['location', 'Car', 'Car', ''],
+      ['bag', 'Kit', 'Car', 'Kit'],
+      ['material', 'Torch', 'Car', 'Kit'],
+      ['material', 'Water', 'Car', 'Kit'],
+      ['bag', 'Empty', 'Car', 'Empty'],
+    ]);
+    expect(entries.find((e) => e.name === 'Torch')).toMatchObject({ kind: 'material', bag: { id: kit.id } });
+  });
+});
+

@@ -1,5 +1,6 @@
 import { sqlInteger } from '../platform/sqlite/serialConnection';
 import type { SqlExecutor, SqliteConnection } from '../platform/sqlite/types';
+import { tryParseStoredDate } from './dates';
 import { Bag, FOOD_TYPE_ID, Location, Material, MaterialTypeCount, MaterialTypeTranslations } from './records';
 import { CREATE_INDEXES, CREATE_TABLES, DATABASE_NAME, localeLanguage, SCHEMA_VERSION, seedDefaultLocation, seedMaterialTypes } from './schema';
 import { deleteRow, insertRow, tableQuery, updateRow } from './statements';
@@ -21,6 +22,25 @@ export class NewerDatabaseError extends Error {
     this.name = 'NewerDatabaseError';
   }
 }
+
+/** A material of the expiring overview, with where it is. */
+export interface ExpiringMaterial {
+  materialId: number;
+  name: string;
+  typeId: number;
+  /** In the device's language. */
+  typeName: string;
+  expirationDate: Date;
+  bagId: number;
+  bagName: string;
+  locationId: number;
+  locationName: string;
+}
+
+/** A name the search can find: a location, a bag or a material, with the location and bag it is in. */
+export type SearchEntry =
+  | { kind: 'location'; id: number; name: string; location: { id: number; name: string } }
+  | { kind: 'bag' | 'material'; id: number; name: string; location: { id: number; name: string }; bag: { id: number; name: string } };
 
 // How many whole days lie between a material's expiration date and now, in SQLite's UTC rule.
 const DAYS_LEFT = "CAST((JULIANDAY(mat.expiration_date) - JULIANDAY('now')) as int)";
@@ -270,11 +290,73 @@ export class InventoryDatabase {
     return counts;
   }
 
+  /**
+   * Every material that has expired or expires within the warning days, in any location and bag,
+   * by expiry date (expired first): food only, or every dated material with `allDated`. Days are
+   * counted as the bag flags count them; `now` is bound, so a test can stand anywhere in time.
+   */
+  async getExpiringMaterials(options: { allDated: boolean; now?: Date }): Promise<ExpiringMaterial[]> {
+    const warningDay = sqlInteger(await this.environment.readWarningDay(), '"warning_day"');
+    const now = (options.now ?? new Date()).toISOString();
+    const rows = await this.db.query(
+      'SELECT mat.id,mat.name,mat.type_id,mat.expiration_date,bag.id as bag_id,bag.name as bag_name,loc.id as location_id,loc.name as location_name,' +
+        'tr.name as type_name FROM materials as mat JOIN bags as bag ON bag.id = mat.bag_id JOIN locations as loc ON loc.id = bag.location_id ' +
+        'LEFT JOIN material_type_translations as tr ON tr.material_type_id = mat.type_id AND tr.language_code = ? ' +
+        "WHERE mat.expiration_date != '' AND CAST((JULIANDAY(mat.expiration_date) - JULIANDAY(?)) as int) <= ? AND (? = 1 OR mat.type_id = ?) " +
+        'ORDER BY JULIANDAY(mat.expiration_date), mat.id',
+      [this.languageCode(), now, warningDay, options.allDated ? 1 : 0, FOOD_TYPE_ID],
+    );
+    return rows.flatMap((row) => {
+      const expirationDate = tryParseStoredDate(row['expiration_date']);
+      if (expirationDate === undefined) return [];
+      return [
+        {
+          materialId: Number(row['id']),
+          name: String(row['name']),
+          typeId: Number(row['type_id']),
+          typeName: String(row['type_name'] ?? ''),
+          expirationDate,
+          bagId: Number(row['bag_id']),
+          bagName: String(row['bag_name']),
+          locationId: Number(row['location_id']),
+          locationName: String(row['location_name']),
+        },
+      ];
+    });
+  }
+
+  /** Every location, bag and material by name with where it is, for the search. */
+  async getSearchEntries(): Promise<SearchEntry[]> {
+    const rows = await this.db.query(
+      'SELECT loc.id as location_id,loc.name as location_name,bag.id as bag_id,bag.name as bag_name,mat.id as material_id,mat.name as material_name ' +
+        'FROM locations as loc LEFT JOIN bags as bag ON bag.location_id = loc.id LEFT JOIN materials as mat ON mat.bag_id = bag.id ' +
+        'ORDER BY loc.id, bag.id, mat.id',
+    );
+    const entries: SearchEntry[] = [];
+    let lastLocation: number | undefined;
+    let lastBag: number | undefined;
+    for (const row of rows) {
+      const location = { id: Number(row['location_id']), name: String(row['location_name']) };
+      if (location.id !== lastLocation) entries.push({ kind: 'location', id: location.id, name: location.name, location });
+      lastLocation = location.id;
+      if (row['bag_id'] === null) continue;
+      const bag = { id: Number(row['bag_id']), name: String(row['bag_name']) };
+      if (bag.id !== lastBag) entries.push({ kind: 'bag', id: bag.id, name: bag.name, location, bag });
+      lastBag = bag.id;
+      if (row['material_id'] === null) continue;
+      entries.push({ kind: 'material', id: Number(row['material_id']), name: String(row['material_name']), location, bag });
+    }
+    return entries;
+  }
+
+  private languageCode(): string {
+    const language = localeLanguage(this.environment.localeName());
+    return (this.languages as readonly string[]).includes(language) ? language : 'en';
+  }
+
   /** The category names in the device's language, English when it is neither English nor Turkish. */
   async getMaterialTypes(): Promise<MaterialTypeTranslations[]> {
-    const language = localeLanguage(this.environment.localeName());
-    const code = (this.languages as readonly string[]).includes(language) ? language : 'en';
-    const rows = await tableQuery(this.db, this.materialTypeTranslationsTable, { where: 'language_code = ?', args: [code] });
+    const rows = await tableQuery(this.db, this.materialTypeTranslationsTable, { where: 'language_code = ?', args: [this.languageCode()] });
     return rows.map(MaterialTypeTranslations.fromMap);
   }
 }

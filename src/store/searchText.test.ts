@@ -1,0 +1,26 @@
+import { matchesSearch, searchKey } from './searchText';
+
+describe('search keys', () => {
+  it.each([
+    ['ilac', 'İlaç', 'tr'],
+    ['ilac', 'İlaç', 'en'],
+    ['ISIK', 'ışık', 'tr'],
+    ['ISIK', 'Işık', 'en'],
+    ['su', 'Şu şişesi', 'tr'],
+    ['GÖZLÜK', 'gözlük', 'tr'],
+    ['gozluk', 'GÖZLÜK', 'en'],
+    ['çadır', 'CADIR', 'tr'],
+    ['  fener ', 'El feneri', 'en'],
+  ])('"%s" finds "%s" (%s)', (query, name, language) => {
+    expect(matchesSearch(searchKey(name, language), query, language)).toBe(true);
+  });
+
+  it.each([
+    ['', 'Rice', 'en'],
+    ['   ', 'Rice', 'en'],
+    ['rice', 'Battery', 'en'],
+    ['kibrit', 'Çakmak', 'tr'],
+  ])('"%s" does not find "%s"', (query, name, language) => {
+    expect(matchesSearch(searchKey(name, language), query, language)).toBe(false);
+  });
+});
