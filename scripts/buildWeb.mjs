@@ -3,6 +3,8 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { precompress } from './precompress.mjs';
+
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 /**
@@ -32,12 +34,13 @@ export function exportBundle(platform, outDir, { quiet = false, env = {} } = {})
 }
 
 /**
- * The web app into `outDir`.
+ * The web app into `outDir`, with the compressed copies the server sends.
  * @param {string} outDir
  * @param {{ quiet?: boolean, env?: Record<string, string> }} [options]
  */
-export function buildWeb(outDir, options) {
-  return exportBundle('web', outDir, options);
+export async function buildWeb(outDir, options) {
+  await exportBundle('web', outDir, options);
+  await precompress(outDir);
 }
 
 // As a command (`node scripts/buildWeb.mjs OUT_DIR`), for callers that cannot import ES modules (jest).
