@@ -17,6 +17,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(root, '_expo', 'app.js'), 'console.log(1)');
   fs.writeFileSync(path.join(root, 'engine.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
   fs.writeFileSync(path.join(parent, 'secret.txt'), 'outside the build');
+  fs.symlinkSync(path.join(parent, 'secret.txt'), path.join(root, 'link.txt'));
   server = await startServer(root);
 });
 
@@ -49,7 +50,7 @@ test('serves files with their content types and the app for paths without an ext
   const wasm = await request('/engine.wasm');
   expect([wasm.status, wasm.type]).toEqual([200, 'application/wasm']);
   const script = await request('/_expo/app.js?v=1');
-  expect([script.status, script.type, script.body]).toEqual([200, 'text/javascript; charset=utf-8', 'console.log(1)']);
+  expect([script.status, script.type, script.body]).toEqual([200, 'application/javascript; charset=utf-8', 'console.log(1)']);
 
   for (const route of ['/', '/items/3', '/_expo']) {
     const page = await request(route);
@@ -61,9 +62,15 @@ test('serves files with their content types and the app for paths without an ext
 });
 
 test('refuses paths that lead out of the build folder', async () => {
-  for (const rawPath of ['/../secret.txt', '/..%2fsecret.txt', '/%2e%2e/secret.txt', '/_expo/..%2f..%2fsecret.txt', '/%2e%2e']) {
+  // Dot segments are refused; an encoded slash is part of a name, which is not there; a link
+  // out of the build is as good as missing.
+  const refusals = {
+    '/../secret.txt': 403, '/..%2fsecret.txt': 404, '/%2e%2e/secret.txt': 403, '/_expo/..%2f..%2fsecret.txt': 404, '/%2e%2e': 403,
+    '/link.txt': 404,
+  };
+  for (const [rawPath, status] of Object.entries(refusals)) {
     const reply = await request(rawPath);
-    expect([rawPath, reply.status]).toEqual([rawPath, 403]);
+    expect([rawPath, reply.status]).toEqual([rawPath, status]);
     expect(reply.body).not.toContain('outside the build');
   }
 });

@@ -3,6 +3,7 @@
 // the same names) asks us instead: only GET and POST, only to the configured portal host's query
 // page, with the cookie pairs in a header of ours, and the portal's set-cookie values sent back
 // in another. Nothing else of the browser's request reaches the portal; it is not an open proxy.
+// The portal's answer comes back as plain text, so that its HTML is never a page of our origin.
 
 export const RELAY_PATH = '/portal-relay';
 const TARGET_HEADER = 'x-relay-target';
@@ -13,6 +14,9 @@ const DEFAULT_PORTAL_HOST = 'https://www.turkiye.gov.tr';
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 // The query form is a few hundred bytes.
 const MAX_BODY_BYTES = 64 * 1024;
+// The query page with its areas is some tens of kilobytes.
+const MAX_ANSWER_BYTES = 5 * 1024 * 1024;
+export const DEFAULT_TIMEOUT_MS = 20_000;
 
 /** The portal origin of the setting; https only, except on a loopback address (for tests). */
 export function portalOrigin(setting) {
@@ -24,9 +28,8 @@ export function portalOrigin(setting) {
   return url.origin;
 }
 
-function refuse(res, status, text, headers = {}) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
-  res.end(`${text}\n`);
+function refuse(reply, status, text, headers = {}) {
+  return reply.code(status).headers({ 'cache-control': 'no-store', ...headers }).type('text/plain; charset=utf-8').send(`${text}\n`);
 }
 
 /** The portal address the request names, or null when it is not the query page of `origin`. */
@@ -42,63 +45,82 @@ function allowedTarget(header, origin) {
   return url.href;
 }
 
-/** The request's body, or null when it is larger than the relay takes (the rest is drained). */
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-    });
-    req.on('end', () => resolve(size <= MAX_BODY_BYTES ? Buffer.concat(chunks) : null));
-    req.on('error', reject);
-  });
+/** The answer's body, or null once it passes `limit` bytes (what is left is not read). */
+async function readCapped(answer, limit) {
+  if (Number(answer.headers.get('content-length')) > limit) return null;
+  const chunks = [];
+  let size = 0;
+  for await (const chunk of answer.body ?? []) {
+    size += chunk.length;
+    if (size > limit) return null;
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks);
 }
 
-async function forward(req, res, origin) {
-  if (req.method !== 'GET' && req.method !== 'POST') {
-    refuse(res, 405, 'Method not allowed', { Allow: 'GET, POST' });
-    return;
-  }
-  const target = allowedTarget(req.headers[TARGET_HEADER], origin);
-  if (target === null) {
-    refuse(res, 403, 'Only the portal query page is relayed');
-    return;
-  }
+/** Refuses, before the body is read, what the relay does not send on. */
+async function checkRequest(request, reply, origin) {
+  if (request.method !== 'GET' && request.method !== 'POST') return refuse(reply, 405, 'Method not allowed', { allow: 'GET, POST' });
+  request.relayTarget = allowedTarget(request.headers[TARGET_HEADER], origin);
+  if (request.relayTarget === null) return refuse(reply, 403, 'Only the portal query page is relayed');
+}
+
+async function forward(request, reply, timeoutMs) {
   const headers = {};
-  if (typeof req.headers[COOKIE_HEADER] === 'string') headers.Cookie = req.headers[COOKIE_HEADER];
-  if (req.headers['content-type']) headers['Content-Type'] = req.headers['content-type'];
-  const body = req.method === 'POST' ? await readBody(req) : undefined;
-  if (body === null) {
-    refuse(res, 413, 'Request too large');
-    return;
-  }
-  let answer;
+  if (typeof request.headers[COOKIE_HEADER] === 'string') headers.Cookie = request.headers[COOKIE_HEADER];
+  if (request.headers['content-type']) headers['Content-Type'] = request.headers['content-type'];
+  // One signal ends the portal exchange on the time limit, on a too large answer, and when the
+  // browser goes away before it has its answer.
+  const upstream = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    upstream.abort();
+  }, timeoutMs);
+  const onClose = () => {
+    if (!reply.raw.writableFinished) upstream.abort();
+  };
+  reply.raw.once('close', onClose);
   try {
     // `manual`: a redirect must not lead the relay anywhere but the page it checked.
-    answer = await fetch(target, { method: req.method, headers, body, redirect: 'manual' });
+    const answer = await fetch(request.relayTarget, {
+      method: request.method,
+      headers,
+      body: request.method === 'POST' ? request.body : undefined,
+      redirect: 'manual',
+      signal: upstream.signal,
+    });
+    const body = await readCapped(answer, MAX_ANSWER_BYTES);
+    if (body === null) {
+      upstream.abort();
+      return refuse(reply, 502, "The portal's answer is larger than the relay takes");
+    }
+    const charset = /;\s*charset=([\w-]+)/i.exec(answer.headers.get('content-type') ?? '')?.[1] ?? 'utf-8';
+    const relayed = { 'content-type': `text/plain; charset=${charset}`, 'cache-control': 'no-store' };
+    const setCookies = answer.headers.getSetCookie();
+    if (setCookies.length > 0) relayed[SET_COOKIE_HEADER] = setCookies.map(encodeURIComponent).join(',');
+    return reply.code(answer.status).headers(relayed).send(body);
   } catch (error) {
-    refuse(res, 502, `The portal could not be reached: ${error.cause?.code ?? error.message}`);
-    return;
+    if (timedOut) return refuse(reply, 504, 'The portal did not answer in time');
+    return refuse(reply, 502, `The portal could not be reached: ${error.cause?.code ?? error.message}`);
+  } finally {
+    clearTimeout(timer);
+    reply.raw.off('close', onClose);
   }
-  const text = Buffer.from(await answer.arrayBuffer());
-  const relayed = {
-    'Content-Type': answer.headers.get('content-type') ?? 'application/octet-stream',
-    'Content-Length': text.length,
-    'Cache-Control': 'no-store',
-  };
-  const setCookies = answer.headers.getSetCookie();
-  if (setCookies.length > 0) relayed[SET_COOKIE_HEADER] = setCookies.map(encodeURIComponent).join(',');
-  res.writeHead(answer.status, relayed);
-  res.end(text);
 }
 
 /**
- * The relay as a route of scripts/server.mjs, sending to the portal host of EXPO_PUBLIC_PORTAL_HOST
- * (the build setting's variable), by default the production one.
+ * The relay as a Fastify plugin of scripts/server.mjs, sending to the portal host of
+ * EXPO_PUBLIC_PORTAL_HOST (the build setting's variable), by default the production one, and
+ * giving up on the portal after `timeoutMs`.
  */
-export function portalRelayRoute(portalHost = process.env.EXPO_PUBLIC_PORTAL_HOST || DEFAULT_PORTAL_HOST) {
+export function portalRelay({ portalHost = process.env.EXPO_PUBLIC_PORTAL_HOST || DEFAULT_PORTAL_HOST, timeoutMs = DEFAULT_TIMEOUT_MS } = {}) {
   const origin = portalOrigin(portalHost);
-  return { path: RELAY_PATH, handle: (req, res) => forward(req, res, origin) };
+  return async function relay(app) {
+    app.decorateRequest('relayTarget', null);
+    // The body goes to the portal as it came, whatever its type.
+    app.removeAllContentTypeParsers();
+    app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_BODY_BYTES }, (request, body, done) => done(null, body));
+    app.all(RELAY_PATH, { onRequest: (request, reply) => checkRequest(request, reply, origin) }, (request, reply) => forward(request, reply, timeoutMs));
+  };
 }

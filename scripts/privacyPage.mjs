@@ -1,5 +1,8 @@
 // Korvo's privacy policy, in English and Turkish, as the web server's /privacy page. The app's
 // privacy link opens it; a build is pointed here by EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS.
+import { createHash } from 'node:crypto';
+
+import { staticPagePolicy } from './securityHeaders.mjs';
 
 export const PRIVACY_PAGE_PATH = '/privacy';
 
@@ -65,23 +68,12 @@ sunucudan geçmez.</p>
 
 const BODY = Buffer.from(PAGE, 'utf8');
 
-/** The server route of the privacy page: GET and HEAD only, a page that loads nothing else. */
-export function privacyPageRoute() {
-  return {
-    path: PRIVACY_PAGE_PATH,
-    handle(req, res) {
-      if (req.method !== 'GET' && req.method !== 'HEAD') {
-        res.writeHead(405, { 'Content-Type': 'text/plain; charset=utf-8', Allow: 'GET, HEAD' });
-        res.end('Method not allowed\n');
-        return;
-      }
-      res.writeHead(200, {
-        'Content-Type': 'text/html; charset=utf-8',
-        'Content-Length': BODY.length,
-        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-        'X-Content-Type-Options': 'nosniff',
-      });
-      res.end(req.method === 'HEAD' ? undefined : BODY);
-    },
-  };
+// The page's one inline style, allowed by its hash: the page may load nothing else.
+const STYLE_HASH = `'sha256-${createHash('sha256').update(/<style>([\s\S]*?)<\/style>/.exec(PAGE)[1]).digest('base64')}'`;
+
+/** The privacy page as a Fastify route of scripts/server.mjs: GET, and HEAD from it. */
+export async function privacyPage(app) {
+  app.get(PRIVACY_PAGE_PATH, { helmet: staticPagePolicy(STYLE_HASH) }, (request, reply) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(BODY),
+  );
 }

@@ -3,17 +3,16 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildWeb } from './buildWeb.mjs';
-import { closeOnSignals, displayUrl, startServer } from './server.mjs';
+import { closeOnSignals, displayUrl, settingsFromEnv, startServer } from './server.mjs';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const root = path.join(REPO_ROOT, 'dist');
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? '127.0.0.1';
 
 try {
+  const settings = settingsFromEnv(process.env);
   await buildWeb(root);
-  const server = await startServer({ root, port, host });
-  console.log(`Korvo is served on ${displayUrl(server.port, host)}`);
+  const server = await startServer({ root, ...settings });
+  console.log(`Korvo is served on ${displayUrl(server.port, settings.host)}`);
   closeOnSignals(server);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
