@@ -12,6 +12,7 @@ const OUT_DIR = path.join(REPO_ROOT, 'node_modules', '.cache', 'korvo-commands')
 /** Each command's entry module. */
 export const COMMANDS = {
   'background-check': 'src/warnings/backgroundCheckMain.ts',
+  'warning-plan': 'src/warnings/warningPlanMain.ts',
 };
 
 function newestSource(dir) {

@@ -8,4 +8,5 @@ export const inventoryDatabase = new InventoryDatabase({
   openConnection: openDatabase,
   localeName: deviceLocaleName,
   readWarningDay: () => warningSettings.readWarningDay(),
+  readWarningCategories: () => warningSettings.readWarningCategories(),
 });

@@ -4,6 +4,7 @@ import { tryParseStoredDate } from './dates';
 import { Bag, FOOD_TYPE_ID, Location, Material, MaterialTypeCount, MaterialTypeTranslations } from './records';
 import { CREATE_INDEXES, CREATE_TABLES, DATABASE_NAME, localeLanguage, SCHEMA_VERSION, seedDefaultLocation, seedMaterialTypes } from './schema';
 import { deleteRow, insertRow, tableQuery, updateRow } from './statements';
+import type { WarningCategories } from '../warnings/warningSettings';
 
 /** What the store needs from its execution context. */
 export interface InventoryDatabaseEnvironment {
@@ -13,6 +14,8 @@ export interface InventoryDatabaseEnvironment {
   localeName(): string;
   /** The current "warning_day" setting. */
   readWarningDay(): Promise<number>;
+  /** The current "warning_categories" setting; food alone when absent. */
+  readWarningCategories?(): Promise<WarningCategories>;
 }
 
 /** The file was written by a newer version of the app than this one. */
@@ -204,6 +207,7 @@ export class InventoryDatabase {
   /** The location's bags, each with its expiry flags, from one grouped statement. */
   async getBags(locationId: number): Promise<Bag[]> {
     const warningDay = sqlInteger(await this.environment.readWarningDay(), '"warning_day"');
+    if ((await this.warningCategories()) === 'all') return this.getBagsFlaggingAllDated(locationId, warningDay);
     const sql =
       `SELECT bag.id,bag.name,bag.place,bag.people_count,bag.create_date,bag.location_id,SUM(CASE WHEN ${DAYS_LEFT} <= ` +
       warningDay +
@@ -220,6 +224,7 @@ export class InventoryDatabase {
   /** Every bag, in any location, holding food that is expired or within the warning days. */
   async getBagsWithExpiringFood(): Promise<Bag[]> {
     const warningDay = sqlInteger(await this.environment.readWarningDay(), '"warning_day"');
+    if ((await this.warningCategories()) === 'all') return this.getBagsWithExpiringDatedAt("'now'", [], warningDay);
     const sql =
       'SELECT DISTINCT bag.id,bag.name,bag.place,bag.people_count,bag.create_date,bag.location_id FROM ' +
       this.bagsTable +
@@ -229,6 +234,57 @@ export class InventoryDatabase {
       warningDay +
       ` and mat.type_id = ${FOOD_TYPE_ID}`;
     return (await this.db.query(sql)).map(Bag.fromMap);
+  }
+
+  /**
+   * The bags `getBagsWithExpiringFood` would list if it ran at `now`: the same statement, with that
+   * moment bound in place of 'now', so the warnings planned ahead count days exactly as the check does.
+   */
+  async getBagsWithExpiringMaterialsAt(now: Date): Promise<Bag[]> {
+    const warningDay = sqlInteger(await this.environment.readWarningDay(), '"warning_day"');
+    const moment = now.toISOString();
+    if ((await this.warningCategories()) === 'all') return this.getBagsWithExpiringDatedAt('?', [moment], warningDay);
+    const sql =
+      'SELECT DISTINCT bag.id,bag.name,bag.place,bag.people_count,bag.create_date,bag.location_id FROM ' +
+      this.bagsTable +
+      ' as bag LEFT JOIN ' +
+      this.materialsTable +
+      " as mat ON mat.bag_id = bag.id WHERE CAST((JULIANDAY(mat.expiration_date) - JULIANDAY(?)) as int) <= " +
+      warningDay +
+      ` and mat.type_id = ${FOOD_TYPE_ID}`;
+    return (await this.db.query(sql, [moment])).map(Bag.fromMap);
+  }
+
+  private async warningCategories(): Promise<WarningCategories> {
+    return (await this.environment.readWarningCategories?.()) ?? 'food';
+  }
+
+  /** `getBags` counting every material with an expiry date, whatever its category. */
+  private async getBagsFlaggingAllDated(locationId: number, warningDay: string): Promise<Bag[]> {
+    // An undated material's JULIANDAY('') is NULL, so it counts for neither flag.
+    const sql =
+      `SELECT bag.id,bag.name,bag.place,bag.people_count,bag.create_date,bag.location_id,SUM(CASE WHEN ${DAYS_LEFT} <= ` +
+      warningDay +
+      ` AND ${DAYS_LEFT} > 0 THEN 1 ELSE 0 END) > 0 as has_warning,SUM(CASE WHEN ${DAYS_LEFT} <= 0 THEN 1 ELSE 0 END) > 0 as has_caution FROM ` +
+      this.bagsTable +
+      ' as bag LEFT JOIN ' +
+      this.materialsTable +
+      ' as mat ON mat.bag_id = bag.id WHERE bag.location_id = ' +
+      sqlInteger(locationId, 'location id') +
+      ' GROUP BY bag.id';
+    return (await this.db.query(sql)).map(Bag.fromMap);
+  }
+
+  /** The expiring-bags statement over every dated material; `now` is the SQL text of the moment ('now' or a bound ?). */
+  private async getBagsWithExpiringDatedAt(now: "'now'" | '?', args: string[], warningDay: string): Promise<Bag[]> {
+    const sql =
+      'SELECT DISTINCT bag.id,bag.name,bag.place,bag.people_count,bag.create_date,bag.location_id FROM ' +
+      this.bagsTable +
+      ' as bag LEFT JOIN ' +
+      this.materialsTable +
+      ` as mat ON mat.bag_id = bag.id WHERE CAST((JULIANDAY(mat.expiration_date) - JULIANDAY(${now})) as int) <= ` +
+      warningDay;
+    return (await this.db.query(sql, args)).map(Bag.fromMap);
   }
 
   // Materials

@@ -1,7 +1,7 @@
 // Opens the store on a file of one's choosing under Node, for tests and tools.
 import { jsonFilePreferences } from '../platform/preferences/node';
 import { openNodeConnection } from '../platform/sqlite/node';
-import { DEFAULT_WARNING_DAY, WarningSettings } from '../warnings/warningSettings';
+import { DEFAULT_WARNING_CATEGORIES, DEFAULT_WARNING_DAY, WarningSettings } from '../warnings/warningSettings';
 import { InventoryDatabase } from './inventoryDatabase';
 
 export interface NodeDatabaseOptions {
@@ -11,7 +11,7 @@ export interface NodeDatabaseOptions {
   localeName: string;
   /** A JSON file with the settings, keyed by their names; absent keys read as their defaults. */
   preferencesFile?: string;
-  /** The settings to read the warning days through instead of new ones over `preferencesFile`. */
+  /** The settings to read the warning days and categories through instead of new ones over `preferencesFile`. */
   settings?: WarningSettings;
 }
 
@@ -24,6 +24,7 @@ export async function openInventoryDatabase(options: NodeDatabaseOptions): Promi
     openConnection: () => openNodeConnection(options.file),
     localeName: () => options.localeName,
     readWarningDay: async () => (settings ? settings.readWarningDay() : DEFAULT_WARNING_DAY),
+    readWarningCategories: async () => (settings ? settings.readWarningCategories() : DEFAULT_WARNING_CATEGORIES),
   });
   await database.open();
   return database;

@@ -24,6 +24,7 @@ function runExpiryTaskInThisContext(taskName: string, inputData: TaskInputData |
         openConnection: openDatabase,
         localeName: deviceLocaleName,
         readWarningDay: () => settings.readWarningDay(),
+        readWarningCategories: () => settings.readWarningCategories(),
       });
       await database.open();
       return database;

@@ -2,7 +2,9 @@ import type { NotificationSettings, PostedNotification } from '../platform/notif
 import type { AppLocalizations } from '../ui/i18n';
 
 /** Every warning has this id, so a new one takes the place of the last. */
-const EXPIRY_NOTIFICATION_ID = 1;
+export const EXPIRY_NOTIFICATION_ID = 1;
+/** The test notification of the settings: on the warning's channel, never in the warning's place. */
+const TEST_NOTIFICATION_ID = 2;
 const WARNING_CHANNEL_ID = 'warning_channel';
 /** The same in both languages: the channel is created once, whatever the language then. */
 const WARNING_CHANNEL_NAME = 'Expiry Warning';
@@ -30,12 +32,31 @@ export const EXPIRY_NOTIFICATION_SETTINGS: NotificationSettings = {
   silent: false,
 };
 
+/**
+ * Where warnings are scheduled ahead, each day's warning has an id of its own (a platform keeps
+ * one pending notification per id), and the daily check posts under its day's id too, so a day
+ * shows one warning at most: the day as the number YYYYMMDD.
+ */
+export function warningIdForDay(day: Date): number {
+  return day.getFullYear() * 10_000 + (day.getMonth() + 1) * 100 + day.getDate();
+}
+
 /** The warning naming `tail`, in the catalogue's language: lead-in, one blank, the tail. */
-export function expiryNotification(catalogue: AppLocalizations, tail: string): PostedNotification {
+export function expiryNotification(catalogue: AppLocalizations, tail: string, id = EXPIRY_NOTIFICATION_ID): PostedNotification {
   return {
-    id: EXPIRY_NOTIFICATION_ID,
+    id,
     channelId: WARNING_CHANNEL_ID,
     title: catalogue.expiryNotificationTitleText,
     body: `${catalogue.expiryNotificationBodyText} ${tail}`,
+  };
+}
+
+/** A harmless notification that shows the user how the warning arrives. */
+export function testNotification(catalogue: AppLocalizations): PostedNotification {
+  return {
+    id: TEST_NOTIFICATION_ID,
+    channelId: WARNING_CHANNEL_ID,
+    title: catalogue.testNotificationTitleText,
+    body: catalogue.testNotificationBodyText,
   };
 }

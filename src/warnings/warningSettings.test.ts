@@ -61,6 +61,40 @@ describe('WarningSettings', () => {
     expect(await settings.readWarningDay()).toBe(9);
   });
 
+  it('stores the warning time and categories as text, and tells its subscribers after each stored change', async () => {
+    const { file, settings } = settingsOnFile();
+    expect([await settings.readWarningTime(), await settings.readWarningCategories(), await settings.readLastCheck()]).toEqual(['09:00', 'food', undefined]);
+    const changes = jest.fn();
+    const stop = settings.subscribe(changes);
+    await settings.writeWarningTime('21:05');
+    await settings.writeWarningCategories('all');
+    await settings.writeLastCheck({ at: '2030-06-01T06:00:00.000Z', result: 'done', bagsNamed: 2 });
+    expect(changes).toHaveBeenCalledTimes(2);
+    stop();
+    await settings.writeWarningDay(3);
+    expect(changes).toHaveBeenCalledTimes(2);
+    expect(JSON.parse(fs.readFileSync(file, 'utf8'))).toMatchObject({ warning_time: '21:05', warning_categories: 'all' });
+    expect(await settings.readLastCheck()).toEqual({ at: '2030-06-01T06:00:00.000Z', result: 'done', bagsNamed: 2 });
+    await expect(settings.writeWarningTime('24:00')).rejects.toThrow('must be a time');
+    await expect(settings.writeWarningCategories('some' as 'all')).rejects.toThrow('must be "food" or "all"');
+  });
+
+  it.each([
+    ['a time past the day', { warning_time: '24:00' }, /"warning_time" is not a time "HH:MM": "24:00"/],
+    ['a time as a number', { warning_time: 900 }, /"warning_time" is not a time/],
+    ['a category the app lacks', { warning_categories: 'medicine' }, /"warning_categories" is not "food" or "all"/],
+    ['a check record that is no JSON', { last_check: '{"at": ' }, /"last_check" is not a check record/],
+  ])('reads %s as its default and reports it once', async (_case, stored, message) => {
+    const file = path.join(makeTempDir(), 'preferences.json');
+    fs.writeFileSync(file, JSON.stringify(stored));
+    const reports: string[] = [];
+    const settings = new WarningSettings(() => jsonFilePreferences(file), (line) => reports.push(line));
+    for (let i = 0; i < 2; i++) {
+      expect([await settings.readWarningTime(), await settings.readWarningCategories(), await settings.readLastCheck()]).toEqual(['09:00', 'food', undefined]);
+    }
+    expect(reports).toEqual([expect.stringMatching(message)]);
+  });
+
   it('leaves no temporary file behind when a write fails', async () => {
     const { file, settings } = settingsOnFile('{"warning_day": 7}');
     const rename = jest.spyOn(fs.promises, 'rename').mockRejectedValueOnce(new Error('disk full'));
@@ -99,6 +133,34 @@ describe('the store seam reads "warning_day" from the preferences file', () => {
     expect((await database.getBags(1))[0]?.hasWarning).toBe(true);
     expect(warn.mock.calls).toEqual([[expect.stringMatching(/preference "warning_day" is not an integer/)]]);
     warn.mockRestore();
+    await database.database?.close();
+  });
+
+  it('counts every dated material, whatever its category, with "warning_categories" all', async () => {
+    const dir = makeTempDir();
+    const preferencesFile = path.join(dir, 'preferences.json');
+    const database = await openInventoryDatabase({ file: path.join(dir, 'korvo.db'), localeName: 'en_US', preferencesFile });
+    const now = new Date();
+    const inDays = (days: number) => new Date(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days);
+    await addBag(database, 1, 'Medicine box', [{ name: 'Pills', typeId: 4, expires: inDays(5) }]);
+    await addBag(database, 1, 'Torch kit', [{ name: 'Batteries', typeId: 2, expires: inDays(-2) }, { name: 'Papers', typeId: 5 }]);
+    await addBag(database, 1, 'Undated', [{ name: 'Blanket', typeId: 3 }]);
+    const flags = async () => (await database.getBags(1)).map((bag) => [bag.name, bag.hasWarning, bag.hasCaution]);
+
+    expect(await flags()).toEqual([
+      ['Medicine box', false, false],
+      ['Torch kit', false, false],
+      ['Undated', false, false],
+    ]);
+    expect(await database.getBagsWithExpiringFood()).toEqual([]);
+
+    fs.writeFileSync(preferencesFile, JSON.stringify({ warning_categories: 'all' }));
+    expect(await flags()).toEqual([
+      ['Medicine box', true, false],
+      ['Torch kit', false, true],
+      ['Undated', false, false],
+    ]);
+    expect((await database.getBagsWithExpiringFood()).map((bag) => bag.name).toSorted()).toEqual(['Medicine box', 'Torch kit']);
     await database.database?.close();
   });
 });

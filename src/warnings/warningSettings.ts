@@ -1,23 +1,61 @@
 import { log } from '../platform/log';
-import type { PreferencesStore } from '../platform/preferences/types';
+import type { PreferencesStore, PreferenceValue } from '../platform/preferences/types';
 
 const NOTIFICATION_STATE_KEY = 'notification_state';
 const WARNING_DAY_KEY = 'warning_day';
+const WARNING_TIME_KEY = 'warning_time';
+const WARNING_CATEGORIES_KEY = 'warning_categories';
+const LAST_CHECK_KEY = 'last_check';
 export const DEFAULT_NOTIFICATION_STATE = true;
 export const DEFAULT_WARNING_DAY = 14;
 export const MIN_WARNING_DAY = 1;
 export const MAX_WARNING_DAY = 60;
+export const DEFAULT_WARNING_TIME = '09:00';
+/** Which materials warn: food alone, or every material that has an expiry date. */
+export type WarningCategories = 'food' | 'all';
+export const DEFAULT_WARNING_CATEGORIES: WarningCategories = 'food';
+
+/** A time of day as the warning-time setting holds it: two-digit hours (00 to 23), ":", two-digit minutes. */
+export const WARNING_TIME_PATTERN = /^([01]\d|2[0-3]):([0-5]\d)$/;
+
+const isWarningTime = (v: unknown): v is string => typeof v === 'string' && WARNING_TIME_PATTERN.test(v);
+const isWarningCategories = (v: unknown): v is WarningCategories => v === 'food' || v === 'all';
+
+/** What the last daily check did, as the background run records it. */
+export type CheckOutcome =
+  | { readonly at: string; readonly result: 'done'; readonly bagsNamed: number }
+  | { readonly at: string; readonly result: 'failed'; readonly reason: string };
+
+function isCheckOutcome(value: unknown): value is CheckOutcome {
+  if (value === null || typeof value !== 'object') return false;
+  const record = value as Record<string, unknown>;
+  if (typeof record['at'] !== 'string' || Number.isNaN(Date.parse(record['at']))) return false;
+  if (record['result'] === 'done') return Number.isSafeInteger(record['bagsNamed']) && (record['bagsNamed'] as number) >= 0;
+  return record['result'] === 'failed' && typeof record['reason'] === 'string';
+}
+
+/** The record's stored JSON text, read back; anything else is no record. */
+function parseCheckOutcome(value: unknown): CheckOutcome | undefined {
+  if (typeof value !== 'string') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return isCheckOutcome(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** Where a problem with the stored preferences is told; each distinct problem once. */
 export type PreferencesProblemReport = (message: string) => void;
 
 /**
- * The only way to the two warning settings; keeps no copy, every read goes to the store. A value
- * that cannot be read, or is of the wrong type, reads as its default, so a damaged preferences
- * store never stops the daily warning; the problem is reported once.
+ * The only way to the warning settings and the last check's record; keeps no copy, every read
+ * goes to the store. A value that cannot be read, or is of the wrong type, reads as its default, so
+ * a damaged preferences store never stops the daily warning; the problem is reported once.
  */
 export class WarningSettings {
   private readonly reported = new Set<string>();
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly store: () => PreferencesStore,
@@ -39,6 +77,17 @@ export class WarningSettings {
     return fallback;
   }
 
+  /** Calls `listener` after each stored change of a setting (not of the check's record); the function returned stops it. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  private async writeSetting(key: string, value: PreferenceValue): Promise<void> {
+    await this.store().write(key, value);
+    for (const listener of Array.from(this.listeners)) listener();
+  }
+
   private reportOnce(message: string): void {
     if (this.reported.has(message)) return;
     this.reported.add(message);
@@ -50,8 +99,8 @@ export class WarningSettings {
     return this.read(NOTIFICATION_STATE_KEY, DEFAULT_NOTIFICATION_STATE, (v): v is boolean => typeof v === 'boolean', 'a boolean');
   }
 
-  async writeNotificationState(value: boolean): Promise<void> {
-    await this.store().write(NOTIFICATION_STATE_KEY, value);
+  writeNotificationState(value: boolean): Promise<void> {
+    return this.writeSetting(NOTIFICATION_STATE_KEY, value);
   }
 
   /** The stored "warning_day", or 14 when none (or none readable) is stored. */
@@ -62,6 +111,37 @@ export class WarningSettings {
   /** Stores any integer; the settings form keeps it within 1 to 60. */
   async writeWarningDay(days: number): Promise<void> {
     if (!Number.isSafeInteger(days)) throw new TypeError(`"${WARNING_DAY_KEY}" must be an integer, got ${days}`);
-    await this.store().write(WARNING_DAY_KEY, days);
+    await this.writeSetting(WARNING_DAY_KEY, days);
+  }
+
+  /** The stored "warning_time" ("HH:MM", local time), or "09:00" when none (or none readable) is stored. */
+  readWarningTime(): Promise<string> {
+    return this.read(WARNING_TIME_KEY, DEFAULT_WARNING_TIME, isWarningTime, 'a time "HH:MM"');
+  }
+
+  async writeWarningTime(time: string): Promise<void> {
+    if (!isWarningTime(time)) throw new TypeError(`"${WARNING_TIME_KEY}" must be a time "HH:MM", got ${JSON.stringify(time)}`);
+    await this.writeSetting(WARNING_TIME_KEY, time);
+  }
+
+  /** The stored "warning_categories", or "food" when none (or none readable) is stored. */
+  readWarningCategories(): Promise<WarningCategories> {
+    return this.read(WARNING_CATEGORIES_KEY, DEFAULT_WARNING_CATEGORIES, isWarningCategories, '"food" or "all"');
+  }
+
+  async writeWarningCategories(categories: WarningCategories): Promise<void> {
+    if (!isWarningCategories(categories)) throw new TypeError(`"${WARNING_CATEGORIES_KEY}" must be "food" or "all", got ${JSON.stringify(categories)}`);
+    await this.writeSetting(WARNING_CATEGORIES_KEY, categories);
+  }
+
+  /** The last daily check's outcome; none before the first, or when the record is damaged (reported once). */
+  async readLastCheck(): Promise<CheckOutcome | undefined> {
+    const stored = await this.read(LAST_CHECK_KEY, undefined, (v): v is string | undefined => parseCheckOutcome(v) !== undefined, 'a check record');
+    return parseCheckOutcome(stored);
+  }
+
+  /** Kept as JSON text, which every preferences store can hold. */
+  async writeLastCheck(outcome: CheckOutcome): Promise<void> {
+    await this.store().write(LAST_CHECK_KEY, JSON.stringify(outcome));
   }
 }

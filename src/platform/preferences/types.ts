@@ -1,5 +1,5 @@
 /** A value the preferences store keeps under a key. */
-export type PreferenceValue = boolean | number;
+export type PreferenceValue = boolean | number | string;
 
 /** A key-value store for typed settings, kept across runs and shared with the background run. */
 export interface PreferencesStore {

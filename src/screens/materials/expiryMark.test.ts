@@ -19,6 +19,15 @@ describe('expiryMark at 14 warning days', () => {
     expect(expiryMark({ typeId, expirationDate }, new Date(), 14)).toBe(mark);
   });
 
+  it.each([
+    ['hygiene expired last year', 3, day(0, -1), 'error'],
+    ['medicine due in 15 days', 4, day(15), 'warning'],
+    ['a document due in 16 days', 5, day(16), undefined],
+    ['batteries without a date', 2, undefined, undefined],
+  ] as const)('with every category warning: %s', (_case, typeId, expirationDate, mark) => {
+    expect(expiryMark({ typeId, expirationDate }, new Date(), 14, 'all')).toBe(mark);
+  });
+
   it('follows the warning day', () => {
     expect(expiryMark({ typeId: 1, expirationDate: day(3) }, new Date(), 1)).toBeUndefined();
     expect(expiryMark({ typeId: 1, expirationDate: day(3) }, new Date(), 2)).toBe('warning');

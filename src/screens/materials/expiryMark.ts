@@ -1,4 +1,5 @@
 import { FOOD_TYPE_ID, type Material } from '../../store/records';
+import type { WarningCategories } from '../../warnings/warningSettings';
 
 export type ExpiryMark = 'error' | 'warning';
 
@@ -6,14 +7,18 @@ const DAY_MS = 86_400_000;
 
 const wholeDays = (from: Date, to: Date): number => Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
 
-/** A food material's mark in its row: expired or due today, due within `warningDay` days, or none. */
+/**
+ * A material's mark in its row: expired or due today, due within `warningDay` days, or none. Only
+ * food is marked, unless `categories` is "all": then every dated material is.
+ */
 export function expiryMark(
   material: Pick<Material, 'typeId' | 'expirationDate'>,
   now: Date,
   warningDay: number,
+  categories: WarningCategories = 'food',
 ): ExpiryMark | undefined {
   const expires = material.expirationDate;
-  if (material.typeId !== FOOD_TYPE_ID || expires === undefined) return undefined;
+  if ((categories === 'food' && material.typeId !== FOOD_TYPE_ID) || expires === undefined) return undefined;
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   if (wholeDays(today, expires) < 1) return 'error';
   return wholeDays(now, expires) <= warningDay ? 'warning' : undefined;

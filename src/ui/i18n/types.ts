@@ -56,10 +56,48 @@ export interface AppLocalizations {
   readonly dayEmptyText: string;
   readonly dayRangeText: string;
   readonly privacyPolicyText: string;
+  /** The warning-time field's label, its save icon's name, and its messages. */
+  readonly warningTimeText: string;
+  readonly saveWarningTimeText: string;
+  readonly timeEmptyText: string;
+  readonly timeInvalidText: string;
+  /** Which materials warn: the caption and its two choices. */
+  readonly warningCategoriesText: string;
+  readonly foodOnlyText: string;
+  readonly allDatedText: string;
+  /** The health section of the Information tab. */
+  readonly warningHealthText: string;
+  readonly notificationPermissionText: string;
+  readonly permissionAllowedText: string;
+  readonly permissionRefusedText: string;
+  readonly permissionNotAskedText: string;
+  readonly permissionUnavailableText: string;
+  readonly askPermissionText: string;
+  readonly openNotificationSettingsText: string;
+  readonly browserSettingsHowText: string;
+  readonly lastCheckText: string;
+  readonly lastCheckNeverText: string;
+  /** After the check's time: what it found. */
+  readonly lastCheckNothingText: string;
+  readonly lastCheckBagsText: string;
+  readonly lastCheckFailedText: string;
+  readonly nextWarningText: string;
+  readonly noPlannedWarningText: string;
+  readonly warningOffText: string;
+  readonly batteryRestrictedText: string;
+  readonly openBatterySettingsText: string;
+  readonly sendTestNotificationText: string;
+  readonly testNotificationSentText: string;
+  readonly testNotificationFailedText: string;
+  /** The test notification itself. */
+  readonly testNotificationTitleText: string;
+  readonly testNotificationBodyText: string;
   readonly expiryNotificationTitleText: string;
   readonly expiryNotificationBodyText: string;  /** Two pieces with the target location's name between them. */
   readonly copyBagQuestionText: readonly [string, string];
   readonly moveBagQuestionText: readonly [string, string];
+  /** The screen-reader name of a card's or row's actions button, around the record's name. */
+  readonly actionsForText: readonly [string, string];
   readonly deleteMaterialText: string;
   readonly copyFailedText: string;
   readonly moveFailedText: string;
@@ -73,6 +111,12 @@ export interface AppLocalizations {
   readonly recentreText: string;
   /** Screen-reader name of the indicator shown while a record is read. */
   readonly loadingText: string;
+  /** The header's back control: two pieces with the previous screen's title between them. */
+  readonly backToText: readonly [string, string];
+  /** Screen-reader names: the long-press menu, the progress dialog, a drop-down menu's backdrop. */
+  readonly editOrDeleteText: string;
+  readonly pleaseWaitText: string;
+  readonly closeMenuText: string;
   /** Shown instead of a screen whose record was deleted meanwhile. */
   readonly recordGoneText: string;
   /** The question before a copy or move of a bag whose form holds unsaved changes. */
@@ -90,4 +134,64 @@ export interface AppLocalizations {
   /** The map tab's messages when the location permission is refused. */
   readonly locationDeniedText: string;
   readonly locationDeniedForeverText: string;
+  /** The language of this catalogue, for what is made outside the screens (a printed page's lang). */
+  readonly languageCode: 'en' | 'tr';
+  /** Column and field titles of the spreadsheet and the printed sheet. */
+  readonly locationLabelText: string;
+  readonly bagLabelText: string;
+  readonly placeLabelText: string;
+  readonly peopleLabelText: string;
+  readonly materialLabelText: string;
+  readonly categoryLabelText: string;
+  readonly expiryDateLabelText: string;
+  readonly daysLeftLabelText: string;
+  /** The printed sheet: its title, the mark column and its two marks, an empty bag, the print date. */
+  readonly sheetTitleText: string;
+  readonly sheetStatusText: string;
+  readonly sheetExpiredText: string;
+  readonly sheetExpiringText: string;
+  readonly sheetNoMaterialsText: string;
+  readonly sheetPrintedOnText: string;
+  /** The Information tab's Data section: backup, restore, spreadsheet and printing. */
+  readonly dataText: string;
+  readonly dataIntroText: string;
+  readonly saveBackupText: string;
+  readonly restoreBackupText: string;
+  readonly restoreModeText: string;
+  readonly restoreReplaceText: string;
+  readonly restoreAddText: string;
+  readonly replaceQuestionTitleText: string;
+  readonly replaceQuestionText: string;
+  readonly replaceText: string;
+  readonly restoredText: string;
+  readonly saveCsvText: string;
+  readonly printEverythingText: string;
+  readonly printLocationText: string;
+  readonly printBagText: string;
+  readonly chooseLocationToPrintText: string;
+  readonly chooseBagToPrintText: string;
+  readonly nothingToPrintText: string;
+  readonly saveFileFailedText: string;
+  readonly readFileFailedText: string;
+  readonly restoreFailedText: string;
+  readonly settingsNotRestoredText: string;
+  readonly printFailedText: string;
+  readonly printBlockedText: string;
+  /** Why a backup file is refused; a field's reason follows its place in the file, as in "locations[2].name: must be a text". */
+  readonly backupUnchangedText: string;
+  readonly backupNotJsonText: string;
+  readonly backupCutShortText: string;
+  readonly backupOtherFormatText: string;
+  readonly backupNewerVersionText: readonly [string, string];
+  readonly backupMissingText: string;
+  readonly backupMustBeTextText: string;
+  readonly backupMustBeIntegerText: string;
+  readonly backupMustBeBooleanText: string;
+  readonly backupMustBeListText: string;
+  readonly backupMustBeObjectText: string;
+  readonly backupTooSmallText: readonly [string, string];
+  readonly backupTooBigText: readonly [string, string];
+  readonly backupNotDateText: readonly [string, string];
+  readonly backupUnknownCategoryText: readonly [string, string];
+  readonly backupInvalidText: string;
 }
