@@ -13,6 +13,7 @@ const OUT_DIR = path.join(REPO_ROOT, 'node_modules', '.cache', 'korvo-commands')
 export const COMMANDS = {
   'background-check': 'src/warnings/backgroundCheckMain.ts',
   'warning-plan': 'src/warnings/warningPlanMain.ts',
+  inventory: 'src/backup/inventoryCommandMain.ts',
 };
 
 function newestSource(dir) {

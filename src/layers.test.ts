@@ -12,8 +12,10 @@ const MAY_IMPORT: Record<string, readonly string[]> = {
   ui: ['platform', 'store', 'state'],
   warnings: ['platform', 'store', 'state', 'ui'],
   areas: ['platform', 'store', 'state', 'ui'],
-  screens: ['platform', 'store', 'state', 'ui', 'warnings'],
-  app: ['platform', 'store', 'state', 'ui', 'warnings', 'areas', 'screens'],
+  print: ['platform', 'store', 'state', 'ui'],
+  backup: ['platform', 'store', 'state', 'ui', 'warnings'],
+  screens: ['platform', 'store', 'state', 'ui', 'warnings', 'print', 'backup'],
+  app: ['platform', 'store', 'state', 'ui', 'warnings', 'areas', 'print', 'backup', 'screens'],
 };
 
 function sourceFiles(dir: string): string[] {

@@ -1,0 +1,137 @@
+// The inventory command: refused backups leave both files as they were, and the three verbs as
+// `npm run -s inventory` runs them, in a process of their own.
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { openInventoryDatabase } from '../store/node';
+import { addBag } from '../testing/storeFixture';
+import { makeTempDir, removeTempDirs } from '../testing/tempFiles';
+import { type InventoryArguments, runInventoryCommand } from './inventoryCommand';
+
+jest.setTimeout(60_000);
+afterEach(removeTempDirs);
+
+/** A korvo.db with one bag of two materials and a preferences file beside it. */
+async function household() {
+  const dir = makeTempDir();
+  const db = path.join(dir, 'korvo.db');
+  const preferences = path.join(dir, 'preferences.json');
+  fs.writeFileSync(preferences, JSON.stringify({ warning_day: 7 }));
+  const database = await openInventoryDatabase({ file: db, localeName: 'tr_TR' });
+  await addBag(database, 1, 'Deprem çantası, "mavi"', [
+    { name: 'Su', typeId: 1, expires: new Date(2031, 0, 2) },
+    { name: 'Düdük', typeId: 5 },
+  ]);
+  await database.database?.close();
+  return { dir, db, preferences };
+}
+
+const location = (name: string) => ({
+  name,
+  create_date: '2024-01-01',
+  bags: [{ name: 'Kit', place: 'hall', people_count: 2, create_date: '2024-01-02', materials: [{ name: 'Rice', category: 'food', expiration_date: '2025-06-01', create_date: '2024-01-03' }] }],
+});
+
+/** A valid backup of three locations, changed by `change`, as text. */
+function backupWith(change: (backup: Record<string, any>) => void): string {
+  const backup = { format: 'korvo-backup', version: 1, settings: { notification_state: true, warning_day: 14 }, locations: [location('A'), location('B'), location('C')] };
+  change(backup);
+  return JSON.stringify(backup);
+}
+
+const FULL = backupWith(() => undefined);
+
+describe('a refused backup', () => {
+  it.each<[string, string, string]>([
+    ['text that is not JSON', 'korvo, not json', 'This file is not a Korvo backup: it is not JSON.'],
+    ['a file cut short', FULL.slice(0, FULL.length / 2), 'This file ends before the backup does: it was probably cut short while being copied.'],
+    ['another format', '{"format":"recipes","version":1}', 'This file is not a Korvo backup.'],
+    ['a list', '[1, 2]', 'This file is not a Korvo backup.'],
+    ['a newer version', backupWith((b) => (b['version'] = 2)), 'This backup was made by a newer version of Korvo (format version 2). Update Korvo to restore it.'],
+    ['a version as text', backupWith((b) => (b['version'] = '1')), 'version: must be a whole number.'],
+    ['a name of the wrong type', backupWith((b) => (b['locations'][2].bags[0].name = 5)), 'locations[2].bags[0].name: must be a text.'],
+    ['a missing count', backupWith((b) => delete b['locations'][0].bags[0].people_count), 'locations[0].bags[0].people_count: is missing.'],
+    ['a count with a fraction', backupWith((b) => (b['locations'][1].bags[0].people_count = 1.5)), 'locations[1].bags[0].people_count: must be a whole number.'],
+    [
+      'a category that names none',
+      backupWith((b) => (b['locations'][0].bags[0].materials[0].category = 'weapons')),
+      'locations[0].bags[0].materials[0].category: names no category: "weapons" (the categories are food, clothes, hygiene, document and other).',
+    ],
+    [
+      'a day that does not exist',
+      backupWith((b) => (b['locations'][0].bags[0].materials[0].expiration_date = '2024-02-30')),
+      'locations[0].bags[0].materials[0].expiration_date: is not a date of the form YYYY-MM-DD: "2024-02-30".',
+    ],
+    ['a save date left empty', backupWith((b) => (b['locations'][1].create_date = '')), 'locations[1].create_date: is not a date of the form YYYY-MM-DD: "".'],
+    ['bags that are no list', backupWith((b) => (b['locations'][0].bags = {})), 'locations[0].bags: must be a list [ … ].'],
+    ['a warning day out of range', backupWith((b) => (b['settings'].warning_day = 0)), 'settings.warning_day: must be 1 or more.'],
+    ['a switch that is no boolean', backupWith((b) => (b['settings'].notification_state = 'yes')), 'settings.notification_state: must be true or false.'],
+  ])('%s is refused with what is wrong, and both files stay as they were', async (_name, text, message) => {
+    const { dir, db, preferences } = await household();
+    const file = path.join(dir, 'backup.json');
+    fs.writeFileSync(file, text);
+    const before = [fs.readFileSync(db), fs.readFileSync(preferences)];
+    const failures: string[] = [];
+    const args: InventoryArguments = { verb: 'import', db, preferences, file, mode: 'replace' };
+
+    expect(await runInventoryCommand(args, { write: () => undefined, fail: (line) => failures.push(line) })).toBe(1);
+    expect(failures).toEqual([`${message} Nothing was changed.`]);
+    expect(fs.readFileSync(db).equals(before[0]!)).toBe(true);
+    expect(fs.readFileSync(preferences).equals(before[1]!)).toBe(true);
+  });
+});
+
+interface Outcome {
+  code: number | null;
+  stdout: string;
+  stderr: string;
+}
+
+/** `npm run -s inventory -- ARGS`, as a script calls it. */
+function inventory(...args: string[]): Promise<Outcome> {
+  return new Promise((resolve) => {
+    execFile('npm', ['run', '-s', 'inventory', '--', ...args], { cwd: path.resolve(__dirname, '../..'), maxBuffer: 64 << 20 }, (error, stdout, stderr) =>
+      resolve({ code: error ? (typeof error.code === 'number' ? error.code : 1) : 0, stdout, stderr }),
+    );
+  });
+}
+
+describe('npm run inventory', () => {
+  it('exports, imports and prints the spreadsheet, and says in one line why it refuses', async () => {
+    const { dir, db, preferences } = await household();
+    const exported = await inventory('export', '--db', db, '--preferences', preferences);
+    expect(exported).toMatchObject({ code: 0, stderr: '' });
+    const backup = JSON.parse(exported.stdout);
+    expect(backup).toMatchObject({ format: 'korvo-backup', version: 1, settings: { notification_state: true, warning_day: 7 } });
+    expect(backup.locations[0].bags[0].name).toBe('Deprem çantası, "mavi"');
+
+    const file = path.join(dir, 'backup.json');
+    fs.writeFileSync(file, exported.stdout);
+    const copy = path.join(dir, 'copy.db');
+    const copyPreferences = path.join(dir, 'copy.json');
+    expect(await inventory('import', '--db', copy, '--preferences', copyPreferences, '--file', file, '--mode', 'replace')).toEqual({ code: 0, stdout: '', stderr: '' });
+    expect((await inventory('export', '--db', copy, '--preferences', copyPreferences)).stdout).toBe(exported.stdout);
+    expect(await inventory('import', '--db', copy, '--file', file, '--mode', 'add')).toMatchObject({ code: 0 });
+
+    const csv = await inventory('csv', '--db', db, '--locale', 'tr_TR');
+    expect(csv.code).toBe(0);
+    expect(csv.stdout.split('\r\n')).toEqual([
+      '\uFEFFYer,Çanta,Durduğu yer,Kişi sayısı,Ürün,Tür,Son kullanma tarihi,Kalan gün',
+      expect.stringMatching(/^Ev,"Deprem çantası, ""mavi""",closet,2,Su,Gıda,2031-01-02,\d+$/),
+      'Ev,"Deprem çantası, ""mavi""",closet,2,Düdük,Diğer,,',
+      '',
+    ]);
+
+    fs.writeFileSync(file, exported.stdout.slice(0, 100));
+    const before = fs.readFileSync(copy);
+    const refused = await inventory('import', '--db', copy, '--file', file, '--mode', 'replace');
+    expect(refused).toEqual({
+      code: 1,
+      stdout: '',
+      stderr: 'This file ends before the backup does: it was probably cut short while being copied. Nothing was changed.\n',
+    });
+    expect(fs.readFileSync(copy).equals(before)).toBe(true);
+    expect(await inventory('export', '--db', path.join(dir, 'missing.db'))).toMatchObject({ code: 1, stderr: expect.stringContaining('There is no database at') });
+  });
+});

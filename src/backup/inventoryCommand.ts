@@ -1,0 +1,138 @@
+// The backup and the spreadsheet as a command, on files of one's choosing:
+//   npm run -s inventory -- export --db FILE [--preferences FILE]
+//   npm run -s inventory -- import --db FILE [--preferences FILE] --file BACKUP --mode replace|add
+//   npm run -s inventory -- csv --db FILE --locale NAME
+// export and csv print to stdout. Exit code 0 when done; 1 with a one-line reason on stderr when
+// the work was refused or failed, the database then unchanged; 2 for wrong arguments.
+import { promises as fs } from 'node:fs';
+import { parseArgs } from 'node:util';
+
+import { jsonFilePreferences } from '../platform/preferences/node';
+import type { PreferencesStore } from '../platform/preferences/types';
+import { backupText, exportBackup } from '../store/backupExport';
+import { readBackup } from '../store/backupRead';
+import { restoreBackup, type RestoreMode } from '../store/backupRestore';
+import type { InventoryDatabase } from '../store/inventoryDatabase';
+import { openInventoryDatabase } from '../store/node';
+import { catalogueFor } from '../ui/i18n';
+import { backgroundLanguage } from '../warnings/backgroundLanguage';
+import { WarningSettings } from '../warnings/warningSettings';
+import { backupProblemText } from './problemText';
+import { inventorySpreadsheet } from './spreadsheet';
+
+export const USAGE = [
+  'usage: inventory export --db FILE [--preferences FILE]',
+  '       inventory import --db FILE [--preferences FILE] --file BACKUP --mode replace|add',
+  '       inventory csv --db FILE --locale NAME',
+].join('\n');
+
+export type InventoryArguments =
+  | { verb: 'export'; db: string; preferences: string | undefined }
+  | { verb: 'import'; db: string; preferences: string | undefined; file: string; mode: RestoreMode }
+  | { verb: 'csv'; db: string; locale: string };
+
+/** The command's arguments, or the reason they are wrong. */
+export function parseInventoryArguments(argv: readonly string[]): InventoryArguments | { error: string } {
+  let parsed;
+  try {
+    parsed = parseArgs({
+      args: [...argv],
+      allowPositionals: true,
+      options: {
+        db: { type: 'string' },
+        preferences: { type: 'string' },
+        file: { type: 'string' },
+        mode: { type: 'string' },
+        locale: { type: 'string' },
+      },
+      strict: true,
+    });
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
+  const { values, positionals } = parsed;
+  const [verb, ...rest] = positionals;
+  if (rest.length > 0) return { error: `unexpected argument "${rest[0]}"` };
+  if (verb !== 'export' && verb !== 'import' && verb !== 'csv') {
+    return { error: verb === undefined ? 'the verb (export, import or csv) is missing' : `unknown verb "${verb}"` };
+  }
+  if (values.db === undefined) return { error: '--db FILE is missing' };
+  switch (verb) {
+    case 'export':
+      return { verb, db: values.db, preferences: values.preferences };
+    case 'import':
+      if (values.file === undefined) return { error: '--file BACKUP is missing' };
+      if (values.mode !== 'replace' && values.mode !== 'add') return { error: '--mode must be replace or add' };
+      return { verb, db: values.db, preferences: values.preferences, file: values.file, mode: values.mode };
+    case 'csv':
+      if (values.locale === undefined) return { error: '--locale NAME is missing' };
+      return { verb, db: values.db, locale: values.locale };
+  }
+}
+
+/** Where the command's output goes. */
+export interface CommandOutput {
+  /** The export or the spreadsheet. */
+  write(text: string): void;
+  /** The reason of a refusal or failure, one line. */
+  fail(line: string): void;
+}
+
+const NO_PREFERENCES: PreferencesStore = {
+  read: async () => undefined,
+  write: async () => undefined,
+};
+
+/** A failure as one line, whatever the error's own message holds. */
+const oneLine = (error: unknown): string => (error instanceof Error ? error.message : String(error)).replace(/\s*\n\s*/g, ' ');
+
+async function existingDatabase(file: string, localeName: string, settings?: WarningSettings): Promise<InventoryDatabase> {
+  // Opening creates a missing file: a mistyped path must not turn into an empty inventory.
+  await fs.access(file).catch(() => {
+    throw new Error(`There is no database at ${file}`);
+  });
+  return openInventoryDatabase({ file, localeName, settings });
+}
+
+/** Runs one verb and gives the exit code. */
+export async function runInventoryCommand(args: InventoryArguments, output: CommandOutput): Promise<number> {
+  const english = catalogueFor('en');
+  let database: InventoryDatabase | undefined;
+  try {
+    switch (args.verb) {
+      case 'export': {
+        const settings = new WarningSettings(() => (args.preferences === undefined ? NO_PREFERENCES : jsonFilePreferences(args.preferences)), output.fail);
+        database = await existingDatabase(args.db, 'en_US', settings);
+        output.write(backupText(await exportBackup(database, settings)));
+        return 0;
+      }
+      case 'import': {
+        // The file is read and checked before the database is opened at all.
+        const text = await fs.readFile(args.file, 'utf8').catch((error: unknown) => {
+          throw new Error(`The backup file could not be read: ${oneLine(error)}`);
+        });
+        const reading = readBackup(text);
+        if (!reading.ok) {
+          output.fail(backupProblemText(english, reading.problem));
+          return 1;
+        }
+        const preferencesFile = args.preferences;
+        const settings = preferencesFile === undefined ? undefined : new WarningSettings(() => jsonFilePreferences(preferencesFile), output.fail);
+        database = await openInventoryDatabase({ file: args.db, localeName: 'en_US', settings });
+        await restoreBackup(database, reading.backup, args.mode, settings);
+        return 0;
+      }
+      case 'csv': {
+        const t = catalogueFor(backgroundLanguage(args.locale));
+        database = await existingDatabase(args.db, args.locale);
+        output.write(await inventorySpreadsheet(database, t, new Date()));
+        return 0;
+      }
+    }
+  } catch (error) {
+    output.fail(oneLine(error));
+    return 1;
+  } finally {
+    await database?.database?.close();
+  }
+}

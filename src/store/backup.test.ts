@@ -1,0 +1,175 @@
+// The backup on real SQLite files: export, restore into another file, and compare what the app
+// would show; the spreadsheet read back by a CSV parser.
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+import Papa from 'papaparse';
+
+import { jsonFilePreferences } from '../platform/preferences/node';
+import { failingConnection } from '../testing/failingConnection';
+import { storeOnTempFile } from '../testing/storeFixture';
+import { makeTempDir, removeTempDirs } from '../testing/tempFiles';
+import { WarningSettings } from '../warnings/warningSettings';
+import { categoryNames, inventoryCsv } from './backupCsv';
+import { backupText, exportBackup } from './backupExport';
+import { readBackup } from './backupRead';
+import { restoreBackup } from './backupRestore';
+import { readSnapshot } from './backupSnapshot';
+import type { InventoryDatabase } from './inventoryDatabase';
+import { Bag, Location, Material } from './records';
+
+afterEach(removeTempDirs);
+
+const open: InventoryDatabase[] = [];
+afterEach(async () => {
+  for (const database of open.splice(0)) await database.database?.close();
+});
+
+async function storeOn(file?: string, wrap?: Parameters<typeof storeOnTempFile>[0]['wrap']) {
+  const made = storeOnTempFile({ file, wrap });
+  await made.database.open();
+  open.push(made.database);
+  return made;
+}
+
+function settingsIn(values?: Record<string, unknown>) {
+  const file = path.join(makeTempDir(), 'preferences.json');
+  if (values) fs.writeFileSync(file, JSON.stringify(values));
+  return { file, settings: new WarningSettings(() => jsonFilePreferences(file)) };
+}
+
+const day = (text: string) => new Date(`${text}T12:00:00`);
+const HOSTILE = ['Ev "büyük", arka\noda', "O'Brien; DROP TABLE bags", 'İı Şş Ğğ 🎒🧯', '  boşluk  ', ''];
+
+/** A household with every kind of name, place, count, category and date, and a location without bags. */
+async function household(database: InventoryDatabase) {
+  await database.updateLocation(new Location(1, HOSTILE[0]!, day('2023-03-04')));
+  const car = new Location(0, HOSTILE[2]!, day('2024-12-31'));
+  await database.insertLocation(car);
+  await database.insertLocation(new Location(0, 'Empty', day('2025-01-01')));
+  const kit = new Bag(0, HOSTILE[1]!, HOSTILE[3]!, 4, day('2024-02-29'), 1);
+  const spare = new Bag(0, HOSTILE[2]!, '', 0, day('2025-05-05'), 1);
+  const boot = new Bag(0, 'Boot', 'trunk, left', 1, day('2024-06-01'), car.id);
+  for (const bag of [kit, spare, boot]) await database.insertBag(bag);
+  const materials = [
+    new Material(0, HOSTILE[0]!, 1, kit.id, day('2026-01-31'), day('2024-03-01')),
+    new Material(0, HOSTILE[4]!, 2, kit.id, undefined, day('2024-03-02')),
+    new Material(0, HOSTILE[2]!, 3, kit.id, day('1999-12-31'), day('2024-03-03')),
+    new Material(0, 'Passport', 4, boot.id, day('2031-07-15'), day('2024-06-02')),
+    new Material(0, 'Rope', 5, boot.id, undefined, day('2024-06-03')),
+  ];
+  for (const material of materials) await database.insertMaterial(material);
+}
+
+/** Every inventory row with its links told by the parents' rows instead of ids, in the app's order. */
+function rowsWithoutIds(file: string): unknown[] {
+  const db = new Database(file, { readonly: true });
+  try {
+    return db
+      .prepare(
+        'SELECT l.name, l.create_date, b.name AS bag, b.place, b.people_count, b.create_date AS bag_date, ' +
+          'm.name AS material, m.type_id, m.expiration_date, m.create_date AS material_date ' +
+          'FROM locations l LEFT JOIN bags b ON b.location_id = l.id LEFT JOIN materials m ON m.bag_id = b.id ORDER BY l.id, b.id, m.id',
+      )
+      .all();
+  } finally {
+    db.close();
+  }
+}
+
+describe('export and restore', () => {
+  it('gives back every name, place, count, category, date and setting in a new file', async () => {
+    const source = await storeOn();
+    await household(source.database);
+    const from = settingsIn({ notification_state: false, warning_day: 3 });
+    const text = backupText(await exportBackup(source.database, from.settings));
+
+    const target = await storeOn();
+    const to = settingsIn();
+    const reading = readBackup(text);
+    if (!reading.ok) throw new Error(JSON.stringify(reading.problem));
+    expect(await restoreBackup(target.database, reading.backup, 'replace', to.settings)).toEqual({ locations: 3, bags: 3, materials: 5 });
+
+    expect(rowsWithoutIds(target.file)).toEqual(rowsWithoutIds(source.file));
+    expect(JSON.parse(fs.readFileSync(to.file, 'utf8'))).toEqual({ notification_state: false, warning_day: 3 });
+    // And the app reads it as it read the original.
+    const [home] = await target.database.getLocations();
+    expect((await target.database.getBags(home!.id)).map((bag) => [bag.name, bag.place, bag.peopleCount])).toEqual([
+      [HOSTILE[1], HOSTILE[3], 4],
+      [HOSTILE[2], '', 0],
+    ]);
+  });
+
+  it('writes the dates as date texts, whatever form the file stored them in', async () => {
+    const source = await storeOn();
+    const db = new Database(source.file);
+    db.prepare("UPDATE locations SET create_date = '2024-01-05T23:30:00' WHERE id = 1").run();
+    db.prepare("INSERT INTO bags (name, place, people_count, create_date, location_id) VALUES ('Kit', NULL, 2, '2024-01-06', 1)").run();
+    db.prepare("INSERT INTO materials (name, type_id, bag_id, expiration_date, create_date) VALUES ('Rice', 1, 1, 'not a date', '2024-01-07')").run();
+    db.close();
+    const backup = await exportBackup(source.database, settingsIn().settings);
+    expect(backup.locations).toEqual([
+      {
+        name: 'Home',
+        create_date: '2024-01-05',
+        bags: [
+          {
+            name: 'Kit',
+            place: '',
+            people_count: 2,
+            create_date: '2024-01-06',
+            materials: [{ name: 'Rice', category: 'food', expiration_date: '', create_date: '2024-01-07' }],
+          },
+        ],
+      },
+    ]);
+  });
+
+  it('adds the backup beside what is there, and leaves the settings', async () => {
+    const source = await storeOn();
+    await household(source.database);
+    const backup = await exportBackup(source.database, settingsIn({ warning_day: 3 }).settings);
+
+    const target = await storeOn();
+    await target.database.insertBag(new Bag(0, 'Mine', 'hall', 2, day('2020-01-01'), 1));
+    const before = rowsWithoutIds(target.file);
+    const to = settingsIn({ warning_day: 30 });
+    await restoreBackup(target.database, backup, 'add', to.settings);
+
+    expect(rowsWithoutIds(target.file)).toEqual([...before, ...rowsWithoutIds(source.file)]);
+    expect(await to.settings.readWarningDay()).toBe(30);
+  });
+
+  it('leaves the file byte for byte as it was when a write fails part of the way', async () => {
+    const source = await storeOn();
+    await household(source.database);
+    const backup = await exportBackup(source.database, settingsIn().settings);
+    const target = await storeOn(undefined, (connection) => failingConnection(connection, { pattern: /^INSERT INTO bags/, nth: 2 }));
+    await target.database.insertLocation(new Location(0, 'Kept', day('2020-01-01')));
+    const before = fs.readFileSync(target.file);
+
+    await expect(restoreBackup(target.database, backup, 'replace')).rejects.toThrow('injected failure');
+    expect(fs.readFileSync(target.file).equals(before)).toBe(true);
+  });
+});
+
+describe('the spreadsheet', () => {
+  it('reads back with a CSV parser into one whole row per material', async () => {
+    const { database } = await storeOn();
+    await household(database);
+    const headers = { location: 'L', bag: 'B', place: 'P', people: 'N', material: 'M', category: 'C', expiryDate: 'E', daysLeft: 'D' };
+    const csv = inventoryCsv(await readSnapshot(database), headers, await categoryNames(database, 'tr'), day('2026-01-29'));
+
+    expect(csv.startsWith('\uFEFF')).toBe(true);
+    const parsed = Papa.parse<string[]>(csv.slice(1), { skipEmptyLines: true });
+    expect(parsed.errors).toEqual([]);
+    expect(parsed.data).toEqual([
+      ['L', 'B', 'P', 'N', 'M', 'C', 'E', 'D'],
+      [HOSTILE[0], HOSTILE[1], HOSTILE[3], '4', HOSTILE[0], 'Gıda', '2026-01-31', '2'],
+      [HOSTILE[0], HOSTILE[1], HOSTILE[3], '4', HOSTILE[4], 'Giysi', '', ''],
+      [HOSTILE[0], HOSTILE[1], HOSTILE[3], '4', HOSTILE[2], 'Hijyen', '1999-12-31', '-9526'],
+      [HOSTILE[2], 'Boot', 'trunk, left', '1', 'Passport', 'Belge', '2031-07-15', '1993'],
+      [HOSTILE[2], 'Boot', 'trunk, left', '1', 'Rope', 'Diğer', '', ''],
+    ]);
+  });
+});

@@ -1,0 +1,54 @@
+import { MAX_WARNING_DAY, MIN_WARNING_DAY } from '../warnings/warningSettings';
+import { type Backup, BACKUP_FORMAT, BACKUP_VERSION, type BackupLocation, categoryKey } from './backupFormat';
+import { InventoryDataError, type InventorySnapshot, readSnapshot } from './backupSnapshot';
+import { formatDate } from './dates';
+import type { InventoryDatabase } from './inventoryDatabase';
+
+/** Where the export reads the two warning settings. */
+export interface BackupSettingsSource {
+  readNotificationState(): Promise<boolean>;
+  readWarningDay(): Promise<number>;
+}
+
+function backupLocations(snapshot: InventorySnapshot): BackupLocation[] {
+  return snapshot.locations.map((location) => ({
+    name: location.name,
+    create_date: location.createDate,
+    bags: location.bags.map((bag) => ({
+      name: bag.name,
+      place: bag.place,
+      people_count: bag.peopleCount,
+      create_date: bag.createDate,
+      materials: bag.materials.map((material) => {
+        const category = categoryKey(material.typeId);
+        if (category === undefined) throw new InventoryDataError(`The material ${material.id} has the unknown category ${material.typeId}`);
+        return { name: material.name, category, expiration_date: material.expirationDate, create_date: material.createDate };
+      }),
+    })),
+  }));
+}
+
+/** The whole inventory and the warning settings as a backup. */
+export async function exportBackup(database: InventoryDatabase, settings: BackupSettingsSource): Promise<Backup> {
+  const locations = backupLocations(await readSnapshot(database));
+  const notificationState = await settings.readNotificationState();
+  // The settings form keeps the day within its range; a value from anywhere else is brought into
+  // it, so that every backup restores.
+  const warningDay = Math.min(MAX_WARNING_DAY, Math.max(MIN_WARNING_DAY, await settings.readWarningDay()));
+  return {
+    format: BACKUP_FORMAT,
+    version: BACKUP_VERSION,
+    settings: { notification_state: notificationState, warning_day: warningDay },
+    locations,
+  };
+}
+
+/** The file's text. */
+export function backupText(backup: Backup): string {
+  return `${JSON.stringify(backup)}\n`;
+}
+
+/** "korvo-backup-2025-06-01.json". */
+export function backupFileName(today: Date): string {
+  return `${BACKUP_FORMAT}-${formatDate(today)}.json`;
+}

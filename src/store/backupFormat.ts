@@ -1,0 +1,91 @@
+// The backup file: the whole inventory and the warning settings as one JSON document. Bags sit
+// inside their location and materials inside their bag, so a backup holds no row ids and restoring
+// it rebuilds every link from the nesting alone.
+import { z } from 'zod';
+
+import { MAX_WARNING_DAY, MIN_WARNING_DAY } from '../warnings/warningSettings';
+import { formatDate, tryParseStoredDate } from './dates';
+
+export const BACKUP_FORMAT = 'korvo-backup';
+export const BACKUP_VERSION = 1;
+
+/** The category of each type id (1 to 5, in this order) as the backup names it. */
+export const CATEGORY_KEYS = ['food', 'clothes', 'hygiene', 'document', 'other'] as const;
+export type CategoryKey = (typeof CATEGORY_KEYS)[number];
+
+/** The backup's name of a type id, or undefined for an id the seed never wrote. */
+export function categoryKey(typeId: number): CategoryKey | undefined {
+  return CATEGORY_KEYS[typeId - 1];
+}
+
+export function categoryTypeId(key: CategoryKey): number {
+  return CATEGORY_KEYS.indexOf(key) + 1;
+}
+
+/** A date text exactly as the store writes it: one that reads back to itself. */
+export function isDateText(text: string): boolean {
+  return text !== '' && formatDate(tryParseStoredDate(text)) === text;
+}
+
+// A household repeats a handful of dates thousands of times: each distinct text is read once.
+const checkedDates = new Map<string, boolean>();
+
+function isDateTextCached(text: string): boolean {
+  let valid = checkedDates.get(text);
+  if (valid === undefined) {
+    valid = isDateText(text);
+    if (checkedDates.size > 10_000) checkedDates.clear();
+    checkedDates.set(text, valid);
+  }
+  return valid;
+}
+
+/** Marks the issue of a date that does not read, so that its message can say so. */
+export const DATE_PROBLEM = 'date';
+
+const dateText = z.string().refine(isDateTextCached, { params: { problem: DATE_PROBLEM } });
+const dateTextOrNone = z.string().refine((text) => text === '' || isDateTextCached(text), { params: { problem: DATE_PROBLEM } });
+
+const materialSchema = z.object({
+  name: z.string(),
+  category: z.enum(CATEGORY_KEYS),
+  expiration_date: dateTextOrNone,
+  create_date: dateText,
+});
+
+const bagSchema = z.object({
+  name: z.string(),
+  place: z.string(),
+  people_count: z.int().min(0),
+  create_date: dateText,
+  materials: z.array(materialSchema),
+});
+
+const locationSchema = z.object({
+  name: z.string(),
+  create_date: dateText,
+  bags: z.array(bagSchema),
+});
+
+const settingsSchema = z.object({
+  notification_state: z.boolean(),
+  warning_day: z.int().min(MIN_WARNING_DAY).max(MAX_WARNING_DAY),
+});
+
+/** Everything after the format and the version, which are checked first and on their own. */
+export const backupContentSchema = z.object({
+  settings: settingsSchema,
+  locations: z.array(locationSchema),
+});
+
+export type BackupMaterial = z.infer<typeof materialSchema>;
+export type BackupBag = z.infer<typeof bagSchema>;
+export type BackupLocation = z.infer<typeof locationSchema>;
+export type BackupSettings = z.infer<typeof settingsSchema>;
+
+export interface Backup {
+  format: typeof BACKUP_FORMAT;
+  version: typeof BACKUP_VERSION;
+  settings: BackupSettings;
+  locations: BackupLocation[];
+}
