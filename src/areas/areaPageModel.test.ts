@@ -12,6 +12,9 @@ let map: MapController;
 let moves: Array<[GeoPoint, number]>;
 let messages: string[];
 let stop: () => void;
+/** Every load the page has started, as the promise of its end: the answer taken in, or the failure noted. */
+let loadEnds: Array<Promise<void>>;
+let loadStarted: (() => void) | undefined;
 
 beforeEach(async () => {
   portal = await startFakePortal();
@@ -22,40 +25,29 @@ beforeEach(async () => {
   messages = [];
   const controller = createNodeAreaController(portal.url);
   model = new AreaPageModel({ geolocation: device, controller: () => controller, showMessage: (text) => messages.push(text), map });
+  loadEnds = [];
+  const load = model.loadAreas.bind(model);
+  // Passes every load through, keeping its end to wait on.
+  jest.spyOn(model, 'loadAreas').mockImplementation(() => {
+    const end = load();
+    loadEnds.push(end);
+    loadStarted?.();
+    return end;
+  });
   stop = model.start();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
+// No request outlives its test: the portal closes only once every load has ended.
 afterEach(async () => {
   stop();
-  jest.restoreAllMocks();
+  await Promise.all(loadEnds);
   await portal.close();
 });
 
-/** Waits until the portal has had `count` area queries and the page has taken the last answer in. */
+/** Waits until the page has started `count` loads and every one it started has ended. */
 async function loads(count: number): Promise<void> {
-  for (let waited = 0; portal.posts.length < count; waited += 5) {
-    if (waited > 2000) throw new Error(`${portal.posts.length} of ${count} loads`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  await new Promise((resolve) => setTimeout(resolve, 20));
-}
-
-/** The model's next notification. */
-const changed = () =>
-  new Promise<void>((resolve) => {
-    const unsubscribe = model.subscribe(() => {
-      unsubscribe();
-      resolve();
-    });
-  });
-
-/** Waits until the portal has received `count` requests of any kind. */
-async function requests(count: number): Promise<void> {
-  for (let waited = 0; portal.requests.length < count; waited += 5) {
-    if (waited > 2000) throw new Error(`${portal.requests.length} of ${count} requests`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+  while (loadEnds.length < count) await new Promise<void>((resolve) => (loadStarted = resolve));
+  await Promise.all(loadEnds);
 }
 
 const queried = () => portal.posts.map((post) => [post.field('lat'), post.field('lng')]);
@@ -74,7 +66,7 @@ describe('opening the tab', () => {
 
     device.moveTo({ latitude: 41.05, longitude: 29.05 });
     expect(model.userPosition).toEqual({ latitude: 41.05, longitude: 29.05 });
-    expect([moves.length, portal.posts.length]).toEqual([1, 1]);
+    expect([moves.length, loadEnds.length]).toEqual([1, 1]);
   });
 
   it('stops the updates when the tab is left, and starts afresh with a load when it is shown again', async () => {
@@ -98,8 +90,7 @@ describe('opening the tab', () => {
     await loads(1);
     stop();
     map.userMoveEnded({ latitude: 40, longitude: 30 });
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect([device.watchers.size, portal.posts.length]).toEqual([0, 1]);
+    expect([device.watchers.size, loadEnds.length]).toEqual([0, 1]);
   });
 
   it('drops a subscription that arrives after the tab was left', async () => {
@@ -130,7 +121,7 @@ describe('the location permission', () => {
     await model.startLocation();
     expect(device.calls).toEqual(['check', 'request']);
     expect(messages).toEqual([text]);
-    expect([moves, portal.posts]).toEqual([[], []]);
+    expect([moves, loadEnds]).toEqual([[], []]);
   });
 
   it('knows no position without it: re-centre asks again instead of going to the country centre', async () => {
@@ -141,7 +132,7 @@ describe('the location permission', () => {
     expect(model.userPosition).toBeUndefined();
     expect(device.calls).toEqual(['check', 'request', 'check', 'request']);
     expect(messages).toEqual([PERMISSION_DENIED_TEXT, PERMISSION_DENIED_TEXT]);
-    expect([moves, portal.posts]).toEqual([[], []]);
+    expect([moves, loadEnds]).toEqual([[], []]);
   });
 
   it('goes on when the user grants it, and without asking when it was refused for good before', async () => {
@@ -181,7 +172,7 @@ describe('loads and moves', () => {
     model.onTabChanged(true);
     await model.recentre();
     expect(model.userPosition).toBeUndefined();
-    expect([moves, portal.posts]).toEqual([[], []]);
+    expect([moves, loadEnds]).toEqual([[], []]);
 
     device.positionError = undefined;
     await model.recentre();
@@ -197,9 +188,8 @@ describe('loads and moves', () => {
     await loads(1);
     const [first] = model.areas;
     model.showArea(first!);
-    await new Promise((resolve) => setTimeout(resolve, 30));
     expect(moves).toEqual([[{ latitude: first!.outline.points[0]!.y, longitude: first!.outline.points[0]!.x }, 15]]);
-    expect(portal.posts).toHaveLength(1);
+    expect(loadEnds).toHaveLength(1);
   });
 
   it('leaves out areas without outline points, and an empty answer empties the list', async () => {
@@ -222,7 +212,7 @@ describe('a failed load', () => {
     await model.loadAreas();
     portal.answerNext(answer);
     map.userMoveEnded({ latitude: 40, longitude: 30 });
-    await changed();
+    await loads(2);
     expect(model.loadFailed).toBe(true);
     expect(names()).toEqual(['Yoğurtçu Parkı', 'Moda Sahili']);
 
@@ -240,7 +230,8 @@ describe('a failed load', () => {
     let release: (() => void) | undefined;
     portal.answerNext({ status: 500, body: '', after: new Promise((resolve) => (release = resolve)) });
     const slow = model.loadAreas();
-    await requests(portal.requests.length + 1);
+    // Until the slow one has its answer, the next load could take it instead.
+    await portal.posted(2);
     await model.loadAreas();
     release?.();
     await slow;

@@ -2,6 +2,7 @@
 // and the end-to-end journeys. Like the real page, a GET starts a session (a token on the body
 // element, cookies in several set-cookie headers) and a POST of the query form answers with areas
 // while its token and session cookie are the current ones, and with the page otherwise.
+// Every answer closes its connection, so no client ever sends on a socket the portal has closed.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -42,6 +43,8 @@ export interface FakePortal {
   expireSession(): void;
   /** Changes the doctype line of later pages. */
   setDoctype(doctype: string): void;
+  /** Settles once `posts` holds `count` POSTs; each has taken its answer (scripted or not) by then. */
+  posted(count: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -144,16 +147,30 @@ export async function startFakePortal(port = 0): Promise<FakePortal> {
       return;
     }
     await answer.after;
-    res.writeHead(answer.status ?? 200, headers).end(answer.body);
+    res.writeHead(answer.status ?? 200, { ...headers, Connection: 'close' }).end(answer.body);
   };
+
+  const waiters = new Set<() => void>();
+  const posted = (count: number) =>
+    new Promise<void>((resolve) => {
+      const check = () => {
+        if (posts.length < count) return;
+        waiters.delete(check);
+        resolve();
+      };
+      waiters.add(check);
+      check();
+    });
 
   const cookieHeader = (n: number) => (sessions[n - 1]?.cookies ?? []).map((cookie) => cookie.split(';')[0]).join(';');
 
   const server = http.createServer((req, res) => {
     const [path = '', query = ''] = (req.url ?? '').split('?', 2);
     requests.push({ method: req.method ?? '', path, cookie: req.headers.cookie });
+    // A request is read to its end before it is answered: closing a connection with unread data
+    // on it resets it, and the client may lose the answer.
     if (path !== PAGE_PATH) {
-      res.writeHead(404).end();
+      req.resume().once('end', () => res.writeHead(404, { Connection: 'close' }).end());
       return;
     }
     const next = scripted.shift();
@@ -163,7 +180,8 @@ export async function startFakePortal(port = 0): Promise<FakePortal> {
     }
     if (req.method === 'GET') {
       const session = startSession();
-      res.writeHead(200, [['Content-Type', 'text/html; charset=utf-8'], ...session.cookies.map((cookie) => ['Set-Cookie', cookie])].flat());
+      const cookies = session.cookies.map((cookie) => ['Set-Cookie', cookie]);
+      res.writeHead(200, [['Content-Type', 'text/html; charset=utf-8'], ['Connection', 'close'], ...cookies].flat());
       res.end(page(doctype, session.token));
       return;
     }
@@ -177,6 +195,7 @@ export async function startFakePortal(port = 0): Promise<FakePortal> {
         field: (name) => fields.find(([key]) => key === name)?.[1],
       };
       posts.push(post);
+      for (const check of Array.from(waiters)) check();
       return reply(res, next ?? answerPost(post), { 'Content-Type': 'text/html; charset=utf-8', 'Set-Cookie': 'fromPost=1' });
     }, () => res.destroy());
   });
@@ -198,6 +217,7 @@ export async function startFakePortal(port = 0): Promise<FakePortal> {
     setDoctype: (next) => {
       doctype = next;
     },
+    posted,
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());
