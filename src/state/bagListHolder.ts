@@ -15,6 +15,7 @@ export class BagListHolder extends Observable {
   bags: Bag[] = [];
   status: TransferStatus | undefined;
   locationId = 0;
+  private loaded = false;
 
   constructor(readonly database: InventoryDatabase) {
     super();
@@ -22,8 +23,14 @@ export class BagListHolder extends Observable {
 
   async loadBags(locationId: number): Promise<void> {
     this.locationId = locationId;
+    this.loaded = true;
     this.bags = await this.database.getBags(locationId);
     this.notify();
+  }
+
+  /** Reads the bags of the location loaded last again, if one was. */
+  async reload(): Promise<void> {
+    if (this.loaded) await this.loadBags(this.locationId);
   }
 
   async addBag(bag: Bag): Promise<number> {

@@ -5,19 +5,28 @@ import { Observable } from './observable';
 /** A list of locations for one screen, kept up to date by its own changes. */
 export class LocationListHolder extends Observable {
   locations: Location[] = [];
+  // What the list shows, so that `reload` reads the same again.
+  private lastLoad: (() => Promise<void>) | undefined;
 
   constructor(readonly database: InventoryDatabase) {
     super();
   }
 
   async loadLocations(): Promise<void> {
+    this.lastLoad = () => this.loadLocations();
     this.locations = await this.database.getLocations();
     this.notify();
   }
 
   async loadOtherLocations(locationId: number): Promise<void> {
+    this.lastLoad = () => this.loadOtherLocations(locationId);
     this.locations = await this.database.getOtherLocations(locationId);
     this.notify();
+  }
+
+  /** Reads again what was loaded last, if anything. */
+  async reload(): Promise<void> {
+    await this.lastLoad?.();
   }
 
   /** Appends the stored record in place: no reload. */

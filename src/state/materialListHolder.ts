@@ -5,14 +5,21 @@ import { Observable } from './observable';
 /** The materials of the bag loaded last. */
 export class MaterialListHolder extends Observable {
   materials: Material[] = [];
+  private bagId: number | undefined;
 
   constructor(readonly database: InventoryDatabase) {
     super();
   }
 
   async loadMaterials(bagId: number): Promise<void> {
+    this.bagId = bagId;
     this.materials = await this.database.getMaterials(bagId);
     this.notify();
+  }
+
+  /** Reads the materials of the bag loaded last again, if one was. */
+  async reload(): Promise<void> {
+    if (this.bagId !== undefined) await this.loadMaterials(this.bagId);
   }
 
   async addMaterial(material: Material): Promise<number> {

@@ -39,4 +39,9 @@ export class StateScope {
     byKey.set(key, value);
     return value;
   }
+
+  /** The values of `target` made so far, one per key read; none are made here. */
+  created<T, K>(target: Entry<T, K>): T[] {
+    return Array.from(this.values.get(target as AnyEntry)?.values() ?? []) as T[];
+  }
 }

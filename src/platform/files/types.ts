@@ -1,0 +1,26 @@
+/** A file the app hands to the user: the share sheet on Android, a download on web. */
+export interface OutgoingFile {
+  name: string;
+  mimeType: string;
+  text: string;
+}
+
+/** A file the user picked, read as UTF-8 text. */
+export interface PickedFile {
+  name: string;
+  text: string;
+}
+
+/** What the files to pick are; a browser offers them first, Android offers every file. */
+export interface FileKind {
+  mimeType: string;
+  /** With its dot: ".json". */
+  extension: string;
+}
+
+export interface FileExchange {
+  /** Resolves once the file has been handed over (the share sheet closed, the download started). */
+  saveFile(file: OutgoingFile): Promise<void>;
+  /** The file the user picks, or undefined when they cancel. */
+  pickTextFile(kind: FileKind): Promise<PickedFile | undefined>;
+}

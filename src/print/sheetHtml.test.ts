@@ -1,0 +1,47 @@
+import { en } from '../ui/i18n/en';
+import { tr } from '../ui/i18n/tr';
+import { type BagSheet, sheetHtml } from './sheetHtml';
+
+const kit: BagSheet = {
+  locationName: 'Ev <script>alert(1)</script>',
+  bagName: 'Kit "A" & \'B\'',
+  place: 'closet',
+  peopleCount: 3,
+  materials: [
+    { name: 'Rice', category: 'Food', expirationDate: '2025-01-01', mark: 'expired' },
+    { name: 'Beans', category: 'Food', expirationDate: '2025-06-10', mark: 'expiring' },
+    { name: 'Rope', category: 'Other', expirationDate: '', mark: undefined },
+  ],
+};
+const empty: BagSheet = { locationName: 'Car', bagName: 'Spare', place: '', peopleCount: 1, materials: [] };
+
+/** The text of each element of `tag`, without its markup. */
+function texts(html: string, tag: string): string[] {
+  return Array.from(html.matchAll(new RegExp(`<${tag}[^>]*>(.*?)</${tag}>`, 'gs')), (match) => match[1]!.replace(/<[^>]+>/g, ''));
+}
+
+describe('the printed sheet', () => {
+  it('has one section per bag with its facts, every material and the print date', () => {
+    const html = sheetHtml([kit, empty], en, '2025-06-01');
+    expect(texts(html, 'h1')).toEqual(['Kit &quot;A&quot; &amp; &#39;B&#39;', 'Spare']);
+    expect(texts(html, 'dl')[0]).toBe('LocationEv &lt;script&gt;alert(1)&lt;/script&gt;PlaceclosetPeople3');
+    expect(texts(html, 'tr')).toEqual([
+      'MaterialCategoryExpiry dateStatus',
+      'RiceFood2025-01-01Expired',
+      'BeansFood2025-06-10Expires soon',
+      'RopeOther–',
+    ]);
+    expect(texts(html, 'p')).toEqual(['No materials in this bag.']);
+    expect(texts(html, 'footer')).toEqual(['Printed on 2025-06-01', 'Printed on 2025-06-01']);
+    expect(html).not.toContain('<script>');
+    expect(html.match(/<section class="sheet">/g)).toHaveLength(2);
+  });
+
+  it('marks by words and boxes, and speaks the language of its texts', () => {
+    const html = sheetHtml([kit], tr, '2025-06-01');
+    expect(html).toMatch(/^<!DOCTYPE html><html lang="tr">/);
+    expect(texts(html, 'title')).toEqual(['Acil durum çantaları']);
+    expect(html).toContain('<tr class="expired"><td class="name">Rice</td>');
+    expect(texts(html, 'span')).toEqual(['Süresi geçti', 'Süresi yaklaşıyor']);
+  });
+});

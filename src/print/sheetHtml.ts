@@ -1,0 +1,96 @@
+// The printed sheet of bags: one page per bag, black on white, readable when copied in grey; the
+// marks are words in a box, not colours.
+import type { AppLocalizations } from '../ui/i18n';
+import { escapeHtml } from './escapeHtml';
+
+/** A food material past its date (or due today), or due within the warning days. */
+export type SheetMark = 'expired' | 'expiring';
+
+export interface SheetMaterial {
+  name: string;
+  /** In the language of the sheet. */
+  category: string;
+  /** A date text, or "" when it has none. */
+  expirationDate: string;
+  mark: SheetMark | undefined;
+}
+
+export interface BagSheet {
+  locationName: string;
+  bagName: string;
+  place: string;
+  peopleCount: number;
+  materials: readonly SheetMaterial[];
+}
+
+const STYLE = `
+@page { size: A4; margin: 14mm; }
+* { box-sizing: border-box; }
+body { margin: 0; font-family: "Roboto", "Noto Sans", "Segoe UI", Arial, sans-serif; color: #000; background: #e8e8e8; }
+.sheet { background: #fff; max-width: 210mm; margin: 16px auto; padding: 14mm; }
+h1 { font-size: 22pt; margin: 0 0 8pt; overflow-wrap: anywhere; }
+dl { display: flex; flex-wrap: wrap; gap: 4pt 24pt; margin: 0 0 14pt; font-size: 12pt; }
+dt { font-weight: bold; display: inline; }
+dt::after { content: ":"; }
+dd { display: inline; margin: 0 0 0 4pt; overflow-wrap: anywhere; }
+table { width: 100%; border-collapse: collapse; font-size: 11pt; }
+thead { display: table-header-group; }
+th { text-align: left; border-bottom: 2px solid #000; padding: 4pt 6pt; }
+td { border-bottom: 1px solid #777; padding: 5pt 6pt; vertical-align: top; overflow-wrap: anywhere; white-space: pre-wrap; }
+td.date { white-space: nowrap; }
+tr { break-inside: avoid; }
+.mark { display: inline-block; padding: 0 4pt; white-space: nowrap; }
+.expired .mark { border: 2px solid #000; font-weight: bold; }
+.expiring .mark { border: 1px dashed #000; }
+.expired td.name { font-weight: bold; }
+.empty { font-style: italic; margin: 8pt 0; }
+footer { margin-top: 14pt; font-size: 9pt; }
+@media print {
+  body { background: none; }
+  .sheet { margin: 0; padding: 0; max-width: none; break-after: page; }
+  .sheet:last-child { break-after: auto; }
+}
+`;
+
+function markCell(mark: SheetMark | undefined, t: AppLocalizations): string {
+  if (mark === undefined) return '<td></td>';
+  return `<td><span class="mark">${escapeHtml(mark === 'expired' ? t.sheetExpiredText : t.sheetExpiringText)}</span></td>`;
+}
+
+function materialRow(material: SheetMaterial, t: AppLocalizations): string {
+  const rowClass = material.mark === undefined ? '' : ` class="${material.mark}"`;
+  return (
+    `<tr${rowClass}><td class="name">${escapeHtml(material.name)}</td><td>${escapeHtml(material.category)}</td>` +
+    `<td class="date">${material.expirationDate === '' ? '–' : escapeHtml(material.expirationDate)}</td>${markCell(material.mark, t)}</tr>`
+  );
+}
+
+function sheet(bag: BagSheet, t: AppLocalizations, printDate: string): string {
+  const facts = [
+    [t.locationLabelText, bag.locationName],
+    [t.placeLabelText, bag.place],
+    [t.peopleLabelText, String(bag.peopleCount)],
+  ]
+    .map(([label, value]) => `<div><dt>${escapeHtml(label ?? '')}</dt><dd>${escapeHtml(value ?? '')}</dd></div>`)
+    .join('');
+  const contents =
+    bag.materials.length === 0
+      ? `<p class="empty">${escapeHtml(t.sheetNoMaterialsText)}</p>`
+      : `<table><thead><tr><th>${escapeHtml(t.materialLabelText)}</th><th>${escapeHtml(t.categoryLabelText)}</th>` +
+        `<th>${escapeHtml(t.expiryDateLabelText)}</th><th>${escapeHtml(t.sheetStatusText)}</th></tr></thead>` +
+        `<tbody>${bag.materials.map((material) => materialRow(material, t)).join('')}</tbody></table>`;
+  return (
+    `<section class="sheet"><h1>${escapeHtml(bag.bagName)}</h1><dl>${facts}</dl>${contents}` +
+    `<footer>${escapeHtml(t.sheetPrintedOnText)} ${escapeHtml(printDate)}</footer></section>`
+  );
+}
+
+/** The whole printable page for the given bags, in the language of `t`, dated `printDate`. */
+export function sheetHtml(bags: readonly BagSheet[], t: AppLocalizations, printDate: string): string {
+  return (
+    `<!DOCTYPE html><html lang="${escapeHtml(t.languageCode)}"><head><meta charset="utf-8">` +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${escapeHtml(t.sheetTitleText)}</title><style>${STYLE}</style></head>` +
+    `<body>${bags.map((bag) => sheet(bag, t, printDate)).join('')}</body></html>`
+  );
+}
