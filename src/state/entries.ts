@@ -2,6 +2,8 @@ import type { InventoryDatabase } from '../store/inventoryDatabase';
 import type { MaterialTypeCount, MaterialTypeTranslations } from '../store/records';
 import { AsyncValue } from './asyncValue';
 import { BagListHolder } from './bagListHolder';
+import { ExpiringOverview } from './expiringOverview';
+import { InventorySearch } from './inventorySearch';
 import { LocationListHolder } from './locationListHolder';
 import { MaterialListHolder } from './materialListHolder';
 import { entry, family } from './scope';
@@ -35,3 +37,8 @@ export const bagTypeCounts = family<AsyncValue<MaterialTypeCount[]>, number>(
   'bagTypeCounts',
   (scope, bagId) => new AsyncValue(() => scope.read(bagListHolder).database.getMaterialTypeCounts(bagId)),
 );
+
+/** What expires soon across every bag, and the search over every name. */
+export const expiringOverview = entry('expiringOverview', (scope) => new ExpiringOverview(scope.read(databaseSource)));
+
+export const inventorySearch = entry('inventorySearch', (scope) => new InventorySearch(scope.read(databaseSource)));

@@ -12,7 +12,7 @@ describe('search keys', () => {
     ['çadır', 'CADIR', 'tr'],
     ['  fener ', 'El feneri', 'en'],
   ])('"%s" finds "%s" (%s)', (query, name, language) => {
-    expect(matchesSearch(searchKey(name, language), query, language)).toBe(true);
+    expect(matchesSearch(searchKey(name, language), searchKey(query, language))).toBe(true);
   });
 
   it.each([
@@ -21,6 +21,6 @@ describe('search keys', () => {
     ['rice', 'Battery', 'en'],
     ['kibrit', 'Çakmak', 'tr'],
   ])('"%s" does not find "%s"', (query, name, language) => {
-    expect(matchesSearch(searchKey(name, language), query, language)).toBe(false);
+    expect(matchesSearch(searchKey(name, language), searchKey(query, language))).toBe(false);
   });
 });

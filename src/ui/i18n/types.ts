@@ -131,6 +131,18 @@ export interface AppLocalizations {
   readonly saveFailedText: string;
   readonly deleteFailedText: string;
   readonly loadFailedText: string;
+  /** The expiring overview: its title, its app-bar action, its empty state and the days-left texts. */
+  readonly expiringTitleText: string;
+  readonly noExpiringText: string;
+  readonly todayText: string;
+  readonly expiredOneDayAgoText: string;
+  readonly expiredDaysAgoText: readonly [string, string];
+  readonly inOneDayText: string;
+  readonly inDaysText: readonly [string, string];
+  /** The search: its title and app-bar action, the field's hint, and the empty result. */
+  readonly searchText: string;
+  readonly searchHintText: string;
+  readonly nothingFoundText: string;
   /** The map tab's messages when the location permission is refused. */
   readonly locationDeniedText: string;
   readonly locationDeniedForeverText: string;

@@ -1,0 +1,82 @@
+import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect } from 'react';
+import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { List, Text } from 'react-native-paper';
+
+import { expiringOverview } from '../../state/entries';
+import { useRead, useWatch } from '../../state/hooks';
+import type { ExpiringMaterial } from '../../store/inventoryDatabase';
+import { icons } from '../../ui/icons';
+import { useTexts } from '../../ui/localization';
+import { materialIcon } from '../../ui/materialIcon';
+import { openRoute } from '../../ui/navigation';
+import { type LocationsStackParams, ROUTES } from '../../ui/routes';
+import { colors, spacing } from '../../ui/theme';
+import { warningSettings } from '../../warnings/instance';
+import { shownDate } from '../materials/shownDate';
+import { snackOnFailure } from '../shared/snackOnFailure';
+import { calendarDaysUntil, daysLeftText } from './daysLeft';
+
+const expiredIcon = materialIcon(icons.error);
+const soonIcon = materialIcon(icons.warning);
+type MarkProps = { color: string; style?: StyleProp<ViewStyle> };
+const expiredMark = ({ style }: MarkProps) => <List.Icon style={style} icon={expiredIcon} color={colors.error} />;
+const soonMark = ({ style }: MarkProps) => <List.Icon style={style} icon={soonIcon} color={colors.warning} />;
+
+/** Every material that has expired or expires soon, in every bag, by date: a tap opens its bag. */
+export function ExpiringScreen() {
+  const t = useTexts();
+  const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
+  const overview = useWatch(useRead(expiringOverview));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t.expiringTitleText });
+  }, [navigation, t]);
+
+  // Read on each visit: the warning categories may have changed on the Information tab.
+  useFocusEffect(
+    useCallback(() => {
+      warningSettings
+        .readWarningCategories()
+        .then((categories) => overview.load(categories === 'all'))
+        .catch(snackOnFailure(t.loadFailedText));
+    }, [overview, t]),
+  );
+
+  // oxlint-disable-next-line react/purity -- every redraw reads the clock, so the days left follow midnight
+  const now = new Date();
+  const row = ({ item }: { item: ExpiringMaterial }) => {
+    const days = calendarDaysUntil(item.expirationDate, now);
+    const where = `${item.locationName} › ${item.bagName}`;
+    const when = `${shownDate(t, item.expirationDate)}, ${daysLeftText(t, days)}`;
+    return (
+      <List.Item
+        title={item.name}
+        description={`${item.typeName} · ${where}\n${when}`}
+        descriptionNumberOfLines={2}
+        accessibilityRole="button"
+        accessibilityLabel={`${item.name}, ${item.typeName}, ${where}, ${when}`}
+        onPress={() => void openRoute(navigation, ROUTES.materials, { bag_id: item.bagId })}
+        left={days <= 0 ? expiredMark : soonMark}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      {overview.loaded && overview.materials.length === 0 ? (
+        <Text variant="bodyLarge" style={styles.empty}>
+          {t.noExpiringText}
+        </Text>
+      ) : (
+        <FlatList data={overview.materials} keyExtractor={(item) => String(item.materialId)} renderItem={row} contentContainerStyle={styles.list} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingVertical: spacing.s },
+  empty: { padding: spacing.l, textAlign: 'center' },
+});

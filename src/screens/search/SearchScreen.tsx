@@ -1,0 +1,98 @@
+import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useDeferredValue, useLayoutEffect, useState } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+import { List, Searchbar, Text } from 'react-native-paper';
+
+import { inventorySearch } from '../../state/entries';
+import { useRead, useWatch } from '../../state/hooks';
+import type { SearchEntry } from '../../store/inventoryDatabase';
+import { languageOf } from '../../ui/i18n';
+import { useTexts } from '../../ui/localization';
+import { openRoute } from '../../ui/navigation';
+import { type LocationsStackParams, ROUTES } from '../../ui/routes';
+import { spacing } from '../../ui/theme';
+import { snackOnFailure } from '../shared/snackOnFailure';
+
+/** Where a result is: nothing for a location, its location for a bag, "location › bag" for a material. */
+function whereText(entry: SearchEntry): string | undefined {
+  if (entry.kind === 'location') return undefined;
+  return entry.kind === 'bag' ? entry.location.name : `${entry.location.name} › ${entry.bag.name}`;
+}
+
+/** Materials, bags and locations by name as the user types, grouped by kind; a tap opens the result. */
+export function SearchScreen() {
+  const t = useTexts();
+  const language = languageOf(t);
+  const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
+  const search = useWatch(useRead(inventorySearch));
+  const [query, setQuery] = useState('');
+  // Typing stays smooth however large the inventory: the results follow a step behind if they must.
+  const deferredQuery = useDeferredValue(query);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t.searchText });
+  }, [navigation, t]);
+
+  useFocusEffect(
+    useCallback(() => {
+      search.load(language).catch(snackOnFailure(t.loadFailedText));
+    }, [search, language, t]),
+  );
+
+  // Found afresh at each redraw, which a reload after an edit elsewhere also brings.
+  const results = search.find(deferredQuery);
+  const sections = [
+    { title: t.materialsText, data: results.materials },
+    { title: t.bagsText, data: results.bags },
+    { title: t.locationsText, data: results.locations },
+  ].filter((section) => section.data.length > 0);
+
+  const open = (entry: SearchEntry) => {
+    if (entry.kind === 'location') void openRoute(navigation, ROUTES.bags, { location_id: entry.id });
+    else if (entry.kind === 'bag') void openRoute(navigation, ROUTES.materials, { bag_id: entry.id });
+    else void openRoute(navigation, ROUTES.materialAdd, { material_id: entry.id });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Searchbar
+        placeholder={t.searchHintText}
+        accessibilityLabel={t.searchText}
+        value={query}
+        onChangeText={setQuery}
+        autoFocus
+        style={styles.field}
+      />
+      {deferredQuery.trim() !== '' && sections.length === 0 ? (
+        <Text variant="bodyLarge" style={styles.empty} accessibilityLiveRegion="polite">
+          {t.nothingFoundText}
+        </Text>
+      ) : (
+        <SectionList
+          sections={sections}
+          keyExtractor={(entry) => `${entry.kind}-${entry.id}`}
+          renderSectionHeader={({ section }) => <List.Subheader accessibilityRole="header">{section.title}</List.Subheader>}
+          renderItem={({ item }) => {
+            const where = whereText(item);
+            return (
+              <List.Item
+                title={item.name}
+                description={where}
+                accessibilityRole="button"
+                accessibilityLabel={where ? `${item.name}, ${where}` : item.name}
+                onPress={() => open(item)}
+              />
+            );
+          }}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  field: { margin: spacing.s },
+  empty: { padding: spacing.l, textAlign: 'center' },
+});

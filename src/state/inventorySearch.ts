@@ -1,0 +1,48 @@
+import type { InventoryDatabase, SearchEntry } from '../store/inventoryDatabase';
+import { matchesSearch, searchKey } from '../store/searchText';
+import { inventoryChanges } from './inventoryChanges';
+import { Observable } from './observable';
+
+/** The results of one query, by kind, each in the order of the inventory. */
+export interface SearchResults {
+  locations: SearchEntry[];
+  bags: SearchEntry[];
+  materials: SearchEntry[];
+}
+
+/**
+ * Every name of the inventory with its search key, read once and again after each change the holders
+ * make, so a query as the user types is a scan in memory.
+ */
+export class InventorySearch extends Observable {
+  private entries: Array<{ entry: SearchEntry; key: string }> = [];
+  private language = 'en';
+  private loaded = false;
+
+  constructor(readonly database: InventoryDatabase) {
+    super();
+    inventoryChanges.subscribe(() => {
+      if (this.loaded) void this.load(this.language).catch(() => undefined);
+    });
+  }
+
+  async load(language: string): Promise<void> {
+    const entries = await this.database.getSearchEntries();
+    this.language = language;
+    this.entries = entries.map((entry) => ({ entry, key: searchKey(entry.name, language) }));
+    this.loaded = true;
+    this.notify();
+  }
+
+  find(query: string): SearchResults {
+    const results: SearchResults = { locations: [], bags: [], materials: [] };
+    const queryKey = searchKey(query, this.language);
+    for (const { entry, key } of this.entries) {
+      if (!matchesSearch(key, queryKey)) continue;
+      if (entry.kind === 'location') results.locations.push(entry);
+      else if (entry.kind === 'bag') results.bags.push(entry);
+      else results.materials.push(entry);
+    }
+    return results;
+  }
+}
