@@ -1,6 +1,7 @@
 import { log } from '../platform/log';
 import type { InventoryDatabase } from '../store/inventoryDatabase';
 import type { Bag } from '../store/records';
+import { inventoryChanges } from './inventoryChanges';
 import { Observable } from './observable';
 
 /** Progress of the last copy or move; `failed` ends a transfer that the store refused. */
@@ -35,19 +36,26 @@ export class BagListHolder extends Observable {
 
   async addBag(bag: Bag): Promise<number> {
     const id = await this.database.insertBag(bag);
+    inventoryChanges.changed();
     await this.loadBags(this.locationId);
     return id;
   }
 
   async changeBag(bag: Bag): Promise<boolean> {
     const changed = await this.database.updateBag(bag);
-    if (changed) await this.loadBags(this.locationId);
+    if (changed) {
+      inventoryChanges.changed();
+      await this.loadBags(this.locationId);
+    }
     return changed;
   }
 
   async removeBag(bagId: number): Promise<boolean> {
     const removed = await this.database.deleteBag(bagId);
-    if (removed) await this.loadBags(this.locationId);
+    if (removed) {
+      inventoryChanges.changed();
+      await this.loadBags(this.locationId);
+    }
     return removed;
   }
 
@@ -82,7 +90,7 @@ export class BagListHolder extends Observable {
   // A refused transfer changed nothing (it is one transaction); the status must not stay at loading.
   private async transfer(work: () => Promise<boolean>): Promise<void> {
     try {
-      await work();
+      if (await work()) inventoryChanges.changed();
     } catch (error) {
       this.setStatus(TransferStatus.failed);
       throw error;

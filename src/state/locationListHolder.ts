@@ -1,5 +1,6 @@
 import type { InventoryDatabase } from '../store/inventoryDatabase';
 import type { Location } from '../store/records';
+import { inventoryChanges } from './inventoryChanges';
 import { Observable } from './observable';
 
 /** A list of locations for one screen, kept up to date by its own changes. */
@@ -32,6 +33,7 @@ export class LocationListHolder extends Observable {
   /** Appends the stored record in place: no reload. */
   async addLocation(location: Location): Promise<number> {
     const id = await this.database.insertLocation(location);
+    inventoryChanges.changed();
     this.locations.push(location);
     this.notify();
     return id;
@@ -39,13 +41,19 @@ export class LocationListHolder extends Observable {
 
   async changeLocation(location: Location): Promise<boolean> {
     const changed = await this.database.updateLocation(location);
-    if (changed) await this.loadLocations();
+    if (changed) {
+      inventoryChanges.changed();
+      await this.loadLocations();
+    }
     return changed;
   }
 
   async removeLocation(locationId: number): Promise<boolean> {
     const removed = await this.database.deleteLocation(locationId);
-    if (removed) await this.loadLocations();
+    if (removed) {
+      inventoryChanges.changed();
+      await this.loadLocations();
+    }
     return removed;
   }
 

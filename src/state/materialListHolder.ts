@@ -1,5 +1,6 @@
 import type { InventoryDatabase } from '../store/inventoryDatabase';
 import type { Material } from '../store/records';
+import { inventoryChanges } from './inventoryChanges';
 import { Observable } from './observable';
 
 /** The materials of the bag loaded last. */
@@ -24,13 +25,17 @@ export class MaterialListHolder extends Observable {
 
   async addMaterial(material: Material): Promise<number> {
     const id = await this.database.insertMaterial(material);
+    inventoryChanges.changed();
     await this.loadMaterials(material.bagId);
     return id;
   }
 
   async changeMaterial(material: Material): Promise<boolean> {
     const changed = await this.database.updateMaterial(material);
-    if (changed) await this.loadMaterials(material.bagId);
+    if (changed) {
+      inventoryChanges.changed();
+      await this.loadMaterials(material.bagId);
+    }
     return changed;
   }
 
@@ -41,7 +46,10 @@ export class MaterialListHolder extends Observable {
 
   async removeMaterial(material: Material): Promise<boolean> {
     const removed = await this.database.deleteMaterial(material.id);
-    if (removed) await this.loadMaterials(material.bagId);
+    if (removed) {
+      inventoryChanges.changed();
+      await this.loadMaterials(material.bagId);
+    }
     return removed;
   }
 }

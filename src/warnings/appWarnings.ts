@@ -2,7 +2,9 @@
 import { logError } from '../platform/log';
 import { localNotifications } from '../platform/notifications';
 import { workScheduler } from '../platform/scheduler';
+import { inventoryChanges } from '../state/inventoryChanges';
 import { callbackDispatcher } from './callbackDispatcher';
+import { warningPlanner } from './contextPlanner';
 import { ExpiryTaskScheduler } from './expiryTaskScheduler';
 import { warningSettings } from './instance';
 import { startWarningsWith } from './warningsStart';
@@ -17,7 +19,17 @@ export const expiryTaskScheduler = new ExpiryTaskScheduler({
   report,
 });
 
-/** Start-up steps 4 and 5: `setUpNotifications` and `scheduleExpiryTaskAtStartup`, neither awaited. */
+/**
+ * Start-up steps 4 and 5: `setUpNotifications` and `scheduleExpiryTaskAtStartup`, neither awaited.
+ * Once the task is registered, the warnings ahead are planned, and planned again after every change
+ * of the inventory or of the warning settings.
+ */
 export function startWarnings(): void {
-  void startWarningsWith({ notifications: localNotifications, scheduler: expiryTaskScheduler, report });
+  void startWarningsWith({ notifications: localNotifications, scheduler: expiryTaskScheduler, planner: warningPlanner, report });
+  warningPlanner.replanOn([inventoryChanges, warningSettings], report);
+}
+
+/** Plans the warnings afresh: for a change of the inventory that went past its holders, such as a restore. */
+export function replanWarnings(): Promise<void> {
+  return warningPlanner.replan();
 }

@@ -60,11 +60,10 @@ export function parseBackgroundCheckArguments(argv: readonly string[]): Backgrou
   return { db: values.db, preferences: values.preferences, locale: values.locale, task: values.task ?? EXPIRY_TASK_NAME, input };
 }
 
+// Without a file, the record of the run goes nowhere.
 const NO_PREFERENCES: PreferencesStore = {
   read: async () => undefined,
-  write: async () => {
-    throw new Error('The background run writes no preferences');
-  },
+  write: async () => undefined,
 };
 
 /** One JSON line per notification, its keys in this order. */

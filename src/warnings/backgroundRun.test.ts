@@ -150,15 +150,31 @@ async function backgroundCheck(args: string[]) {
 }
 
 describe('the background-check command', () => {
-  it('reports failure (exit 1) and posts nothing on a file that is no database', async () => {
+  it('reports failure (exit 1), posts nothing and records why on a file that is no database', async () => {
     const dir = makeTempDir();
     const db = path.join(dir, 'korvo.db');
     fs.writeFileSync(db, Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 151 + 7) % 256)));
+    const preferencesFile = path.join(dir, 'preferences.json');
 
-    const run = await backgroundCheck(['--db', db, '--preferences', path.join(dir, 'preferences.json'), '--locale', 'en_US']);
+    const run = await backgroundCheck(['--db', db, '--preferences', preferencesFile, '--locale', 'en_US']);
 
     expect(run).toMatchObject({ exitCode: 1, stdout: '' });
     expect(run?.stderr).toMatch(/database/);
+    expect(await new WarningSettings(() => jsonFilePreferences(preferencesFile)).readLastCheck()).toEqual({
+      at: expect.any(String),
+      result: 'failed',
+      reason: expect.stringMatching(/^The database failed: /),
+    });
+  });
+
+  it('records each run with the number of bags it named', async () => {
+    const { db, preferencesFile } = await household({ locale: 'en_US', bags: { Kitchen: [food('Rice', -3)], Car: [food('Beans', -1)] } });
+
+    const run = await backgroundCheck(['--db', db, '--preferences', preferencesFile, '--locale', 'en_US']);
+
+    expect(run?.exitCode).toBe(0);
+    const record = await new WarningSettings(() => jsonFilePreferences(preferencesFile)).readLastCheck();
+    expect(record).toEqual({ at: expect.any(String), result: 'done', bagsNamed: 2 });
   });
 
   it.each([

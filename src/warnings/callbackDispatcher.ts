@@ -1,6 +1,6 @@
 // The app's background entry point, over this execution context's platform facilities.
 import { deviceLocaleName } from '../platform/locale';
-import { log } from '../platform/log';
+import { log, logError } from '../platform/log';
 import { localNotifications } from '../platform/notifications';
 import { preferences } from '../platform/preferences';
 import { defineBackgroundWork } from '../platform/scheduler';
@@ -8,7 +8,9 @@ import type { TaskInputData } from '../platform/scheduler/types';
 import { openDatabase } from '../platform/sqlite';
 import { InventoryDatabase } from '../store/inventoryDatabase';
 import { BackgroundExpiryCheck } from './backgroundExpiryCheck';
-import { EXPIRY_TASK_UNIQUE_NAME } from './expiryTaskRegistration';
+import { warningPlanner } from './contextPlanner';
+import { warningIdForDay } from './expiryNotification';
+import { EXPIRY_TASK_NAME, EXPIRY_TASK_UNIQUE_NAME } from './expiryTaskRegistration';
 import { WarningSettings } from './warningSettings';
 
 /**
@@ -16,7 +18,7 @@ import { WarningSettings } from './warningSettings';
  * them is the one platform/sqlite keeps per file and context, so in a browser tab (which lets one
  * holder of the database file) a run on an open page uses the page's connection.
  */
-function runExpiryTaskInThisContext(taskName: string, inputData: TaskInputData | undefined): Promise<boolean> {
+async function runExpiryTaskInThisContext(taskName: string, inputData: TaskInputData | undefined): Promise<boolean> {
   const settings = new WarningSettings(() => preferences);
   const check = new BackgroundExpiryCheck({
     openDatabase: async () => {
@@ -33,8 +35,12 @@ function runExpiryTaskInThisContext(taskName: string, inputData: TaskInputData |
     notifications: localNotifications,
     localeName: deviceLocaleName,
     report: (failure) => log.error(failure),
+    notificationId: localNotifications.schedulesAhead ? warningIdForDay : undefined,
   });
-  return check.runExpiryTask(taskName, inputData);
+  const succeeded = await check.runExpiryTask(taskName, inputData);
+  // Each run plans the days ahead again, so the plan reaches on while the app stays closed.
+  if (taskName === EXPIRY_TASK_NAME) await warningPlanner.replan().catch(logError);
+  return succeeded;
 }
 
 /** Hands `runExpiryTaskInThisContext` to the scheduler as the work of the daily task's runs. */

@@ -25,6 +25,7 @@ function recordedScheduler(now: () => number) {
     initialise: (entryPoint, debug) => (calls.push(['initialise', entryPoint, debug]), inner.initialise(entryPoint, debug)),
     registerPeriodicTask: (registration) => (calls.push(['register', registration]), inner.registerPeriodicTask(registration)),
     cancelByUniqueName: (uniqueName) => (calls.push(['cancel', uniqueName]), inner.cancelByUniqueName(uniqueName)),
+    planRuns: (uniqueName, moments) => inner.planRuns(uniqueName, moments),
   };
   return { scheduler, calls, table: inner.table };
 }
@@ -33,6 +34,7 @@ const failing: WorkScheduler = {
   initialise: () => Promise.reject(new Error('scheduler down')),
   registerPeriodicTask: () => Promise.reject(new Error('scheduler down')),
   cancelByUniqueName: () => Promise.reject(new Error('scheduler down')),
+  planRuns: () => Promise.reject(new Error('scheduler down')),
 };
 
 /** The app's scheduling on a preferences file (absent until written) and a clock the test moves. */
@@ -156,12 +158,15 @@ describe('the warnings at start-up', () => {
     const { tasks, table } = app();
     const notifications = new NotificationRecorder(undefined, askedAt);
     const report = jest.fn();
+    // The plan comes once the task is registered, so that a page's scheduler can time its runs.
+    const registeredAtPlan: boolean[] = [];
+    const planner = { replan: async () => void registeredAtPlan.push(table.get(UNIQUE_NAME) !== undefined) };
 
-    await startWarningsWith({ notifications, scheduler: tasks, report });
+    await startWarningsWith({ notifications, scheduler: tasks, planner, report });
 
     expect(notifications.initialisedWith).toEqual({ defaultIcon: 'mipmap/ic_launcher' });
     expect(notifications.permissionRequests).toBe(requests);
-    expect(table.get(UNIQUE_NAME)).toBeDefined();
+    expect(registeredAtPlan).toEqual([true]);
     expect(report).not.toHaveBeenCalled();
   });
 
@@ -170,11 +175,24 @@ describe('the warnings at start-up', () => {
     const notifications = new NotificationRecorder();
     notifications.initialise = () => Promise.reject(new Error('no notifications'));
     const report = jest.fn();
+    const planner = { replan: jest.fn(async () => undefined) };
 
-    await startWarningsWith({ notifications, scheduler: tasks, report });
+    await startWarningsWith({ notifications, scheduler: tasks, planner, report });
 
     expect(notifications.permissionRequests).toBe(0);
     expect(table.get(UNIQUE_NAME)).toBeDefined();
+    expect(planner.replan).toHaveBeenCalledTimes(1);
     expect(report).toHaveBeenCalledWith(new Error('no notifications'));
+  });
+
+  it('plans the warnings after a failed scheduling as well', async () => {
+    const { tasks } = app({ scheduler: failing });
+    const report = jest.fn();
+    const planner = { replan: jest.fn(async () => undefined) };
+
+    await startWarningsWith({ notifications: new NotificationRecorder(), scheduler: tasks, planner, report });
+
+    expect(planner.replan).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith(new Error('scheduler down'));
   });
 });

@@ -1,19 +1,27 @@
 import type { LocalNotifications } from '../platform/notifications/types';
 import type { ExpiryTaskScheduler } from './expiryTaskScheduler';
 import { setUpNotifications } from './notificationSetUp';
+import type { WarningPlanner } from './warningPlanner';
 
 export interface WarningsStartDependencies {
   notifications: Pick<LocalNotifications, 'initialise' | 'permission'>;
   scheduler: Pick<ExpiryTaskScheduler, 'scheduleExpiryTaskAtStartup'>;
+  planner: Pick<WarningPlanner, 'replan'>;
   report: (error: unknown) => void;
 }
 
 /**
- * Starts the notification set-up, then the task scheduling, and waits for neither. A failure
- * stops only the rest of its own step and goes to `report`. The promise is for tests.
+ * Starts the notification set-up, then the task scheduling followed by the plan of the warnings
+ * ahead, and waits for neither. A failure stops only the rest of its own step and goes to
+ * `report`; the plan is made after a failed scheduling too. The promise is for tests.
  */
 export function startWarningsWith(deps: WarningsStartDependencies): Promise<void> {
   const notifications = setUpNotifications(deps.notifications).catch(deps.report);
-  const scheduling = deps.scheduler.scheduleExpiryTaskAtStartup().catch(deps.report);
+  // After the registration, so that a page's first planned run finds the task to time.
+  const scheduling = deps.scheduler
+    .scheduleExpiryTaskAtStartup()
+    .catch(deps.report)
+    .then(() => deps.planner.replan())
+    .catch(deps.report);
   return Promise.all([notifications, scheduling]).then(() => undefined);
 }

@@ -7,9 +7,24 @@
 // and group summary are never set. The default small icon is a build-time resource (the
 // "expo.modules.notifications.default_notification_icon" meta-data that app.config.ts writes),
 // so `initialise` cannot change it at run time.
+//
+// Planned notifications are date triggers. The module keeps each request and re-registers every
+// one when the phone restarts or the app is updated: its manifest declares the receiver
+// NotificationsService for BOOT_COMPLETED, REBOOT, QUICKBOOT_POWERON and MY_PACKAGE_REPLACED, and
+// NotificationsService.handleIntent hands those to ExpoSchedulingDelegate.setupScheduledNotifications.
+import { applicationId } from 'expo-application';
 import * as Notifications from 'expo-notifications';
+import { Linking } from 'react-native';
 
-import type { ChannelImportance, LocalNotifications, NotificationChannelSettings, NotificationPriority } from './types';
+import type {
+  ChannelImportance,
+  LocalNotifications,
+  NotificationChannelSettings,
+  NotificationPermission,
+  NotificationPriority,
+  NotificationSettings,
+  PostedNotification,
+} from './types';
 
 const IMPORTANCE: Record<ChannelImportance, Notifications.AndroidImportance> = {
   max: Notifications.AndroidImportance.MAX,
@@ -48,6 +63,39 @@ async function ensureChannel(channel: NotificationChannelSettings): Promise<void
   });
 }
 
+function content(notification: PostedNotification, settings: NotificationSettings): Notifications.NotificationContentInput {
+  return {
+    title: notification.title,
+    body: notification.body,
+    sound: settings.silent || !settings.channel.playSound ? false : 'default',
+    priority: PRIORITY[settings.priority],
+    autoDismiss: settings.autoCancel,
+    sticky: settings.ongoing,
+  };
+}
+
+const PERMISSION: Record<Notifications.PermissionStatus, NotificationPermission> = {
+  granted: 'granted',
+  denied: 'denied',
+  undetermined: 'undecided',
+};
+
+/** The app's page of the system notification settings; the app's details page where that one is missing. */
+async function openNotificationSettings(): Promise<void> {
+  try {
+    await Linking.sendIntent('android.settings.APP_NOTIFICATION_SETTINGS', [
+      { key: 'android.provider.extra.APP_PACKAGE', value: applicationId ?? '' },
+    ]);
+  } catch {
+    await Linking.openSettings();
+  }
+}
+
+// The app schedules nothing else ahead: every pending request is a planned warning.
+async function cancelPlanned(): Promise<void> {
+  await Notifications.cancelAllScheduledNotificationsAsync();
+}
+
 /** The device's local notifications. */
 export const localNotifications: LocalNotifications = {
   async initialise() {
@@ -66,20 +114,30 @@ export const localNotifications: LocalNotifications = {
     async request() {
       return (await Notifications.requestPermissionsAsync()).granted;
     },
+    async read() {
+      return PERMISSION[(await Notifications.getPermissionsAsync()).status];
+    },
+    openSettings: openNotificationSettings,
   },
   async post(notification, settings) {
     await ensureChannel(settings.channel);
     await Notifications.scheduleNotificationAsync({
       identifier: String(notification.id),
-      content: {
-        title: notification.title,
-        body: notification.body,
-        sound: settings.silent || !settings.channel.playSound ? false : 'default',
-        priority: PRIORITY[settings.priority],
-        autoDismiss: settings.autoCancel,
-        sticky: settings.ongoing,
-      },
+      content: content(notification, settings),
       trigger: { channelId: notification.channelId },
     });
   },
+  schedulesAhead: true,
+  async schedule(plan, settings) {
+    await ensureChannel(settings.channel);
+    await cancelPlanned();
+    for (const { at, notification } of plan) {
+      await Notifications.scheduleNotificationAsync({
+        identifier: String(notification.id),
+        content: content(notification, settings),
+        trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId: notification.channelId },
+      });
+    }
+  },
+  cancelPlanned,
 };

@@ -10,6 +10,13 @@ export const localNotifications: LocalNotifications = {
     async request() {
       return false;
     },
+    async read() {
+      return 'unavailable';
+    },
+    async openSettings() {},
   },
   async post() {},
+  schedulesAhead: false,
+  async schedule() {},
+  async cancelPlanned() {},
 };

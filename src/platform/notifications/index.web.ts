@@ -59,6 +59,11 @@ export const localNotifications: LocalNotifications = {
     },
     watch: watchPermission,
   },
+  // A page cannot hand a notification to the browser ahead of time: the page's scheduler runs the
+  // daily check at the planned moments instead, while a page of the app is open.
+  schedulesAhead: false,
+  async schedule() {},
+  async cancelPlanned() {},
   async post(notification, settings) {
     if (notificationApi()?.permission !== 'granted') return;
     const workers = serviceWorkers();

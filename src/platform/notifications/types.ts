@@ -49,6 +49,10 @@ export type PermissionRequest =
       readonly askedAt: 'startUp';
       /** Asks the user; true when granted. */
       request(): Promise<boolean>;
+      /** Where the permission stands now, without asking. */
+      read(): Promise<NotificationPermission>;
+      /** Opens the system's notification settings of the app, where a refusal is undone. */
+      openSettings(): Promise<void>;
     }
   | {
       readonly askedAt: 'userAction';
@@ -58,6 +62,12 @@ export type PermissionRequest =
       watch(listener: (permission: NotificationPermission) => void): () => void;
     };
 
+/** A notification to be shown at a moment ahead. */
+export interface PlannedNotification {
+  readonly at: Date;
+  readonly notification: PostedNotification;
+}
+
 /** The platform's local notifications. */
 export interface LocalNotifications {
   /** Prepares the facility; `defaultIcon` is the small icon resource for every notification. */
@@ -65,4 +75,14 @@ export interface LocalNotifications {
   readonly permission: PermissionRequest;
   /** Posts (or replaces) the notification; where the platform has no way to show it, does nothing. */
   post(notification: PostedNotification, settings: NotificationSettings): Promise<void>;
+  /**
+   * True where `schedule` hands the notifications to the system, which shows them at their moment
+   * whether or not the app runs (and keeps them across a restart). Where it is false, nothing is
+   * scheduled: a page shows a notification only while it is open, and its scheduler runs the check then.
+   */
+  readonly schedulesAhead: boolean;
+  /** Replaces every planned notification with `plan`. */
+  schedule(plan: readonly PlannedNotification[], settings: NotificationSettings): Promise<void>;
+  /** Drops every planned notification that has not been shown yet. */
+  cancelPlanned(): Promise<void>;
 }

@@ -12,11 +12,24 @@
 // - a frequency under 15 minutes (raised to 15) or not in whole minutes (rounded up);
 // - debug mode: there is no debug switch; here it only logs each run's result to the debug log.
 // The task name and input data travel in the task's stored options and are handed to the run.
+//
+// Battery optimisation can hold WorkManager's runs back for days. expo-background-task's
+// getStatusAsync cannot tell (on Android it always answers "available"), so the restriction is
+// read from PowerManager through expo-battery, and its settings page opened by its intent action.
 import * as BackgroundTask from 'expo-background-task';
+import { isBatteryOptimizationEnabledAsync } from 'expo-battery';
 import * as TaskManager from 'expo-task-manager';
+import { Linking } from 'react-native';
 
 import { log } from '../log';
-import type { BackgroundEntry, DefineBackgroundWork, PeriodicTaskRegistration, TaskInputData, WorkScheduler } from './types';
+import type {
+  BackgroundEntry,
+  BackgroundRestrictions,
+  DefineBackgroundWork,
+  PeriodicTaskRegistration,
+  TaskInputData,
+  WorkScheduler,
+} from './types';
 
 const MINIMUM_INTERVAL_MINUTES = 15;
 
@@ -71,5 +84,15 @@ export const workScheduler: WorkScheduler = {
   },
   async cancelByUniqueName(uniqueName) {
     await BackgroundTask.unregisterTaskAsync(uniqueName);
+  },
+  // WorkManager picks its own moments; the planned warnings reach the user as notifications instead.
+  async planRuns() {},
+};
+
+/** Battery optimisation of the app, and the system's list where the user turns it off. */
+export const backgroundRestrictions: BackgroundRestrictions | undefined = {
+  isRestricted: isBatteryOptimizationEnabledAsync,
+  async openSettings() {
+    await Linking.sendIntent('android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS');
   },
 };

@@ -54,6 +54,10 @@ export class NodeScheduler implements WorkScheduler {
     this.table.cancel(uniqueName);
   }
 
+  async planRuns(uniqueName: string, moments: readonly number[]): Promise<void> {
+    this.table.plan(uniqueName, moments);
+  }
+
   /** Runs every due task once, each in its own child process, and moves its next run on. */
   runDue(): Promise<ChildRun[]> {
     return runDueTasks(this.table, (task) => this.startChild(task));

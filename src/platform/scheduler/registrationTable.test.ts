@@ -87,3 +87,42 @@ describe('after a run', () => {
     expect(table.list()).toEqual([]);
   });
 });
+
+describe('planned runs', () => {
+  it('come at the planned moments ahead, then by the frequency once they are past', () => {
+    const { table, start, pass } = tableAt();
+    table.register(daily);
+    table.plan(daily.uniqueName, [start + 30 * HOUR, start - HOUR, start + 3 * HOUR]);
+    expect(table.get(daily.uniqueName)?.nextRunAt).toBe(start + 3 * HOUR);
+
+    pass(3 * HOUR);
+    table.advance(table.due()[0]!);
+    expect(table.get(daily.uniqueName)?.nextRunAt).toBe(start + 30 * HOUR);
+
+    // A page closed past the last planned run: one late run, then daily from that moment.
+    pass(2 * DAY);
+    const [late, ...others] = table.due();
+    expect(others).toEqual([]);
+    table.advance(late!);
+    expect(table.get(daily.uniqueName)?.nextRunAt).toBe(start + 30 * HOUR + DAY);
+  });
+
+  it('leave the next run as it is without moments ahead, and do nothing without a registration', () => {
+    const { table, start, storage } = tableAt();
+    table.plan(daily.uniqueName, [start + HOUR]);
+    expect(storage.values.size).toBe(0);
+    table.register(daily);
+    table.plan(daily.uniqueName, [start - HOUR]);
+    expect(table.get(daily.uniqueName)?.nextRunAt).toBe(start + 6 * HOUR);
+  });
+
+  it('made during a run decide the next run, not the run that ends', () => {
+    const { table, start, pass } = tableAt();
+    table.register(daily);
+    pass(6 * HOUR);
+    const [running] = table.due();
+    table.plan(daily.uniqueName, [start + 8 * HOUR]);
+    table.advance(running!);
+    expect(table.get(daily.uniqueName)?.nextRunAt).toBe(start + 8 * HOUR);
+  });
+});

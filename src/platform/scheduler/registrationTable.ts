@@ -13,6 +13,8 @@ export interface ScheduledTask {
   readonly registration: PeriodicTaskRegistration;
   readonly registeredAt: number;
   readonly nextRunAt: number;
+  /** Moments given by `plan`, ascending: the runs come at these, and by the frequency once they are past. */
+  readonly plannedRuns?: readonly number[];
 }
 
 export const REGISTRATIONS_KEY = 'korvo.scheduler.registrations';
@@ -74,6 +76,21 @@ export class RegistrationTable {
     this.write(tasks);
   }
 
+  /**
+   * Makes the moments ahead among `moments` the runs of the registration under `uniqueName`: its
+   * next run comes at the first of them. Without any, the next run stays as it is. Nothing happens
+   * when there is no such registration.
+   */
+  plan(uniqueName: string, moments: readonly number[]): void {
+    const tasks = this.read();
+    const current = Object.hasOwn(tasks, uniqueName) ? tasks[uniqueName] : undefined;
+    if (!current) return;
+    const now = this.now();
+    const plannedRuns = moments.filter((moment) => moment > now).toSorted((a, b) => a - b);
+    tasks[uniqueName] = { ...current, nextRunAt: plannedRuns[0] ?? current.nextRunAt, plannedRuns };
+    this.write(tasks);
+  }
+
   /** The registrations whose next run time has come. */
   due(): ScheduledTask[] {
     const now = this.now();
@@ -81,18 +98,19 @@ export class RegistrationTable {
   }
 
   /**
-   * Moves the task's next run on by whole periods until it lies ahead, so that days spent without
-   * a page (or process) make one late run rather than a burst. A registration replaced or
-   * cancelled during the run is left as it now is.
+   * Moves the task's next run on to its first planned run ahead, or else by whole periods until it
+   * lies ahead, so that days spent without a page (or process) make one late run rather than a
+   * burst. A registration replaced, cancelled or planned anew during the run is left as it now is.
    */
   advance(ran: ScheduledTask): void {
     const tasks = this.read();
     const current = Object.hasOwn(tasks, ran.registration.uniqueName) ? tasks[ran.registration.uniqueName] : undefined;
     if (!current || current.registeredAt !== ran.registeredAt || current.nextRunAt !== ran.nextRunAt) return;
-    const period = Math.max(1, current.registration.frequencySeconds) * 1000;
     const now = this.now();
+    const planned = current.plannedRuns?.find((moment) => moment > now);
+    const period = Math.max(1, current.registration.frequencySeconds) * 1000;
     const periods = Math.max(1, Math.floor((now - current.nextRunAt) / period) + 1);
-    tasks[ran.registration.uniqueName] = { ...current, nextRunAt: current.nextRunAt + periods * period };
+    tasks[ran.registration.uniqueName] = { ...current, nextRunAt: planned ?? current.nextRunAt + periods * period };
     this.write(tasks);
   }
 }

@@ -60,4 +60,17 @@ export interface WorkScheduler {
   registerPeriodicTask(registration: PeriodicTaskRegistration): Promise<void>;
   /** Cancels the task registered under `uniqueName`; nothing happens when there is none. */
   cancelByUniqueName(uniqueName: string): Promise<void>;
+  /**
+   * Asks for the runs of the task under `uniqueName` at `moments` (ms since the epoch), where the
+   * scheduler can time them; one that cannot (Android's) keeps its own timing.
+   */
+  planRuns(uniqueName: string, moments: readonly number[]): Promise<void>;
+}
+
+/** What holds the app's background work back on the device, where the system tells. */
+export interface BackgroundRestrictions {
+  /** True while the system may delay or skip the app's background work (battery optimisation). */
+  isRestricted(): Promise<boolean>;
+  /** Opens the system's page where the user lifts the restriction. */
+  openSettings(): Promise<void>;
 }

@@ -50,6 +50,11 @@ export class WebScheduler implements WorkScheduler {
     this.table.cancel(uniqueName);
   }
 
+  /** The warnings planned ahead time the runs, since a page cannot hand a notification over ahead. */
+  async planRuns(uniqueName: string, moments: readonly number[]): Promise<void> {
+    this.table.plan(uniqueName, moments);
+  }
+
   /** Starts the due runs unless a check is still going; a run's fault is reported, not thrown. */
   async checkNow(): Promise<void> {
     if (this.checking) return;
