@@ -3,11 +3,14 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { type FakePortal, startFakePortal } from '../src/testing/fakePortal';
+import { nextFrame, settled } from './frames';
 import { launchBrowser, phoneContext, type RunningServer, screenshot, serveApp } from './harness';
 import { startTileServer, type TileServer } from './tileServer';
 
 const HOME = { latitude: 41.0195, longitude: 29.0247 };
 const TILE_SIZE = 256;
+const MAP = '.leaflet-container';
+const DENIED = 'Location permissions are denied';
 
 let portal: FakePortal;
 let tiles: TileServer;
@@ -43,7 +46,7 @@ async function openAreas(context: BrowserContext): Promise<{ page: Page; errors:
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(server.url);
   await page.getByTestId('tab-areas_tab').click();
-  await page.locator('.leaflet-container').waitFor();
+  await page.locator(MAP).waitFor();
   return { page, errors };
 }
 
@@ -62,14 +65,6 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Waits until the portal has had `count` area queries. */
-async function queries(page: Page, count: number): Promise<void> {
-  for (let waited = 0; portal.posts.length < count; waited += 50) {
-    if (waited > 10_000) throw new Error(`${portal.posts.length} of ${count} area queries`);
-    await page.waitForTimeout(50);
-  }
-}
-
 const lastQuery = () => {
   const post = portal.posts.at(-1);
   return { latitude: Number(post?.field('lat')), longitude: Number(post?.field('lng')) };
@@ -82,21 +77,25 @@ test('follows the device: opening, a drag, a row tap, and a return to the tab', 
   try {
     portal.posts.length = 0;
     const { page, errors } = await openAreas(context);
-    const map = page.locator('.leaflet-container');
+    const map = page.locator(MAP);
     const rows = page.getByTestId('area-row');
 
     // The first opening: to the device at zoom 15, with the areas there as outlines, pins and rows.
     await rows.first().waitFor();
     expect(await rows.allInnerTexts()).toEqual([expect.stringContaining('Yoğurtçu Parkı'), expect.stringContaining('Moda Sahili')]);
+    // The map draws its layers after the list has its rows.
+    await page.locator('path.area-outline').nth(1).waitFor();
+    await page.locator('img.area-pin').nth(1).waitFor();
     expect(await page.locator('path.area-outline').count()).toBe(2);
     expect(await page.locator('img.area-pin').count()).toBe(2);
     expect(portal.posts.map((post) => [post.field('lat'), post.field('lng')])).toEqual([['41.0195', '29.0247']]);
-    expect(tiles.requested).toContain(tileOf(HOME, 15));
-    await expectNear(page.locator('img.device-position'), map);
+    await expectNear(page, 'img.device-position');
     const mapBox = (await page.getByTestId('area-map').boundingBox())!;
     const recentre = (await page.getByTestId('recentre').boundingBox())!;
     expect(Math.round(mapBox.y + mapBox.height - (recentre.y + recentre.height))).toBe(180);
-    await page.waitForTimeout(500);
+    await settled(page.getByTestId('panel-title'));
+    await tilesDrawn(page);
+    expect(tiles.requested).toContain(tileOf(HOME, 15));
     await screenshot(page, 'areas-first-open');
 
     // A slow drag (no fling): the map's content follows the finger, the load is at the new centre.
@@ -104,33 +103,32 @@ test('follows the device: opening, a drag, a row tap, and a return to the tab', 
     await page.mouse.move(from.x, from.y - 150);
     await page.mouse.down();
     await page.mouse.move(from.x - 120, from.y - 230, { steps: 12 });
-    await page.waitForTimeout(300);
+    await holdStill(page);
     await page.mouse.up();
-    await queries(page, 2);
+    await portal.posted(2);
     const degreesPerPixel = 360 / (TILE_SIZE * 2 ** 15);
     expect(lastQuery().longitude).toBeCloseTo(HOME.longitude + 120 * degreesPerPixel, 4);
     expect(lastQuery().latitude).toBeCloseTo(HOME.latitude - 80 * degreesPerPixel * Math.cos((HOME.latitude * Math.PI) / 180), 4);
 
-    // A row tap in the opened panel: the area's pin comes to the centre, and nothing is loaded.
+    // A row tap in the opened panel: the area's pin comes to the centre (a move without a load).
     await openPanel(page);
     await rows.filter({ hasText: 'Moda Sahili' }).click();
-    await expectNear(page.locator('img.area-pin[alt="Moda Sahili"]'), map);
-    await page.waitForTimeout(1000);
-    expect(portal.posts).toHaveLength(2);
+    await expectNear(page, 'img.area-pin[alt="Moda Sahili"]');
 
-    // A pinch zooms in and loads nothing.
+    // A pinch zooms in (a zoom without a load), and the map comes to rest at zoom 16.
     const mapTop = (await map.boundingBox())!;
+    const zoomedTile = page.waitForRequest((request) => /\/16\/\d+\/\d+\.png$/.test(request.url()));
     await pinchOut(page, { x: mapTop.x + mapTop.width / 2, y: mapTop.y + 200 });
-    await eventually(() => expect(tiles.requested.some((tile) => tile.startsWith('16/'))).toBe(true));
-    await page.waitForTimeout(1000);
-    expect(portal.posts).toHaveLength(2);
+    await zoomedTile;
+    await page.waitForFunction((container) => document.querySelector(`${container} .leaflet-zoom-anim`) === null, MAP);
 
     // Leaving the tab and coming back: permission, position, the move to zoom 15 and a load again.
+    // It is the next query after the drag's, so neither the row tap nor the pinch loaded.
     await page.getByTestId('tab-locations_tab').click();
     await page.getByTestId('tab-areas_tab').click();
-    await queries(page, 3);
-    expect(lastQuery()).toEqual(HOME);
-    await expectNear(page.locator('img.device-position'), map);
+    await portal.posted(3);
+    expect([portal.posts.length, lastQuery()]).toEqual([3, HOME]);
+    await expectNear(page, 'img.device-position');
     expect(errors).toEqual([]);
   } finally {
     await context.close();
@@ -160,18 +158,20 @@ test('opening the panel lifts the map by half its rise and the re-centre control
 
 test('with the permission refused, says so for 4 seconds, stays at the country view and claims no position', async () => {
   const context = await phoneContext(browser, 'en-US');
+  await context.addInitScript(NOTE_DENIED_MESSAGE);
   try {
     portal.requests.length = 0;
     tiles.requested.length = 0;
     const { page, errors } = await openAreas(context);
-    const message = page.getByText('Location permissions are denied', { exact: true });
+    const message = page.getByText(DENIED, { exact: true });
     await message.waitFor();
-    const shownAt = Date.now();
-    // Once the panel has slid in.
-    await page.waitForTimeout(1000);
+    await settled(page.getByTestId('panel-title'));
+    await tilesDrawn(page);
     await screenshot(page, 'areas-permission-denied');
     await message.waitFor({ state: 'hidden', timeout: 8000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(3000);
+    // By the page's clock, which a slow look from here cannot shorten.
+    const [shownAt = 0, hiddenAt = 0] = await page.evaluate<number[]>('window.deniedMessageTimes');
+    expect(hiddenAt - shownAt).toBeGreaterThanOrEqual(4000);
     expect(await page.locator('img.device-position').count()).toBe(0);
 
     // Re-centre without a position asks again, and loads nothing at the country centre.
@@ -222,7 +222,44 @@ async function openPanel(page: Page): Promise<void> {
   await settled(title);
 }
 
-/** Two fingers moving apart around `at`, as raw touch events. */
+/** Notes, by the page's clock, each time the refusal's message comes into the page or leaves it. */
+const NOTE_DENIED_MESSAGE = `{
+  const text = ${JSON.stringify(DENIED)};
+  const times = (window.deniedMessageTimes = []);
+  let shown = false;
+  new MutationObserver(() => {
+    const now = document.body !== null && document.body.textContent.includes(text);
+    if (now !== shown) {
+      shown = now;
+      times.push(Date.now());
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}`;
+
+/** Waits until every map tile in the page has loaded and faded in. */
+function tilesDrawn(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    (map) =>
+      Array.from(document.querySelectorAll<HTMLImageElement>(`${map} img.leaflet-tile`)).every(
+        (tile) => tile.complete && tile.naturalWidth > 0 && getComputedStyle(tile).opacity === '1',
+      ),
+    MAP,
+  );
+}
+
+/**
+ * Keeps the pointer still for 100 ms of the page's clock after the frame that drew its last move:
+ * the map flings only on movement in the 50 ms before the finger lifts.
+ */
+function holdStill(page: Page): Promise<void> {
+  return page.evaluate<void>(`new Promise((resolve) => requestAnimationFrame(() => {
+    const from = Date.now();
+    const wait = () => (Date.now() - from >= 100 ? resolve() : requestAnimationFrame(wait));
+    requestAnimationFrame(wait);
+  }))`);
+}
+
+/** Two fingers moving apart around `at`, as raw touch events, one step per frame. */
 async function pinchOut(page: Page, at: { x: number; y: number }): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const fingers = (spread: number) => [
@@ -232,43 +269,28 @@ async function pinchOut(page: Page, at: { x: number; y: number }): Promise<void>
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
   for (let spread = 40; spread <= 150; spread += 10) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
-async function eventually(check: () => void): Promise<void> {
-  for (let waited = 0; ; waited += 50) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (waited > 5000) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
-}
-
-/** The element's centre once it has stopped moving. */
-async function settled(locator: Locator): Promise<{ x: number; y: number }> {
-  let last = await centreOf(locator);
-  for (let waited = 0; waited < 5000; waited += 100) {
-    await locator.page().waitForTimeout(100);
-    const now = await centreOf(locator);
-    if (now.x === last.x && now.y === last.y) return now;
-    last = now;
-  }
-  throw new Error('still moving');
-}
-
-/** The marker's centre is at the map's centre, within a few pixels. */
-async function expectNear(marker: Locator, map: Locator): Promise<void> {
-  const target = await centreOf(map);
-  for (let waited = 0; ; waited += 50) {
-    const at = await centreOf(marker);
-    if (Math.hypot(at.x - target.x, at.y - target.y) < 3) return;
-    if (waited > 5000) throw new Error(`marker at ${JSON.stringify(at)}, map centre at ${JSON.stringify(target)}`);
-    await marker.page().waitForTimeout(50);
+/** Waits until the marker's centre is at the map's centre, within a few pixels. */
+async function expectNear(page: Page, marker: string): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (selectors: { marker: string; map: string }) => {
+        const pin = document.querySelector(selectors.marker);
+        const map = document.querySelector(selectors.map);
+        if (!pin || !map) return false;
+        const a = pin.getBoundingClientRect();
+        const b = map.getBoundingClientRect();
+        return Math.hypot(a.x + a.width / 2 - (b.x + b.width / 2), a.y + a.height / 2 - (b.y + b.height / 2)) < 3;
+      },
+      { marker, map: MAP },
+    );
+  } catch (error) {
+    const [at, centre] = await Promise.all([centreOf(page.locator(marker)), centreOf(page.locator(MAP))]);
+    throw new Error(`${marker} at ${JSON.stringify(at)}, the map's centre at ${JSON.stringify(centre)}`, { cause: error });
   }
 }

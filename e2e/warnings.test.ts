@@ -1,6 +1,7 @@
 // The settings screen and the daily warning in a phone-sized browser, each test on an empty profile.
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { settled } from './frames';
 import { type Locale, phoneContext, screenshot, servedAppForThisFile } from './harness';
 import { addBag, addMaterial, eventually, goBack } from './inventoryJourney';
 
@@ -28,7 +29,7 @@ async function newPage(locale: Locale, setUp?: (context: BrowserContext, page: P
 }
 
 const dayField = (page: Page, label = 'Day') => page.getByLabel(label, { exact: true });
-const warningSwitch = (page: Page) => page.getByRole('switch', { name: 'Warning Notification' });
+const warningSwitch = (page: Page) => page.getByRole('switch', { name: 'Warning Notification', exact: true });
 
 /** Opens the third tab and waits for the stored day to be in its field. */
 async function openSettings(page: Page, day: string, label?: string): Promise<void> {
@@ -36,15 +37,15 @@ async function openSettings(page: Page, day: string, label?: string): Promise<vo
   await eventually(async () => expect(await dayField(page, label).inputValue()).toBe(day));
 }
 
-/** A screenshot once the field's label has floated up above the day that arrived. */
-async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+/** A screenshot once the field's label (`label`) has floated up above the day that arrived. */
+async function settledScreenshot(page: Page, name: string, label = 'Day'): Promise<void> {
+  await settled(page.getByText(label, { exact: true }).first());
   await screenshot(page, name);
 }
 
 async function saveDay(page: Page, text: string): Promise<void> {
   await dayField(page).fill(text);
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
 }
 
 async function shownMessages(page: Page): Promise<string[]> {
@@ -75,7 +76,7 @@ const COUNT_PERMISSION_REQUESTS = `{
 }`;
 
 const permissionRequests = (page: Page) => page.evaluate<number>('window.permissionRequests');
-const allowButton = (page: Page, name = 'Allow notifications') => page.getByRole('button', { name });
+const allowButton = (page: Page, name = 'Allow notifications') => page.getByRole('button', { name, exact: true });
 const BLOCKED = "Notifications are blocked in this browser's settings";
 
 /**
@@ -96,7 +97,7 @@ async function countingPage(locale: Locale): Promise<Page> {
 /** A bag of the "Home" location holding one food that expires today. */
 async function addBagWithExpiredFood(page: Page, bag: string, food: string, today: Date): Promise<void> {
   await addBag(page, { name: bag, people: '2', place: 'Shelf' });
-  await page.getByRole('button', { name: bag }).click();
+  await page.getByRole('button', { name: bag, exact: true }).click();
   await addMaterial(page, { name: food, expires: today });
   await goBack(page);
 }
@@ -137,9 +138,9 @@ test('closing the section leaves the link and the version; the link opens the pr
     ),
   );
   await openSettings(page, '14', 'Gün');
-  await settledScreenshot(page, 'settings-tr');
+  await settledScreenshot(page, 'settings-tr', 'Gün');
 
-  await page.getByRole('button', { name: 'Ayarlar' }).click();
+  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
   await dayField(page, 'Gün').waitFor({ state: 'detached' });
   expect(await page.getByRole('switch').count()).toBe(0);
   expect(await page.getByText(/^v\d+\.\d+\.\d+$/).isVisible()).toBe(true);
@@ -217,7 +218,7 @@ describe('the notification permission', () => {
     await allowButton(page, 'Bildirimlere izin ver').click();
     await page.getByText('Bildirimler bu tarayıcının ayarlarında engellendi', { exact: true }).waitFor();
     expect(await permissionRequests(page)).toBe(1);
-    await settledScreenshot(page, 'settings-notifications-blocked-tr');
+    await settledScreenshot(page, 'settings-notifications-blocked-tr', 'Gün');
   });
 
   test('a permission granted in the browser while the settings are open takes the button away', async () => {
