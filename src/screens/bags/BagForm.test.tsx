@@ -40,7 +40,8 @@ async function openAddForm(options: BagStoreOptions = {}) {
 
 async function openEditForm(database: InventoryDatabase, home: Location) {
   renderBagRoutes(database, home);
-  fireEvent(await screen.findByLabelText('Kit'), 'longPress');
+  // The card's name begins with the bag's; its counts follow once they are read.
+  fireEvent(await screen.findByRole('button', { name: /^Kit/ }), 'longPress');
   fireEvent.press(screen.getByText('Edit'));
   await screen.findByLabelText('Edit Bag');
 }
@@ -62,6 +63,18 @@ describe('adding a bag', () => {
     await act(async () => fireEvent.press(screen.getAllByLabelText('Add Bag').at(-1)!));
     await waitFor(() => expect({ messages: shownMessages(), formOpen: formOpen() }).toEqual({ messages, formOpen: messages.length > 0 }));
     expect((await database.getBags(home.id)).map((bag) => [bag.name, bag.peopleCount, bag.place])).toEqual(stored);
+  });
+
+  it('saves on Enter in any field, with the same checks as the corner button', async () => {
+    const { database, home } = await openAddForm();
+    fireEvent.changeText(field('Bag Name'), 'Kit');
+    await act(async () => fireEvent(field('Bag Name'), 'submitEditing'));
+    expect({ messages: shownMessages(), formOpen: formOpen() }).toEqual({ messages: ['People cannot be empty', 'Place cannot be empty'], formOpen: true });
+    fireEvent.changeText(field('People Count'), '3');
+    fireEvent.changeText(field('Place'), 'Closet');
+    await act(async () => fireEvent(field('Place'), 'submitEditing'));
+    await waitFor(() => expect(formOpen()).toBe(false));
+    expect((await database.getBags(home.id)).map((bag) => [bag.name, bag.peopleCount, bag.place])).toEqual([['Kit', 3, 'Closet']]);
   });
 
   it('stays open with what was typed when the store refuses the bag', async () => {
@@ -138,7 +151,7 @@ describe('copying and moving a bag', () => {
     const car = await addLocation(database, 'Car');
     await addBag(database, home.id, 'Kit', contents);
     await openEditForm(database, home);
-    await act(async () => fireEvent.press(screen.getByLabelText(action)));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: action })));
     await act(async () => fireEvent.press(await screen.findByText('Car')));
     expect(await screen.findByText(`Are you sure to ${action.toLowerCase()} this bag to Car location?`)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Confirm')));
@@ -160,7 +173,7 @@ describe('copying and moving a bag', () => {
     const car = await addLocation(database, 'Car');
     await addBag(database, home.id, 'Kit', contents);
     await openEditForm(database, home);
-    await act(async () => fireEvent.press(screen.getByLabelText('Copy')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy' })));
     await act(async () => fireEvent.press(await screen.findByText('Car')));
     await act(async () => fireEvent.press(await screen.findByText('Cancel')));
     expect(screen.getByLabelText('Edit Bag')).toBeTruthy();
@@ -189,7 +202,7 @@ describe('copying or moving a bag whose form holds changes', () => {
     const { home, car, stored } = await editKit();
     fireEvent.changeText(field('Bag Name'), 'Kit 2');
     fireEvent.changeText(field('People Count'), '5');
-    await act(async () => fireEvent.press(screen.getByLabelText(action)));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: action })));
     expect(screen.getByText('Unsaved changes')).toBeTruthy();
     expect(screen.getByText(question)).toBeTruthy();
     expect(screen.queryByTestId('location-picker')).toBeNull();
@@ -204,7 +217,7 @@ describe('copying or moving a bag whose form holds changes', () => {
   it('keeps the changes in the form and the bag as stored when the user cancels', async () => {
     const { home, car, stored } = await editKit();
     fireEvent.changeText(field('People Count'), '5');
-    await act(async () => fireEvent.press(screen.getByLabelText('Copy')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy' })));
     await press('Cancel');
     expect(screen.queryByText('Unsaved changes')).toBeNull();
     expect(screen.queryByTestId('location-picker')).toBeNull();
@@ -215,7 +228,7 @@ describe('copying or moving a bag whose form holds changes', () => {
   it('stops at an invalid field with its message, saving and copying nothing', async () => {
     const { home, car, stored } = await editKit();
     fireEvent.changeText(field('Bag Name'), '   ');
-    await act(async () => fireEvent.press(screen.getByLabelText('Copy')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy' })));
     await press('Save and continue');
     expect(shownMessages()).toEqual(['Bag cannot be empty']);
     expect(screen.queryByTestId('location-picker')).toBeNull();

@@ -64,6 +64,8 @@ export function BagForm({ locationId, bag }: { locationId: number; bag?: Bag }) 
     if (!record) return;
     await saveThenClose(() => (bag ? holder.changeBag(record) : holder.addBag(record)));
   };
+  // Enter in any field saves, as the corner button does.
+  const submit = () => void save();
 
   // Copy and move take the bag as stored, so changes in the fields are saved first, once the user
   // agrees; without that they would be dropped unseen. A refused save leaves the form as it is.
@@ -90,12 +92,33 @@ export function BagForm({ locationId, bag }: { locationId: number; bag?: Bag }) 
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <LimitedTextField label={t.bagNameText} value={fields.name} onChangeText={change('name')} error={errors.name} limit={TEXT_LIMIT} />
-        <PeopleCountField label={t.peopleCountText} value={fields.peopleCount} onChangeText={change('peopleCount')} error={errors.peopleCount} />
-        <LimitedTextField label={t.placeText} value={fields.place} onChangeText={change('place')} error={errors.place} limit={TEXT_LIMIT} />
+        <LimitedTextField
+          label={t.bagNameText}
+          value={fields.name}
+          onChangeText={change('name')}
+          error={errors.name}
+          limit={TEXT_LIMIT}
+          autoFocus
+          onSubmitEditing={submit}
+        />
+        <PeopleCountField
+          label={t.peopleCountText}
+          value={fields.peopleCount}
+          onChangeText={change('peopleCount')}
+          error={errors.peopleCount}
+          onSubmitEditing={submit}
+        />
+        <LimitedTextField
+          label={t.placeText}
+          value={fields.place}
+          onChangeText={change('place')}
+          error={errors.place}
+          limit={TEXT_LIMIT}
+          onSubmitEditing={submit}
+        />
         {bag && <BagTransferPanel onMove={() => void transferStored('move', bag)} onCopy={() => void transferStored('copy', bag)} />}
       </ScrollView>
-      <CornerButton icon={bag ? editIcon : addIcon} label={title} onPress={() => void save()} />
+      <CornerButton icon={bag ? editIcon : addIcon} label={title} onPress={submit} />
     </View>
   );
 }

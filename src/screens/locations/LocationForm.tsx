@@ -43,7 +43,15 @@ export function LocationForm({ location }: { location?: Location }) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <LimitedTextField label={t.locationNameText} value={name} onChangeText={setName} limit={LOCATION_NAME_LIMIT} error={error} />
+        <LimitedTextField
+          label={t.locationNameText}
+          value={name}
+          onChangeText={setName}
+          limit={LOCATION_NAME_LIMIT}
+          error={error}
+          autoFocus
+          onSubmitEditing={() => void save()}
+        />
       </ScrollView>
       <CornerButton icon={location ? editIcon : addIcon} label={title} onPress={() => void save()} />
     </View>

@@ -37,8 +37,10 @@ function renderField(saved: string, language: 'en' | 'tr' = 'en') {
       </LocalizationProvider>
     </SafeAreaProvider>,
   );
-  const field = () => screen.getByLabelText(texts.expirationDateText);
-  return { field, value: () => field().props['aria-valuetext'] as string };
+  // The field is a button named by its label and the date it shows: "Expiration Date, 2040-05-06".
+  const field = () => screen.getByRole('button', { name: new RegExp(`^${texts.expirationDateText}`) });
+  const value = () => (field().props.accessibilityLabel as string).slice(texts.expirationDateText.length + 2);
+  return { field, value };
 }
 
 /** Gives every measured view a phone-sized box, as a screen does: the calendar draws its months only then. */
@@ -116,6 +118,14 @@ describe('the expiry date picker', () => {
     expect(screen.getByLabelText(monthHeading(day(0)))).toBeTruthy();
     expect(screen.queryByLabelText(monthHeading(saved))).toBeNull();
     expect(screen.getByText(new Intl.DateTimeFormat('en', { day: 'numeric', month: 'short', year: 'numeric' }).format(saved))).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'Expiration Date, 2040-05-06'],
+    ['tr', 'Son Kullanma Tarihi, 06.05.2040'],
+  ] as const)('in %s names itself by its label and the date as that language writes it', (language, name) => {
+    renderField('2040-05-06', language);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   // 2 August 2020 was a Sunday.

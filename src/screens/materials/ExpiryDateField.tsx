@@ -7,6 +7,7 @@ import { tr as turkishTexts } from '../../ui/i18n/tr';
 import { useTexts } from '../../ui/localization';
 import { FormField } from '../shared/FormField';
 import { ExpiryDatePicker } from './ExpiryDatePicker';
+import { shownDate } from './shownDate';
 
 registerTranslation('en', en);
 registerTranslation('tr', tr);
@@ -30,7 +31,10 @@ function initialSelection(value: string, first: Date, last: Date): Date {
   return day >= startOfDay(first) && day <= last ? day : first;
 }
 
-/** A read-only date field; a tap opens the calendar, from the form's opening to the last pickable day. */
+/**
+ * A read-only date field, holding the stored date text but showing it as the list's rows do; a tap
+ * opens the calendar, from the form's opening to the last pickable day.
+ */
 export function ExpiryDateField({
   value,
   error,
@@ -48,7 +52,13 @@ export function ExpiryDateField({
 
   return (
     <View>
-      <FormField label={t.expirationDateText} value={value} error={error} onPress={() => setOpen(true)} />
+      <FormField
+        label={t.expirationDateText}
+        value={shownDate(t, tryParseStoredDate(value))}
+        error={error}
+        onPress={() => setOpen(true)}
+        popup={{ kind: 'dialog', open }}
+      />
       {open ? (
         <ExpiryDatePicker
           locale={t === turkishTexts ? 'tr' : 'en'}

@@ -18,7 +18,7 @@ async function openForm(materials: NonNullable<Parameters<typeof addBag>[3]> = [
   const bag = await addBag(setup.database, location.id, 'Kit', materials);
   render(setup.wrap(<MaterialRoutes bagId={bag.id} />));
   const first = materials[0];
-  if (first) fireEvent.press(await screen.findByLabelText(first.name));
+  if (first) fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${first.name},`) }));
   else fireEvent.press(await screen.findByLabelText('Add Material'));
   await screen.findByLabelText('Material Name');
   const stored = async () => (await setup.database.database!.query('SELECT name, type_id, expiration_date FROM materials')) as unknown[];
@@ -26,12 +26,14 @@ async function openForm(materials: NonNullable<Parameters<typeof addBag>[3]> = [
 }
 
 const save = () => act(() => fireEvent.press(screen.getByLabelText(currentTitle() as string)));
-const dateField = () => screen.getByLabelText('Expiration Date');
+// Each picker field is a button named by its label and what it shows: "Type, Food".
+const dateField = () => screen.getByRole('button', { name: /^Expiration Date/ });
+const dateShown = () => (dateField().props.accessibilityLabel as string).replace(/^Expiration Date(, )?/, '');
 const chooseType = async (name: string) => {
-  fireEvent.press(screen.getByLabelText('Type'));
-  const entry = await screen.findByText(name);
+  fireEvent.press(screen.getByRole('button', { name: /^Type, / }));
+  const entry = await screen.findByRole('menuitem', { name });
   await act(() => fireEvent.press(entry));
-  expect(screen.getByLabelText('Type')).toHaveAccessibilityValue({ text: name });
+  expect(screen.getByRole('button', { name: `Type, ${name}` })).toBeTruthy();
 };
 
 describe('the material form', () => {
@@ -64,7 +66,7 @@ describe('the material form', () => {
     expect(screen.getByText('No date selected')).toBeTruthy();
     await chooseType('Document');
     await save();
-    await screen.findByLabelText('Passport copy');
+    await screen.findByRole('button', { name: 'Passport copy, Document' });
     expect(await stored()).toEqual([{ name: 'Passport copy', type_id: 4, expiration_date: '' }]);
   });
 
@@ -73,11 +75,11 @@ describe('the material form', () => {
     fireEvent.press(dateField());
     const close = await screen.findByLabelText('Close');
     await act(() => fireEvent.press(close));
-    expect(dateField().props['aria-valuetext']).toBe('');
+    expect(dateShown()).toBe('');
     fireEvent.press(dateField());
     const confirmDate = await screen.findByText('Save');
     await act(() => fireEvent.press(confirmDate));
-    expect(dateField().props['aria-valuetext']).toBe(formatDate(new Date()));
+    expect(dateShown()).toBe(formatDate(new Date()));
   });
 
   it('keeps the stored date through a picker opened and saved', async () => {
@@ -107,7 +109,7 @@ describe('the material form', () => {
     const { stored } = await openForm([{ name: 'Rice', typeId: 1, expires: new Date(2040, 4, 6) }]);
     expect(currentTitle()).toBe('Edit Material');
     expect(screen.getByLabelText('Material Name').props.value).toBe('Rice');
-    expect(dateField().props['aria-valuetext']).toBe('2040-05-06');
+    expect(dateShown()).toBe('2040-05-06');
     fireEvent.changeText(screen.getByLabelText('Material Name'), 'Brown rice');
     await save();
     await waitFor(() => expect(currentTitle()).toBe('Materials (Kit)'));

@@ -51,7 +51,15 @@ export function MaterialForm({ bagId, material }: { bagId: number; material?: Ma
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <LimitedTextField label={t.materialNameText} value={name} onChangeText={setName} limit={NAME_MAX_LENGTH} error={errors.name} />
+        <LimitedTextField
+          label={t.materialNameText}
+          value={name}
+          onChangeText={setName}
+          limit={NAME_MAX_LENGTH}
+          error={errors.name}
+          autoFocus
+          onSubmitEditing={() => void save()}
+        />
         <MaterialTypeField typeId={typeId} onChange={setTypeId} />
         <View style={styles.gap} />
         <ExpiryDateField value={dateText} error={errors.date} openedAt={openedAt} onChange={setDateText} />

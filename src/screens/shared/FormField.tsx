@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 export interface FormFieldProps {
@@ -11,16 +11,39 @@ export interface FormFieldProps {
   limit?: number;
   /** Typing changes the value. */
   onChangeText?: (text: string) => void;
-  /** Instead of typing, a tap opens a picker; the field is a button whose value is read out. */
+  /** Instead of typing, a tap opens a picker; the field is a button named by its label and value. */
   onPress?: () => void;
+  /** What that picker is, and whether it is open now. */
+  popup?: { kind: 'menu' | 'dialog'; open: boolean };
   keyboardType?: 'default' | 'number-pad';
+  /** Takes the focus when the form opens: its first field. */
+  autoFocus?: boolean;
+  /** Enter, or the keyboard's done key, runs it: the form's save. */
+  onSubmitEditing?: () => void;
   /** An icon or control at the field's end. */
   right?: ReactNode;
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
+// Inside a picker field the text box and its icon are only drawings: on web they must not take
+// the focus or be read, as the field itself is the button.
+const drawingOnly = Platform.select<object>({ web: { inert: true }, default: {} });
+
 /** An outlined field of a form with its helper line under it: the error, and the counter when it has a limit. */
-export function FormField({ label, value, error, limit, onChangeText, onPress, keyboardType, right, onLayout }: FormFieldProps) {
+export function FormField({
+  label,
+  value,
+  error,
+  limit,
+  onChangeText,
+  onPress,
+  popup,
+  keyboardType,
+  autoFocus,
+  onSubmitEditing,
+  right,
+  onLayout,
+}: FormFieldProps) {
   const input = (
     <TextInput
       mode="outlined"
@@ -31,6 +54,12 @@ export function FormField({ label, value, error, limit, onChangeText, onPress, k
       editable={onPress === undefined}
       maxLength={limit}
       keyboardType={keyboardType}
+      autoFocus={autoFocus}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType={onSubmitEditing ? 'done' : undefined}
+      // A refused save keeps the focus in the field; the web build reads only the older prop.
+      submitBehavior={onSubmitEditing ? 'submit' : undefined}
+      blurOnSubmit={onSubmitEditing ? false : undefined}
       error={error !== undefined}
       right={right}
     />
@@ -38,8 +67,14 @@ export function FormField({ label, value, error, limit, onChangeText, onPress, k
   return (
     <View onLayout={onLayout}>
       {onPress ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={label} aria-valuetext={value} onPress={onPress}>
-          <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={value === '' ? label : `${label}, ${value}`}
+          aria-haspopup={popup?.kind}
+          aria-expanded={popup?.open}
+          onPress={onPress}
+        >
+          <View pointerEvents="none" importantForAccessibility="no-hide-descendants" {...drawingOnly}>
             {input}
           </View>
         </Pressable>
