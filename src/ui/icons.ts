@@ -16,6 +16,7 @@ export const icons = {
   warning: 'warning',
   error: 'error',
   delete: 'delete',
+  more: 'more-vert',
   dropDown: 'arrow-drop-down',
   copy: 'content-copy',
   move: 'drive-file-move',

@@ -4,15 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { bagListHolder, bagTypeCounts } from '../../state/entries';
-import { useRead } from '../../state/hooks';
+import { useAsyncValue, useRead } from '../../state/hooks';
 import type { Bag } from '../../store/records';
-import { deleteBagBody } from '../../ui/i18n';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { openRoute } from '../../ui/navigation';
-import { type LocationsStackParams, ROUTES } from '../../ui/routes';
-import { openCardMenu } from '../shared/cardMenu';
+import type { LocationsStackParams } from '../../ui/routes';
+import { ActionsButton } from '../shared/ActionsButton';
+import { useMenuTriggers } from '../shared/useMenuTriggers';
 import { snackOnFailure } from '../shared/snackOnFailure';
+import { useCategoryNames } from '../shared/useCategoryNames';
+import { bagCardLabel } from './bagCardLabel';
+import { bagActions } from './bagMenu';
 import { BagTypeCountsRow } from './BagTypeCountsRow';
 import { BagWarningMarks } from './BagWarningMarks';
 
@@ -22,6 +25,11 @@ export function BagCard({ bag }: { bag: Bag }) {
   const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
   const holder = useRead(bagListHolder);
   const counts = useRead(bagTypeCounts, bag.id);
+  const shownCounts = useAsyncValue(counts);
+  const categoryNames = useCategoryNames();
+  const label = bagCardLabel(t, bag, shownCounts.status === 'done' ? shownCounts.value : [], categoryNames);
+  const actions = bagActions(t, holder, bag);
+  const triggers = useMenuTriggers(actions);
 
   // The user may have changed the bag's materials: its flags and counts are read again.
   const openMaterials = () =>
@@ -30,24 +38,15 @@ export function BagCard({ bag }: { bag: Bag }) {
       .then(() => counts.refresh())
       .catch(snackOnFailure(t.loadFailedText));
 
-  const openMenu = () =>
-    openCardMenu(t, {
-      editRoute: ROUTES.bagAdd,
-      editParam: { bag_id: bag.id },
-      hasContents: () => holder.hasMaterials(bag.id),
-      deleteTitle: t.deleteBagText,
-      deleteBody: (hasMaterials) => deleteBagBody(t, hasMaterials),
-      remove: () => holder.removeBag(bag.id),
-    });
-
   return (
     <Card style={styles.card} contentStyle={styles.clip}>
       {/* Card's own pressable does not fill the card, so the ripple takes the whole cell. */}
       <TouchableRipple
         accessibilityRole="button"
-        accessibilityLabel={bag.name}
+        accessibilityLabel={label}
         onPress={() => void openMaterials()}
-        onLongPress={openMenu}
+        onLongPress={actions.openMenu}
+        {...triggers}
         style={styles.fill}
       >
         <View style={styles.content}>
@@ -59,6 +58,7 @@ export function BagCard({ bag }: { bag: Bag }) {
           <BagTypeCountsRow bagId={bag.id} />
         </View>
       </TouchableRipple>
+      <ActionsButton name={bag.name} onPress={actions.openMenu} corner />
     </Card>
   );
 }

@@ -10,13 +10,15 @@ afterEach(removeTempDirs);
 const DAY = 24 * 60 * 60 * 1000;
 const inDays = (days: number) => new Date(Date.now() + days * DAY);
 type Contents = Parameters<typeof addBag>[3];
+// The card's name begins with the bag's; its marks and counts follow.
+const card = () => screen.getByRole('button', { name: /^Kit/ });
 
 async function showBag(contents: Contents) {
   const database = await openBagStore({ warningDay: 14 });
   const home = await addLocation(database, 'Home');
   const bag = await addBag(database, home.id, 'Kit', contents);
   const rendered = renderBagRoutes(database, home);
-  await screen.findByLabelText('Kit');
+  await screen.findByRole('button', { name: /^Kit/ });
   return { ...rendered, database, bag };
 }
 
@@ -63,13 +65,46 @@ describe('deleting a bag from its card', () => {
     ['without materials', [], ' Are you sure to delete bag?', 'Cancel'],
   ])('asks with the exact texts, %s', async (_case, contents, body, answer) => {
     const { database, bag } = await showBag(contents);
-    fireEvent(screen.getByLabelText('Kit'), 'longPress');
+    fireEvent(card(), 'longPress');
     fireEvent.press(screen.getByText('Delete'));
     expect(await screen.findByText('Delete Bag')).toBeTruthy();
     expect(screen.getByText(body, { normalizer: (text) => text })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText(answer)));
     const kept = answer === 'Cancel';
-    await waitFor(() => expect(screen.queryByLabelText('Kit') !== null).toBe(kept));
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^Kit/ }) !== null).toBe(kept));
     expect((await database.getBags(bag.locationId)).map((stored) => stored.name)).toEqual(kept ? ['Kit'] : []);
+  });
+});
+
+describe('what a screen reader hears for a bag card', () => {
+  it.each<[string, Contents, string]>([
+    ['no materials', [], 'Kit'],
+    ['two food and one document', [{ name: 'Beans', typeId: 1 }, { name: 'Passport', typeId: 4 }, { name: 'Rice', typeId: 1 }], 'Kit, Food 2, Document 1'],
+    [
+      'expired and soon-expiring food, and soap',
+      [{ name: 'Beans', typeId: 1, expires: inDays(-7) }, { name: 'Rice', typeId: 1, expires: inDays(5) }, { name: 'Soap', typeId: 3 }],
+      'Kit, Food expires soon, Food has expired, Food 2, Hygiene 1',
+    ],
+  ])('%s', async (_case, contents, name) => {
+    await showBag(contents);
+    expect(await screen.findByRole('button', { name })).toBeTruthy();
+  });
+});
+
+const action = (actionName: string) => () => fireEvent(card(), 'accessibilityAction', { nativeEvent: { actionName } });
+
+describe('editing and deleting a bag without a long press', () => {
+  const question = 'This bag contains materials. If you delete this bag, materials will also delete. Are you sure to delete bag?';
+  it.each<[string, () => void, boolean, () => Promise<unknown>]>([
+    ['its actions button opens the sheet', () => fireEvent.press(screen.getByRole('button', { name: 'Actions for Kit' })), true, () => screen.findByText(question)],
+    ['a right-click or the context-menu key opens the sheet', () => fireEvent(card(), 'contextMenu', { defaultPrevented: false, preventDefault: () => {} }), true, () => screen.findByText(question)],
+    ["the screen reader's delete action asks at once", action('delete'), false, () => screen.findByText(question)],
+    ["the screen reader's edit action opens the form", action('edit'), false, () => screen.findByLabelText('Edit Bag')],
+  ])('%s', async (_case, open, viaSheet, shown) => {
+    await showBag([{ name: 'Beans', typeId: 1 }]);
+    await act(async () => open());
+    expect(screen.queryByText('Edit') !== null).toBe(viaSheet);
+    if (viaSheet) await act(async () => fireEvent.press(screen.getByText('Delete')));
+    expect(await shown()).toBeTruthy();
   });
 });

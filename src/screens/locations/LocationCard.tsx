@@ -7,9 +7,11 @@ import { useRead } from '../../state/hooks';
 import type { Location } from '../../store/records';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
-import { openLocationMenu } from './locationMenu';
+import { ActionsButton } from '../shared/ActionsButton';
+import { useMenuTriggers } from '../shared/useMenuTriggers';
+import { locationActions } from './locationMenu';
 
-/** One grid cell: the place icon and the name; a long press opens the edit/delete menu. */
+/** One grid cell: the place icon and the name; a long press or its actions button opens the edit/delete menu. */
 export function LocationCard({
   location,
   onPress,
@@ -22,6 +24,8 @@ export function LocationCard({
   const t = useTexts();
   const { colors } = useTheme();
   const holder = useRead(locationListHolder, LOCATIONS_KEY);
+  const actions = locationActions(t, holder, location, onRemoved);
+  const triggers = useMenuTriggers(actions);
   return (
     <Card style={styles.card} contentStyle={styles.clip}>
       {/* Card's own pressable does not fill the card, so the ripple takes the whole cell. */}
@@ -29,7 +33,8 @@ export function LocationCard({
         accessibilityRole="button"
         accessibilityLabel={location.name}
         onPress={onPress}
-        onLongPress={() => openLocationMenu(t, holder, location, onRemoved)}
+        onLongPress={actions.openMenu}
+        {...triggers}
         style={styles.fill}
       >
         <View style={styles.content}>
@@ -39,6 +44,7 @@ export function LocationCard({
           </Text>
         </View>
       </TouchableRipple>
+      <ActionsButton name={location.name} onPress={actions.openMenu} corner />
     </Card>
   );
 }

@@ -2,19 +2,20 @@ import type { LocationListHolder } from '../../state/locationListHolder';
 import type { Location } from '../../store/records';
 import { type AppLocalizations, deleteLocationBody } from '../../ui/i18n';
 import { ROUTES } from '../../ui/routes';
-import { openCardMenu } from '../shared/cardMenu';
+import { type CardMenu, deleteFromCard, editFromCard, openCardMenu } from '../shared/cardMenu';
+import type { RecordActions } from '../shared/useMenuTriggers';
 
 /**
- * The long-press menu of a location: edit it in the first tab, or delete it after asking; a list
- * other than the locations screen's passes `onRemoved` to follow the delete.
+ * What a location card offers: edit it in the first tab, or delete it after asking, from the sheet
+ * or straight away; a list other than the locations screen's passes `onRemoved` to follow the delete.
  */
-export function openLocationMenu(
+export function locationActions(
   t: AppLocalizations,
   holder: LocationListHolder,
   location: Location,
   onRemoved?: () => Promise<void>,
-): void {
-  openCardMenu(t, {
+): RecordActions {
+  const menu: CardMenu = {
     editRoute: ROUTES.locationAdd,
     editParam: { location_id: location.id },
     hasContents: () => holder.hasBags(location.id),
@@ -24,5 +25,10 @@ export function openLocationMenu(
       await holder.removeLocation(location.id);
       await onRemoved?.();
     },
-  });
+  };
+  return {
+    openMenu: () => openCardMenu(t, menu),
+    edit: () => editFromCard(menu),
+    delete: () => void deleteFromCard(t, menu),
+  };
 }

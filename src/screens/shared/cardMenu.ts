@@ -14,31 +14,42 @@ export interface CardMenu {
   remove: () => Promise<unknown>;
 }
 
+/** Opens the record's form in the first tab. */
+export function editFromCard(menu: CardMenu): void {
+  void openRoute(locationsNavigatorKey.current, menu.editRoute, menu.editParam);
+}
+
 /**
- * The long-press menu of a location or bag card: edit opens the form in the first tab; delete
- * asks whether there are contents, closes the sheet, then asks before removing.
+ * Asks whether there are contents, runs `beforeAsking` (the sheet, if any, closes), then asks
+ * before removing; a failure says so in a snack.
+ */
+export async function deleteFromCard(t: AppLocalizations, menu: CardMenu, beforeAsking: () => void = () => {}): Promise<void> {
+  const failed = snackOnFailure(t.deleteFailedText);
+  try {
+    const hasContents = await menu.hasContents();
+    beforeAsking();
+    const yes = await confirm({
+      title: menu.deleteTitle,
+      content: menu.deleteBody(hasContents),
+      cancelText: t.cancelText,
+      confirmText: t.deleteText,
+    });
+    if (yes) await menu.remove();
+  } catch (error) {
+    failed(error);
+  }
+}
+
+/**
+ * The menu of a location or bag card: edit opens the form in the first tab; delete asks whether
+ * there are contents, closes the sheet, then asks before removing.
  */
 export function openCardMenu(t: AppLocalizations, menu: CardMenu): void {
   openEditDeleteSheet({
     onEdit: (close) => {
       close();
-      void openRoute(locationsNavigatorKey.current, menu.editRoute, menu.editParam);
+      editFromCard(menu);
     },
-    onDelete: async (close) => {
-      const failed = snackOnFailure(t.deleteFailedText);
-      try {
-        const hasContents = await menu.hasContents();
-        close();
-        const yes = await confirm({
-          title: menu.deleteTitle,
-          content: menu.deleteBody(hasContents),
-          cancelText: t.cancelText,
-          confirmText: t.deleteText,
-        });
-        if (yes) await menu.remove();
-      } catch (error) {
-        failed(error);
-      }
-    },
+    onDelete: (close) => deleteFromCard(t, menu, close),
   });
 }

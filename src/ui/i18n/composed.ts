@@ -21,3 +21,9 @@ export const copyBagQuestion = (t: AppLocalizations, locationName: string): stri
 
 export const moveBagQuestion = (t: AppLocalizations, locationName: string): string =>
   `${t.moveBagQuestionText[0]}${locationName}${t.moveBagQuestionText[1]}`;
+
+/** "Actions for Kit": the name of the button that opens a card's edit/delete menu. */
+export const actionsFor = (t: AppLocalizations, name: string): string => `${t.actionsForText[0]}${name}${t.actionsForText[1]}`;
+
+/** "Locations, back": the header's back control, named by the screen it returns to. */
+export const backTo = (t: AppLocalizations, previousTitle: string): string => `${t.backToText[0]}${previousTitle}${t.backToText[1]}`;

@@ -1,0 +1,23 @@
+import type { BagListHolder } from '../../state/bagListHolder';
+import type { Bag } from '../../store/records';
+import { type AppLocalizations, deleteBagBody } from '../../ui/i18n';
+import { ROUTES } from '../../ui/routes';
+import { type CardMenu, deleteFromCard, editFromCard, openCardMenu } from '../shared/cardMenu';
+import type { RecordActions } from '../shared/useMenuTriggers';
+
+/** What a bag card offers: edit it in the first tab, or delete it with its materials after asking. */
+export function bagActions(t: AppLocalizations, holder: BagListHolder, bag: Bag): RecordActions {
+  const menu: CardMenu = {
+    editRoute: ROUTES.bagAdd,
+    editParam: { bag_id: bag.id },
+    hasContents: () => holder.hasMaterials(bag.id),
+    deleteTitle: t.deleteBagText,
+    deleteBody: (hasMaterials) => deleteBagBody(t, hasMaterials),
+    remove: () => holder.removeBag(bag.id),
+  };
+  return {
+    openMenu: () => openCardMenu(t, menu),
+    edit: () => editFromCard(menu),
+    delete: () => void deleteFromCard(t, menu),
+  };
+}
