@@ -13,6 +13,7 @@ import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { spacing } from '../../ui/theme';
 import { CornerButton } from '../shared/CornerButton';
+import { useCategoryNames } from '../shared/useCategoryNames';
 import { MaterialRow } from './MaterialRow';
 
 const addIcon = materialIcon(icons.add);
@@ -22,6 +23,7 @@ export function BagMaterials({ bag, warningDay }: { bag: Bag; warningDay: number
   const t = useTexts();
   const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
   const holder = useWatch(useRead(materialListHolder));
+  const categoryNames = useCategoryNames();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: materialsTitle(t, bag.name) });
@@ -32,7 +34,7 @@ export function BagMaterials({ bag, warningDay }: { bag: Bag; warningDay: number
       <FlatList
         data={holder.materials}
         keyExtractor={(material) => String(material.id)}
-        renderItem={({ item }) => <MaterialRow material={item} warningDay={warningDay} />}
+        renderItem={({ item }) => <MaterialRow material={item} category={categoryNames.get(item.typeId)} warningDay={warningDay} />}
         contentContainerStyle={styles.list}
       />
       <CornerButton icon={addIcon} label={t.addMaterialText} onPress={() => void openRoute(navigation, ROUTES.materialAdd, { bag_id: bag.id })} />

@@ -6,11 +6,19 @@ import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { colors } from '../../ui/theme';
 
-/** The red pane a swiped row uncovers. */
-export function DeleteAction({ width, onPress }: { width: number; onPress: () => void }) {
+/** The red pane a swiped row uncovers; while the row covers it, neither Tab nor a screen reader finds it. */
+export function DeleteAction({ width, shown, onPress }: { width: number; shown: boolean; onPress: () => void }) {
   const t = useTexts();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={t.deleteText} onPress={onPress} style={[styles.action, { width }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t.deleteText}
+      tabIndex={shown ? 0 : -1}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      onPress={onPress}
+      style={[styles.action, { width }]}
+    >
       <MaterialIcons name={icons.delete} size={24} color={ON_ERROR} />
       <Text style={styles.label}>{t.deleteText}</Text>
     </Pressable>

@@ -1,22 +1,27 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { materialListHolder } from '../../state/entries';
 import { useRead } from '../../state/hooks';
 import type { Material } from '../../store/records';
-import { confirm } from '../../ui/dialogs';
+import { confirm, openEditDeleteSheet } from '../../ui/dialogs';
 import { useTexts } from '../../ui/localization';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
+import { ActionsButton } from '../shared/ActionsButton';
+import { type RecordActions, useMenuTriggers } from '../shared/useMenuTriggers';
 import { snackOnFailure } from '../shared/snackOnFailure';
 import { DeleteAction } from './DeleteAction';
 import { expiryMark } from './expiryMark';
 import { ExpiryMarkIcon } from './ExpiryMarkIcon';
+import { materialRowLabel } from './materialRowLabel';
+import { shownDate } from './shownDate';
 
-export function MaterialRow({ material, warningDay }: { material: Material; warningDay: number }) {
+/** One material: its name, with its category and expiry date under it; a tap edits it, a swipe uncovers Delete. */
+export function MaterialRow({ material, category, warningDay }: { material: Material; category: string | undefined; warningDay: number }) {
   const t = useTexts();
   const theme = useTheme();
   const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
@@ -27,9 +32,13 @@ export function MaterialRow({ material, warningDay }: { material: Material; warn
   const swiping = useRef(false);
   const markSwiping = () => (swiping.current = true);
   const [width, setWidth] = useState(0);
+  const [deleteShown, setDeleteShown] = useState(false);
   // oxlint-disable-next-line react/purity -- every redraw reads the clock, so a mark follows midnight
   const mark = expiryMark(material, new Date(), warningDay);
+  const date = shownDate(t, material.expirationDate);
+  const details = [category, date].filter(Boolean).join(' · ');
 
+  const edit = () => void openRoute(navigation, ROUTES.materialAdd, { material_id: material.id });
   const remove = async () => {
     swipeable.current?.close();
     const yes = await confirm({
@@ -40,9 +49,22 @@ export function MaterialRow({ material, warningDay }: { material: Material; warn
     });
     if (yes) await holder.removeMaterial(material).catch(snackOnFailure(t.deleteFailedText));
   };
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'delete') void remove();
+  const actions: RecordActions = {
+    openMenu: () =>
+      openEditDeleteSheet({
+        onEdit: (close) => {
+          close();
+          edit();
+        },
+        onDelete: async (close) => {
+          close();
+          await remove();
+        },
+      }),
+    edit,
+    delete: () => void remove(),
   };
+  const triggers = useMenuTriggers(actions);
 
   return (
     <Card mode="elevated" style={styles.card}>
@@ -52,29 +74,42 @@ export function MaterialRow({ material, warningDay }: { material: Material; warn
           friction={2}
           overshootRight={false}
           rightThreshold={width / 8}
-          renderRightActions={() => <DeleteAction width={width / 4} onPress={() => void remove()} />}
+          renderRightActions={() => <DeleteAction width={width / 4} shown={deleteShown} onPress={() => void remove()} />}
           onSwipeableOpenStartDrag={markSwiping}
           onSwipeableCloseStartDrag={markSwiping}
-          onSwipeableWillOpen={markSwiping}
+          onSwipeableWillOpen={() => {
+            markSwiping();
+            setDeleteShown(true);
+          }}
+          onSwipeableWillClose={() => setDeleteShown(false)}
           onSwipeableClose={() => (swiping.current = false)}
         >
-          <TouchableRipple
-            accessibilityRole="button"
-            accessibilityLabel={material.name}
-            accessibilityActions={[{ name: 'delete', label: t.deleteText }]}
-            onAccessibilityAction={onAccessibilityAction}
-            onPress={() => {
-              if (!swiping.current) void openRoute(navigation, ROUTES.materialAdd, { material_id: material.id });
-            }}
-            style={[styles.item, { backgroundColor: theme.colors.elevation.level1 }]}
-          >
-            <View style={styles.content}>
-              <Text variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-                {material.name}
-              </Text>
-              {mark && <ExpiryMarkIcon mark={mark} />}
-            </View>
-          </TouchableRipple>
+          <View style={[styles.row, { backgroundColor: theme.colors.elevation.level1 }]}>
+            <TouchableRipple
+              accessibilityRole="button"
+              accessibilityLabel={materialRowLabel(t, { name: material.name, category, date, mark })}
+              onPress={() => {
+                if (!swiping.current) edit();
+              }}
+              {...triggers}
+              style={styles.item}
+            >
+              <View style={styles.content}>
+                <View style={styles.texts}>
+                  <Text variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail">
+                    {material.name}
+                  </Text>
+                  {details !== '' && (
+                    <Text variant="bodyMedium" numberOfLines={1} style={{ color: theme.colors.onSurfaceVariant }}>
+                      {details}
+                    </Text>
+                  )}
+                </View>
+                {mark && <ExpiryMarkIcon mark={mark} />}
+              </View>
+            </TouchableRipple>
+            <ActionsButton name={material.name} onPress={actions.openMenu} />
+          </View>
         </ReanimatedSwipeable>
       </View>
     </Card>
@@ -84,7 +119,8 @@ export function MaterialRow({ material, warningDay }: { material: Material; warn
 const styles = StyleSheet.create({
   card: { marginVertical: 4, marginHorizontal: 4 },
   clip: { borderRadius: 12, overflow: 'hidden' },
-  item: { paddingVertical: 16, paddingHorizontal: 16 },
-  content: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, marginRight: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  item: { flex: 1, paddingVertical: 12, paddingLeft: 16, paddingRight: 8 },
+  content: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  texts: { flex: 1, marginRight: 8 },
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { materialTypeNames } from '../../state/entries';
+import { formatDate } from '../../store/dates';
 import { currentTitle, MaterialRoutes } from '../../testing/materialRoutesHarness';
 import { makeTestScope } from '../../testing/renderWithScope';
 import { addBag, addLocation } from '../../testing/storeFixture';
@@ -18,23 +20,41 @@ function day(offset: number, years = 0): Date {
   return new Date(now.getFullYear() + years, now.getMonth(), now.getDate() + offset);
 }
 
-async function openBag(materials: NonNullable<Parameters<typeof addBag>[3]>) {
-  const setup = await makeTestScope();
+/** A material's row: its name begins with the material's, then its category, date and mark. */
+const rowName = (name: string) => new RegExp(`^${name}(,|$)`);
+const row = (name: string) => screen.getByRole('button', { name: rowName(name) });
+
+async function openBag(materials: NonNullable<Parameters<typeof addBag>[3]>, language: 'en' | 'tr' = 'en') {
+  const setup = await makeTestScope({ language });
   const location = await addLocation(setup.database, 'Home');
   const bag = await addBag(setup.database, location.id, 'Kit', materials);
+  // The rows name their categories once these are read: read first, so the list is drawn once.
+  const categories = setup.scope.read(materialTypeNames);
+  await new Promise<void>((resolve) => (categories.state.status === 'loading' ? categories.subscribe(resolve) : resolve()));
   render(setup.wrap(<MaterialRoutes bagId={bag.id} />));
-  await screen.findByLabelText(materials[0]?.name ?? '');
+  await screen.findByRole('button', { name: rowName(materials[0]?.name ?? '') });
   return { ...setup, bag };
 }
 
 const markOf = (name: string) => {
-  const row = within(screen.getByLabelText(name));
-  if (row.queryByLabelText('Food has expired')) return 'error';
-  if (row.queryByLabelText('Food expires soon')) return 'warning';
+  const shown = within(row(name));
+  if (shown.queryByLabelText('Food has expired')) return 'error';
+  if (shown.queryByLabelText('Food expires soon')) return 'warning';
   return undefined;
 };
 
 describe('the materials list', () => {
+  it.each<[string, 'en' | 'tr', NonNullable<Parameters<typeof addBag>[3]>[number], string, string]>([
+    ['food with a date, in English', 'en', { name: 'Rice', typeId: 1, expires: new Date(2040, 4, 6) }, 'Rice, Food, Expiration Date 2040-05-06', 'Food · 2040-05-06'],
+    ['food with a date, in Turkish', 'tr', { name: 'Pirinç', typeId: 1, expires: new Date(2040, 4, 6) }, 'Pirinç, Gıda, Son Kullanma Tarihi 06.05.2040', 'Gıda · 06.05.2040'],
+    ['expired food', 'en', { name: 'Bread', typeId: 1, expires: day(0) }, `Bread, Food, Expiration Date ${formatDate(day(0))}, Food has expired`, `Food · ${formatDate(day(0))}`],
+    ['soap without a date', 'en', { name: 'Soap', typeId: 3 }, 'Soap, Hygiene', 'Hygiene'],
+  ])('shows and names %s by its category, date and mark', async (_case, language, material, name, details) => {
+    await openBag([material], language);
+    const shown = await screen.findByRole('button', { name });
+    expect(within(shown).getByText(details)).toBeTruthy();
+  });
+
   it('titles itself by the bag and marks food by its date', async () => {
     await openBag([
       { name: 'Bread', typeId: 1, expires: day(0) },
@@ -58,7 +78,7 @@ describe('the materials list', () => {
   });
 });
 
-const askToDelete = () => act(() => fireEvent(screen.getByLabelText('Rice'), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } }));
+const askToDelete = () => act(() => fireEvent(row('Rice'), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } }));
 
 describe('deleting a material', () => {
   it('asks first, and No keeps the material', async () => {
@@ -69,19 +89,31 @@ describe('deleting a material', () => {
     await act(() => fireEvent.press(screen.getByText('Cancel')));
     expect(screen.queryByText('Are you sure to delete material?')).toBeNull();
     expect((await database.getMaterials(bag.id)).map((m) => m.name)).toEqual(['Rice']);
-    expect(screen.getByLabelText('Rice')).toBeTruthy();
+    expect(row('Rice')).toBeTruthy();
   });
 
-  it('removes the material on Delete, from the uncovered pane too', async () => {
+  it.each<[string, () => Promise<void>]>([
+    // The panes come in row order, Rice's first.
+    ['the uncovered pane', () => act(async () => fireEvent.press(screen.getAllByLabelText('Delete', { includeHiddenElements: true })[0]!))],
+    [
+      'the actions button, then Delete in its sheet',
+      async () => {
+        await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Actions for Rice' })));
+        await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));
+      },
+    ],
+  ])('removes the material on Delete, from %s', async (_case, askThrough) => {
     const { database, bag } = await openBag([
       { name: 'Rice', typeId: 1, expires: day(30) },
       { name: 'Soap', typeId: 3 },
     ]);
-    // The panes come in row order; the dialog, drawn above everything, comes last.
-    await act(() => fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]!));
+    // A pane the row still covers is hidden from a screen reader (and from Tab on web).
+    expect(screen.queryAllByRole('button', { name: 'Delete' })).toEqual([]);
+    await askThrough();
     expect(screen.getByText('Are you sure to delete material?')).toBeTruthy();
+    // The dialog, drawn above everything, comes last.
     await act(() => fireEvent.press(screen.getAllByText('Delete').at(-1)!));
-    await waitFor(() => expect(screen.queryByLabelText('Rice')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: rowName('Rice') })).toBeNull());
     expect((await database.getMaterials(bag.id)).map((m) => m.name)).toEqual(['Soap']);
   });
 });

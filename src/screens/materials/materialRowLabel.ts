@@ -1,0 +1,14 @@
+import type { AppLocalizations } from '../../ui/i18n';
+import type { ExpiryMark } from './expiryMark';
+
+/** What a screen reader says for a material row: its name, category, expiry date and mark, each when there is one. */
+export function materialRowLabel(
+  t: AppLocalizations,
+  row: { name: string; category: string | undefined; date: string; mark: ExpiryMark | undefined },
+): string {
+  const parts = [row.name];
+  if (row.category) parts.push(row.category);
+  if (row.date) parts.push(`${t.expirationDateText} ${row.date}`);
+  if (row.mark) parts.push(row.mark === 'error' ? t.expiredText : t.expiresSoonText);
+  return parts.join(', ');
+}
