@@ -39,7 +39,8 @@ export class NotificationRecorder implements LocalNotifications {
         ? {
             askedAt,
             request: () => request().then(() => true),
-            read: async () => this.permissionState,
+            // Answered a turn later, as a platform answers.
+            read: () => new Promise((resolve) => setTimeout(() => resolve(this.permissionState), 0)),
             openSettings: async () => {
               this.settingsOpened += 1;
             },

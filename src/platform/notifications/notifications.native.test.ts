@@ -24,9 +24,9 @@ import { localNotifications } from '.';
 // The native modules as the library itself reaches them.
 const getChannel = jest.mocked(channelModule.getNotificationChannelAsync!);
 const setChannel = jest.mocked(channelModule.setNotificationChannelAsync!);
-const schedule = jest.mocked(schedulerModule.scheduleNotificationAsync);
+const schedule = jest.mocked(schedulerModule.scheduleNotificationAsync!);
 const requestPermissions = jest.mocked(permissionsModule.requestPermissionsAsync);
-const cancelAll = jest.mocked(schedulerModule.cancelAllScheduledNotificationsAsync);
+const cancelAll = jest.mocked(schedulerModule.cancelAllScheduledNotificationsAsync!);
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(removeTempDirs);
@@ -59,6 +59,14 @@ it.each([true, false])('asks at start-up and answers whether it was granted (%s)
   expect(await localNotifications.permission.request()).toBe(granted);
 });
 
+/** The requests handed to the system since the last cancellation, as [identifier, body's bags, trigger]. */
+const pending = () => {
+  const since = cancelAll.mock.invocationCallOrder.at(-1) ?? 0;
+  return schedule.mock.calls
+    .filter((_, i) => schedule.mock.invocationCallOrder[i]! > since)
+    .map(([identifier, content, trigger]) => [identifier, (content as { body: string }).body.split(' called ')[1], trigger]);
+};
+
 describe('the warnings planned ahead', () => {
   // 10:00 on 1 June 2030 local time, with the warning at 20:15.
   const now = new Date(2030, 5, 1, 10, 0);
@@ -79,14 +87,6 @@ describe('the warnings planned ahead', () => {
     });
     return { planner, database };
   }
-
-  /** The requests handed to the system since the last cancellation, as [identifier, body's bags, trigger]. */
-  const pending = () => {
-    const since = cancelAll.mock.invocationCallOrder.at(-1) ?? 0;
-    return schedule.mock.calls
-      .filter((_, i) => schedule.mock.invocationCallOrder[i]! > since)
-      .map(([identifier, content, trigger]) => [identifier, (content as { body: string }).body.split(' called ')[1], trigger]);
-  };
 
   it('schedules one request per day at the warning time on the warning channel, and a change replaces them all', async () => {
     const { planner, database } = await plannerOnStore();

@@ -1,26 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import fs from 'node:fs';
-import path from 'node:path';
 
-import { NotificationRecorder } from '../../platform/notifications/node';
-import { jsonFilePreferences } from '../../platform/preferences/node';
-import { NodeScheduler } from '../../platform/scheduler/node';
 import { StateScopeProvider } from '../../state/hooks';
 import { StateScope } from '../../state/scope';
 import { renderWithScope } from '../../testing/renderWithScope';
-import { makeTempDir, removeTempDirs } from '../../testing/tempFiles';
-import { EXPIRY_TASK_UNIQUE_NAME } from '../../warnings/expiryTaskRegistration';
-import { ExpiryTaskScheduler } from '../../warnings/expiryTaskScheduler';
-import { type SettingsServices, settingsServices } from '../../warnings/settingsServices';
-import { WarningSettings } from '../../warnings/warningSettings';
+import { settingsServicesOnFiles } from '../../testing/settingsServicesFixture';
+import { removeTempDirs } from '../../testing/tempFiles';
+import { settingsServices } from '../../warnings/settingsServices';
 import { SettingsScreen } from './SettingsScreen';
 
 // The app's own settings load with the screen's module and need AsyncStorage to load; the
 // screen here works on a preferences file through its scope entry.
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
-afterEach(() => {
+const closeAfter: (() => Promise<void> | undefined)[] = [];
+afterEach(async () => {
   jest.useRealTimers();
+  for (const close of closeAfter.splice(0)) await close();
   removeTempDirs();
 });
 
@@ -29,14 +24,9 @@ afterEach(() => {
  * scheduler, and the permission asked for at start-up, as on Android.
  */
 async function openSettings(options: { stored?: Record<string, unknown>; language?: 'en' | 'tr' } = {}) {
-  const file = path.join(makeTempDir(), 'preferences.json');
-  if (options.stored) fs.writeFileSync(file, JSON.stringify(options.stored));
-  const settings = new WarningSettings(() => jsonFilePreferences(file));
-  const scheduler = new NodeScheduler({ entryCommand: ['unused'] });
-  const taskScheduler = new ExpiryTaskScheduler({ scheduler, settings, entry: () => undefined });
-  const notifications = new NotificationRecorder();
-  const services: SettingsServices = { settings, taskScheduler, notificationPermission: notifications.permission };
-  const scope = new StateScope([[settingsServices, services]]);
+  const fixture = await settingsServicesOnFiles({ stored: options.stored });
+  closeAfter.push(fixture.close);
+  const scope = new StateScope([[settingsServices, fixture.services]]);
   await renderWithScope(
     <StateScopeProvider scope={scope}>
       <SettingsScreen />
@@ -44,12 +34,10 @@ async function openSettings(options: { stored?: Record<string, unknown>; languag
     { language: options.language },
   );
   await screen.findByDisplayValue(String(options.stored?.['warning_day'] ?? 14));
-  return {
-    taskScheduler,
-    notifications,
-    stored: () => JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>,
-    registered: () => scheduler.table.get(EXPIRY_TASK_UNIQUE_NAME) !== undefined,
-  };
+  // The health section's reads, so that nothing arrives after the test has looked.
+  await screen.findByText(options.language === 'tr' ? 'Henüz sorulmadı' : 'Not asked yet');
+  await screen.findByText(options.language === 'tr' ? 'Henüz çalışmadı' : 'Not run yet');
+  return fixture;
 }
 
 const dayField = () => screen.getByLabelText('Day');

@@ -14,7 +14,10 @@ import { NotificationPermissionNote } from './NotificationPermissionNote';
 import { openPrivacyPolicy } from './privacyPolicy';
 import { useNotificationPermission } from './useNotificationPermission';
 import { useWarningSettingsForm } from './useWarningSettingsForm';
+import { WarningCategoriesField } from './WarningCategoriesField';
 import { WarningDayField } from './WarningDayField';
+import { WarningHealthSection } from './WarningHealthSection';
+import { WarningTimeField } from './WarningTimeField';
 import { WarningSwitchRow } from './WarningSwitchRow';
 
 /** The third tab: the daily warning's two settings, the privacy policy, the version and the banner. */
@@ -36,9 +39,12 @@ export function SettingsScreen() {
           {t.warningDayText}
         </Text>
         <WarningDayField value={form.dayText} onChangeText={form.changeDayText} error={form.dayError} onSave={form.saveWarningDay} />
+        <WarningTimeField value={form.time.text} onChangeText={form.time.change} error={form.time.error} onSave={form.time.save} />
+        <WarningCategoriesField value={form.categories.value} onChange={form.categories.change} />
         <WarningSwitchRow label={t.warningNotificationText} value={form.notificationOn} onValueChange={changeNotification} />
         {form.notificationOn && <NotificationPermissionNote permission={permission.permission} onAllow={permission.ask} />}
       </CollapsibleSection>
+      <WarningHealthSection services={services} warningOn={form.notificationOn} />
       <Text
         variant="bodyLarge"
         accessibilityRole="link"

@@ -6,6 +6,8 @@ import type { SettingsServices } from '../../warnings/settingsServices';
 import { validateWarningDay } from '../../warnings/warningDayText';
 import { DEFAULT_NOTIFICATION_STATE } from '../../warnings/warningSettings';
 import { digitsOnly } from '../shared/digitsOnly';
+import { useWarningCategoriesForm } from './useWarningCategoriesForm';
+import { useWarningTimeForm } from './useWarningTimeForm';
 
 /**
  * The settings screen's two settings: shown as on and empty until the stored values arrive, the
@@ -15,6 +17,8 @@ export function useWarningSettingsForm({ settings, taskScheduler }: SettingsServ
   const [notificationOn, setNotificationOn] = useState(DEFAULT_NOTIFICATION_STATE);
   const [dayText, setDayText] = useState('');
   const [dayError, setDayError] = useState<string>();
+  const time = useWarningTimeForm(settings, t);
+  const categories = useWarningCategoriesForm(settings);
 
   useEffect(() => {
     let mounted = true;
@@ -43,5 +47,5 @@ export function useWarningSettingsForm({ settings, taskScheduler }: SettingsServ
     taskScheduler.applyNotificationState(value).catch(logError);
   };
 
-  return { notificationOn, changeNotification, dayText, changeDayText, dayError, saveWarningDay };
+  return { notificationOn, changeNotification, dayText, changeDayText, dayError, saveWarningDay, time, categories };
 }

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderSettings } from '../../testing/renderSettings';
+import { addBag } from '../../testing/storeFixture';
+import { removeTempDirs } from '../../testing/tempFiles';
+
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+
+const opened: { close: () => Promise<void> | undefined }[] = [];
+afterEach(async () => {
+  for (const fixture of opened.splice(0)) await fixture.close();
+  removeTempDirs();
+});
+
+async function openSettings(options: Parameters<typeof renderSettings>[0]) {
+  const fixture = await renderSettings(options);
+  opened.push(fixture);
+  return fixture;
+}
+
+const row = (id: string) => screen.getByTestId(`health-${id}`);
+const button = (name: string) => screen.queryByRole('button', { name });
+const checkedAt = (hours: number) => new Date(2030, 5, 1, hours, 0).toISOString();
+
+describe('the warning check', () => {
+  it.each([
+    ['not asked yet, Android', { permission: 'undecided' }, 'Not asked yet', 'Ask for permission'],
+    ['refused, Android', { permission: 'denied' }, 'Refused', 'Open notification settings'],
+    ['allowed', { permission: 'granted' }, 'Allowed', undefined],
+  ] as const)('says the permission is %s, with the action that fits', async (_case, options, text, action) => {
+    await openSettings(options);
+    expect(row('permission')).toHaveTextContent(text);
+    for (const name of ['Ask for permission', 'Open notification settings']) {
+      expect(button(name) !== null).toBe(name === action);
+    }
+    expect(button('Send a test notification')?.props.accessibilityState?.disabled).toBe(text !== 'Allowed');
+    expect(screen.queryByText(/A page cannot open the browser's settings/)).toBeNull();
+  });
+
+  it('in a browser that refused, says how to allow them, since a page cannot open its settings', async () => {
+    await openSettings({ askedAt: 'userAction', permission: 'denied' });
+    expect(row('permission')).toHaveTextContent('Refused');
+    expect(screen.getByText(/A page cannot open the browser's settings: open the site settings/)).toBeOnTheScreen();
+    expect(button('Open notification settings')).toBeNull();
+  });
+
+  it('asks, opens the settings, and sends a harmless test on the warning channel once allowed', async () => {
+    const refused = await openSettings({ permission: 'denied' });
+    fireEvent.press(button('Open notification settings')!);
+    expect(refused.notifications.settingsOpened).toBe(1);
+
+    const { notifications } = await openSettings({ permission: 'undecided' });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Ask for permission' }).at(-1)!);
+    await waitFor(() => expect(screen.getAllByTestId('health-permission').at(-1)).toHaveTextContent('Allowed'));
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Send a test notification' }).at(-1)!));
+    await screen.findByText('Test notification sent');
+    expect(notifications.posted.map(({ notification }) => notification)).toEqual([
+      { id: 2, channelId: 'warning_channel', title: 'Test notification', body: 'Expiry warnings will arrive like this.' },
+    ]);
+  });
+
+  it.each([
+    ['no run yet', undefined, 'Not run yet'],
+    ['a run that named two bags', { at: checkedAt(9), result: 'done', bagsNamed: 2 }, '2030-06-01 09:00 · bags named: 2'],
+    ['a run with nothing to say', { at: checkedAt(9), result: 'done', bagsNamed: 0 }, '2030-06-01 09:00 · nothing to warn about'],
+    ['a failed run', { at: checkedAt(14), result: 'failed', reason: 'The database failed: disk I/O error' }, '2030-06-01 14:00 · failed: The database failed: disk I/O error'],
+  ])('tells of the last daily check: %s', async (_case, record, text) => {
+    await openSettings({ stored: record ? { last_check: JSON.stringify(record) } : {} });
+    expect(row('last-check')).toHaveTextContent(text);
+  });
+
+  it('shows the next planned warning once planned, none without anything to warn about, and that the warning is off', async () => {
+    const { planner, database, stored } = await openSettings({ now: () => new Date(2030, 5, 1, 10, 0) });
+    expect(row('next-warning')).toHaveTextContent('None in the next 30 days');
+
+    await addBag(database, 1, 'Kitchen', [{ name: 'Rice', typeId: 1, expires: new Date(2030, 5, 3) }]);
+    await act(() => planner.replan());
+    expect(row('next-warning')).toHaveTextContent('2030-06-02 09:00');
+
+    await act(async () => fireEvent(screen.getByRole('switch', { name: 'Warning Notification' }), 'valueChange', false));
+    expect(row('next-warning')).toHaveTextContent('The warning is off');
+    await waitFor(() => expect(stored()['notification_state']).toBe(false));
+  });
+
+  it('says when battery optimisation holds the daily check back, with a way to its settings page', async () => {
+    const { batterySettings } = await openSettings({ restricted: true });
+    expect(screen.getByText(/Battery optimisation is on for Korvo/)).toBeOnTheScreen();
+    fireEvent.press(button('Open battery settings')!);
+    expect(batterySettings.opened).toBe(1);
+  });
+
+  it.each([false, undefined])('says nothing of battery optimisation when it is %s', async (restricted) => {
+    await openSettings({ restricted });
+    expect(button('Open battery settings')).toBeNull();
+    expect(screen.queryByText(/Battery optimisation/)).toBeNull();
+  });
+
+  it('speaks Turkish with the Turkish catalogue', async () => {
+    await openSettings({ language: 'tr', permission: 'denied', stored: { last_check: JSON.stringify({ at: checkedAt(9), result: 'done', bagsNamed: 3 }) } });
+    for (const text of ['Uyarı denetimi', 'Bildirimler', 'Reddedildi', 'Son günlük denetim', '01.06.2030 09:00 · adı geçen çanta sayısı: 3', 'Sıradaki planlı uyarı']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(button('Bildirim ayarlarını aç')).toBeOnTheScreen();
+    expect(button('Deneme bildirimi gönder')).toBeDisabled();
+  });
+});

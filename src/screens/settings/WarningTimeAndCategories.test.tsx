@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderSettings } from '../../testing/renderSettings';
+import { removeTempDirs } from '../../testing/tempFiles';
+
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+
+const opened: { close: () => Promise<void> | undefined }[] = [];
+afterEach(async () => {
+  for (const fixture of opened.splice(0)) await fixture.close();
+  removeTempDirs();
+});
+
+async function openSettings(options: Parameters<typeof renderSettings>[0] = {}) {
+  const fixture = await renderSettings(options);
+  opened.push(fixture);
+  return fixture;
+}
+
+const timeField = () => screen.getByLabelText('Warning time (HH:MM)');
+async function saveTime(text: string) {
+  fireEvent.changeText(timeField(), text);
+  await act(async () => fireEvent.press(screen.getByLabelText('Save warning time')));
+}
+
+describe('the warning time', () => {
+  it.each([
+    ['', 'Time cannot be empty'],
+    ['24:00', 'Enter a time from 00:00 to 23:59, such as 09:00'],
+    ['12:60', 'Enter a time from 00:00 to 23:59, such as 09:00'],
+    ['930', 'Enter a time from 00:00 to 23:59, such as 09:00'],
+  ])('%j shows "%s" and keeps the stored time', async (text, message) => {
+    const { settings } = await openSettings({ stored: { warning_time: '06:30' } });
+    await saveTime(text);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(await settings.readWarningTime()).toBe('06:30');
+  });
+
+  it.each([
+    ['7:05', '07:05'],
+    ['23:59', '23:59'],
+    ['0a0:0b0', '00:00'],
+  ])('%j is stored as %s, with no message', async (text, time) => {
+    const { stored } = await openSettings();
+    await saveTime(text);
+    await waitFor(() => expect(stored()['warning_time']).toBe(time));
+    expect(timeField().props.value).toBe(time);
+    expect(screen.queryByText(/^Time cannot|^Enter a time/)).toBeNull();
+  });
+});
+
+const everything = () => screen.getByRole('radio', { name: 'Everything with an expiry date' });
+
+it('stores which materials warn as soon as a choice is made, and shows the stored one', async () => {
+  const { stored } = await openSettings();
+  expect(screen.getByRole('radio', { name: 'Food only' })).toBeChecked();
+
+  await act(async () => fireEvent.press(everything()));
+  await waitFor(() => expect(stored()['warning_categories']).toBe('all'));
+  expect(everything()).toBeChecked();
+
+  await openSettings({ stored: { warning_categories: 'all' } });
+  await waitFor(() => expect(screen.getAllByRole('radio', { name: 'Everything with an expiry date' }).at(-1)).toBeChecked());
+});
+
+it('speaks Turkish with the Turkish catalogue', async () => {
+  await openSettings({ language: 'tr' });
+  for (const text of ['Uyarı veren malzemeler', 'Yalnızca gıda', 'Son kullanma tarihi olan her şey']) {
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  }
+  fireEvent.changeText(screen.getByLabelText('Uyarı saati (SS:DD)'), '25:00');
+  await act(async () => fireEvent.press(screen.getByLabelText('Uyarı saatini kaydet')));
+  expect(screen.getByText('00:00 ile 23:59 arasında bir saat girin, örneğin 09:00')).toBeOnTheScreen();
+});

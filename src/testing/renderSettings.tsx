@@ -1,0 +1,32 @@
+// The settings screen on the services of settingsServicesFixture.ts, rendered and settled.
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { StateScopeProvider } from '../state/hooks';
+import { StateScope } from '../state/scope';
+import { settingsServices } from '../warnings/settingsServices';
+import { renderWithScope } from './renderWithScope';
+import { type SettingsFixtureOptions, settingsServicesOnFiles } from './settingsServicesFixture';
+
+/**
+ * Renders the screen and waits for the stored day and the health section's first reads, so that
+ * nothing arrives after the test has looked. `close` closes the fixture's database.
+ */
+export async function renderSettings(options: SettingsFixtureOptions & { language?: 'en' | 'tr' } = {}) {
+  const fixture = await settingsServicesOnFiles(options);
+  const scope = new StateScope([[settingsServices, fixture.services]]);
+  await renderWithScope(
+    <StateScopeProvider scope={scope}>
+      <SettingsScreen />
+    </StateScopeProvider>,
+    { language: options.language },
+  );
+  await screen.findByDisplayValue(String(options.stored?.['warning_day'] ?? 14));
+  await screen.findByDisplayValue(String(options.stored?.['warning_time'] ?? '09:00'));
+  for (const row of ['health-permission', 'health-last-check']) {
+    await waitFor(() => expect(screen.getByTestId(row)).not.toHaveTextContent('', { exact: true }));
+  }
+  // The answer about background restrictions comes a turn after the first render.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return fixture;
+}
