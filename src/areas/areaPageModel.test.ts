@@ -1,6 +1,7 @@
-import { type FakePortal, type ScriptedAnswer, squareFeature, startFakePortal } from '../testing/fakePortal';
 import { FakeGeolocation } from '../testing/fakeGeolocation';
-import { AreaPageModel, PERMISSION_DENIED_FOREVER_TEXT, PERMISSION_DENIED_TEXT } from './areaPageModel';
+import { type FakePortal, type ScriptedAnswer, squareFeature, startFakePortal } from '../testing/fakePortal';
+import { catalogueFor } from '../ui/i18n';
+import { AreaPageModel } from './areaPageModel';
 import { MapController } from './mapController';
 import type { GeoPoint } from './mapViewport';
 import { createNodeAreaController } from './node';
@@ -24,7 +25,7 @@ beforeEach(async () => {
   map.attach({ moveTo: (point, zoom) => moves.push([point, zoom]) });
   messages = [];
   const controller = createNodeAreaController(portal.url);
-  model = new AreaPageModel({ geolocation: device, controller: () => controller, showMessage: (text) => messages.push(text), map });
+  model = new AreaPageModel({ geolocation: device, controller: () => controller, showMessage: (text) => messages.push(text), texts: catalogueFor('tr'), map });
   loadEnds = [];
   const load = model.loadAreas.bind(model);
   // Passes every load through, keeping its end to wait on.
@@ -113,8 +114,8 @@ describe('opening the tab', () => {
 
 describe('the location permission', () => {
   it.each([
-    ['denied', PERMISSION_DENIED_TEXT],
-    ['deniedForever', PERMISSION_DENIED_FOREVER_TEXT],
+    ['denied', 'Konum izinleri reddedildi'],
+    ['deniedForever', 'Konum izinleri kalıcı olarak reddedildi, izin istenemiyor.'],
   ] as const)('asks once more, and when the answer is %s says so and asks for no position', async (answer, text) => {
     device.permission = 'denied';
     device.answer = answer;
@@ -131,7 +132,7 @@ describe('the location permission', () => {
     await model.recentre();
     expect(model.userPosition).toBeUndefined();
     expect(device.calls).toEqual(['check', 'request', 'check', 'request']);
-    expect(messages).toEqual([PERMISSION_DENIED_TEXT, PERMISSION_DENIED_TEXT]);
+    expect(messages).toEqual(['Konum izinleri reddedildi', 'Konum izinleri reddedildi']);
     expect([moves, loadEnds]).toEqual([[], []]);
   });
 

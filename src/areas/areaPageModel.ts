@@ -3,14 +3,13 @@
 import type { Geolocation, PositionWatch } from '../platform/geolocation/types';
 import { log } from '../platform/log';
 import { Observable } from '../state/observable';
+import type { AppLocalizations } from '../ui/i18n';
 import type { AssemblyAreaController } from './assemblyAreaController';
 import type { MapController } from './mapController';
 import { areaAnchor, CLOSE_ZOOM, DEFAULT_CENTER, type GeoPoint } from './mapViewport';
 import type { AssemblyArea } from './records';
 
 // In English in both languages of the app.
-export const PERMISSION_DENIED_TEXT = 'Location permissions are denied';
-export const PERMISSION_DENIED_FOREVER_TEXT = 'Location permissions are permanently denied, we cannot request permissions.';
 
 /** The panel's heights, closed and open. */
 export const PANEL_CLOSED = 100;
@@ -24,6 +23,8 @@ export interface AreaPageServices {
   controller: () => AssemblyAreaController;
   /** A short message at the bottom of the screen. */
   showMessage: (text: string) => void;
+  /** The messages of a refused location permission, in the interface's language. */
+  texts: Pick<AppLocalizations, 'locationDeniedText' | 'locationDeniedForeverText'>;
   map: MapController;
 }
 
@@ -74,11 +75,11 @@ export class AreaPageModel extends Observable {
   };
 
   async ensureLocationPermission(): Promise<boolean> {
-    const { geolocation, showMessage } = this.services;
+    const { geolocation, showMessage, texts } = this.services;
     if ((await geolocation.checkPermission()) !== 'denied') return true;
     const answer = await geolocation.requestPermission();
     if (answer === 'granted') return true;
-    showMessage(answer === 'denied' ? PERMISSION_DENIED_TEXT : PERMISSION_DENIED_FOREVER_TEXT);
+    showMessage(answer === 'denied' ? texts.locationDeniedText : texts.locationDeniedForeverText);
     return false;
   }
 

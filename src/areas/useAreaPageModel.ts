@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useScope, useWatch } from '../state/hooks';
 import { showSnack } from '../ui/dialogs';
+import { useTexts } from '../ui/localization';
 import { areaControllerHolder, geolocationSource } from './areaEntries';
 import { AreaPageModel } from './areaPageModel';
 import { MapController } from './mapController';
@@ -10,12 +11,14 @@ import { MapController } from './mapController';
 /** The page's model, made once per page, told when its tab is shown or left, and watched. */
 export function useAreaPageModel(): AreaPageModel {
   const scope = useScope();
+  const texts = useTexts();
   const [model] = useState(
     () =>
       new AreaPageModel({
         geolocation: scope.read(geolocationSource),
         controller: () => scope.read(areaControllerHolder),
         showMessage: showSnack,
+        texts,
         map: new MapController(),
       }),
   );
