@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { materialListHolder } from '../../state/entries';
 import { useRead, useWatch } from '../../state/hooks';
 import type { Bag } from '../../store/records';
+import type { WarningCategories } from '../../warnings/warningSettings';
 import { materialsTitle } from '../../ui/i18n';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
@@ -19,7 +20,7 @@ import { MaterialRow } from './MaterialRow';
 const addIcon = materialIcon(icons.add);
 
 /** The list of the materials the holder holds, under the bag's title, with the add button. */
-export function BagMaterials({ bag, warningDay }: { bag: Bag; warningDay: number }) {
+export function BagMaterials({ bag, warningDay, warningCategories }: { bag: Bag; warningDay: number; warningCategories: WarningCategories }) {
   const t = useTexts();
   const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
   const holder = useWatch(useRead(materialListHolder));
@@ -34,7 +35,9 @@ export function BagMaterials({ bag, warningDay }: { bag: Bag; warningDay: number
       <FlatList
         data={holder.materials}
         keyExtractor={(material) => String(material.id)}
-        renderItem={({ item }) => <MaterialRow material={item} category={categoryNames.get(item.typeId)} warningDay={warningDay} />}
+        renderItem={({ item }) => (
+          <MaterialRow material={item} category={categoryNames.get(item.typeId)} warningDay={warningDay} warningCategories={warningCategories} />
+        )}
         contentContainerStyle={styles.list}
       />
       <CornerButton icon={addIcon} label={t.addMaterialText} onPress={() => void openRoute(navigation, ROUTES.materialAdd, { bag_id: bag.id })} />

@@ -7,6 +7,7 @@ import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { materialListHolder } from '../../state/entries';
 import { useRead } from '../../state/hooks';
 import type { Material } from '../../store/records';
+import type { WarningCategories } from '../../warnings/warningSettings';
 import { confirm, openEditDeleteSheet } from '../../ui/dialogs';
 import { useTexts } from '../../ui/localization';
 import { openRoute } from '../../ui/navigation';
@@ -21,7 +22,17 @@ import { materialRowLabel } from './materialRowLabel';
 import { shownDate } from './shownDate';
 
 /** One material: its name, with its category and expiry date under it; a tap edits it, a swipe uncovers Delete. */
-export function MaterialRow({ material, category, warningDay }: { material: Material; category: string | undefined; warningDay: number }) {
+export function MaterialRow({
+  material,
+  category,
+  warningDay,
+  warningCategories,
+}: {
+  material: Material;
+  category: string | undefined;
+  warningDay: number;
+  warningCategories: WarningCategories;
+}) {
   const t = useTexts();
   const theme = useTheme();
   const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
@@ -34,7 +45,7 @@ export function MaterialRow({ material, category, warningDay }: { material: Mate
   const [width, setWidth] = useState(0);
   const [deleteShown, setDeleteShown] = useState(false);
   // oxlint-disable-next-line react/purity -- every redraw reads the clock, so a mark follows midnight
-  const mark = expiryMark(material, new Date(), warningDay);
+  const mark = expiryMark(material, new Date(), warningDay, warningCategories);
   const date = shownDate(t, material.expirationDate);
   const details = [category, date].filter(Boolean).join(' · ');
 

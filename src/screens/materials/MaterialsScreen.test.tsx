@@ -76,6 +76,16 @@ describe('the materials list', () => {
     await openBag([{ name: 'Rice', typeId: 1, expires: day(5) }]);
     await waitFor(() => expect(markOf('Rice')).toBeUndefined());
   });
+
+  it('marks every dated material once every category warns', async () => {
+    await warningSettings.writeWarningCategories('all');
+    await openBag([
+      { name: 'Soap', typeId: 3, expires: day(0, -1) },
+      { name: 'Pills', typeId: 4, expires: day(3) },
+      { name: 'Water', typeId: 2 },
+    ]);
+    await waitFor(() => expect(['Soap', 'Pills', 'Water'].map(markOf)).toEqual(['error', 'warning', undefined]));
+  });
 });
 
 const askToDelete = () => act(() => fireEvent(row('Rice'), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } }));
