@@ -7,7 +7,7 @@ import Papa from 'papaparse';
 
 import { jsonFilePreferences } from '../platform/preferences/node';
 import { failingConnection } from '../testing/failingConnection';
-import { storeOnTempFile } from '../testing/storeFixture';
+import { type FixtureOptions, storeOnTempFile } from '../testing/storeFixture';
 import { makeTempDir, removeTempDirs } from '../testing/tempFiles';
 import { WarningSettings } from '../warnings/warningSettings';
 import { categoryNames, inventoryCsv } from './backupCsv';
@@ -25,8 +25,8 @@ afterEach(async () => {
   for (const database of open.splice(0)) await database.database?.close();
 });
 
-async function storeOn(file?: string, wrap?: Parameters<typeof storeOnTempFile>[0]['wrap']) {
-  const made = storeOnTempFile({ file, wrap });
+async function storeOn(wrap?: FixtureOptions['wrap']) {
+  const made = storeOnTempFile({ wrap });
   await made.database.open();
   open.push(made.database);
   return made;
@@ -144,7 +144,7 @@ describe('export and restore', () => {
     const source = await storeOn();
     await household(source.database);
     const backup = await exportBackup(source.database, settingsIn().settings);
-    const target = await storeOn(undefined, (connection) => failingConnection(connection, { pattern: /^INSERT INTO bags/, nth: 2 }));
+    const target = await storeOn((connection) => failingConnection(connection, { pattern: /^INSERT INTO bags/, nth: 2 }));
     await target.database.insertLocation(new Location(0, 'Kept', day('2020-01-01')));
     const before = fs.readFileSync(target.file);
 

@@ -10,6 +10,7 @@ import { useTexts } from '../../ui/localization';
 import { colors } from '../../ui/theme';
 import { settingsServices } from '../../warnings/settingsServices';
 import { CollapsibleSection } from './CollapsibleSection';
+import { DataSection } from './DataSection';
 import { NotificationPermissionNote } from './NotificationPermissionNote';
 import { openPrivacyPolicy } from './privacyPolicy';
 import { useNotificationPermission } from './useNotificationPermission';
@@ -45,6 +46,7 @@ export function SettingsScreen() {
         {form.notificationOn && <NotificationPermissionNote permission={permission.permission} onAllow={permission.ask} />}
       </CollapsibleSection>
       <WarningHealthSection services={services} warningOn={form.notificationOn} />
+      <DataSection services={services} />
       <Text
         variant="bodyLarge"
         accessibilityRole="link"

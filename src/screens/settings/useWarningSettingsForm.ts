@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { logError } from '../../platform/log';
+import { useRead } from '../../state/hooks';
+import { inventoryReloads } from '../../state/reload';
 import type { AppLocalizations } from '../../ui/i18n';
 import type { SettingsServices } from '../../warnings/settingsServices';
 import { validateWarningDay } from '../../warnings/warningDayText';
@@ -19,20 +21,27 @@ export function useWarningSettingsForm({ settings, taskScheduler }: SettingsServ
   const [dayError, setDayError] = useState<string>();
   const time = useWarningTimeForm(settings, t);
   const categories = useWarningCategoriesForm(settings);
+  const reloads = useRead(inventoryReloads);
 
   useEffect(() => {
     let mounted = true;
-    // A failed read leaves the defaults on screen.
-    settings.readNotificationState().then((value) => {
-      if (mounted) setNotificationOn(value);
-    }, logError);
-    settings.readWarningDay().then((days) => {
-      if (mounted) setDayText(String(days));
-    }, logError);
+    const read = () => {
+      // A failed read leaves the defaults on screen.
+      settings.readNotificationState().then((value) => {
+        if (mounted) setNotificationOn(value);
+      }, logError);
+      settings.readWarningDay().then((days) => {
+        if (mounted) setDayText(String(days));
+      }, logError);
+    };
+    read();
+    // A restore brings its own settings: they are read again then.
+    const stopListening = reloads.subscribe(read);
     return () => {
       mounted = false;
+      stopListening();
     };
-  }, [settings]);
+  }, [settings, reloads]);
 
   const changeDayText = (text: string) => setDayText(digitsOnly(text));
 

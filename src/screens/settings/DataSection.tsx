@@ -1,0 +1,69 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, RadioButton, Text } from 'react-native-paper';
+
+import type { RestoreMode } from '../../store/backupRestore';
+import { icons } from '../../ui/icons';
+import { useTexts } from '../../ui/localization';
+import { colors } from '../../ui/theme';
+import type { SettingsServices } from '../../warnings/settingsServices';
+import { CollapsibleSection } from './CollapsibleSection';
+import { PrintChoiceDialog } from './PrintChoiceDialog';
+import { useDataActions } from './useDataActions';
+
+function ActionButton({ label, onPress, disabled }: { label: string; onPress: () => void; disabled: boolean }) {
+  return (
+    <Button mode="outlined" onPress={onPress} disabled={disabled} accessibilityLabel={label} style={styles.button} contentStyle={styles.buttonContent}>
+      {label}
+    </Button>
+  );
+}
+
+/** The Information tab's Data section: the backup file out and back in, the spreadsheet, printing. */
+export function DataSection({ services }: { services: SettingsServices }) {
+  const t = useTexts();
+  const actions = useDataActions(services, t);
+  const [mode, setMode] = useState<RestoreMode>('replace');
+  return (
+    <CollapsibleSection title={t.dataText}>
+      <Text variant="bodyMedium" style={styles.intro}>
+        {t.dataIntroText}
+      </Text>
+      <ActionButton label={t.saveBackupText} onPress={() => void actions.saveBackup()} disabled={actions.busy} />
+      <Text variant="labelLarge" style={styles.caption}>
+        {t.restoreModeText}
+      </Text>
+      <RadioButton.Group value={mode} onValueChange={(value) => setMode(value === 'add' ? 'add' : 'replace')}>
+        <RadioButton.Item label={t.restoreReplaceText} value="replace" color={colors.seed} mode="android" style={styles.radio} />
+        <RadioButton.Item label={t.restoreAddText} value="add" color={colors.seed} mode="android" style={styles.radio} />
+      </RadioButton.Group>
+      <ActionButton label={t.restoreBackupText} onPress={() => void actions.restoreFrom(mode)} disabled={actions.busy} />
+      <ActionButton label={t.saveCsvText} onPress={() => void actions.saveSpreadsheet()} disabled={actions.busy} />
+      <ActionButton label={t.printEverythingText} onPress={() => void actions.printEverything()} disabled={actions.busy} />
+      <ActionButton label={t.printLocationText} onPress={() => void actions.printLocation()} disabled={actions.busy} />
+      <ActionButton label={t.printBagText} onPress={() => void actions.printBag()} disabled={actions.busy} />
+      {actions.notice !== undefined && (
+        <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <MaterialIcons name={icons.error} size={20} color={colors.error} />
+          <Text variant="bodyMedium" style={styles.noticeText}>
+            {actions.notice}
+          </Text>
+        </View>
+      )}
+      {actions.picker !== undefined && (
+        <PrintChoiceDialog title={actions.picker.title} options={actions.picker.options} onChoose={actions.printChoice} onDismiss={actions.closePicker} />
+      )}
+    </CollapsibleSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { marginBottom: 8 },
+  caption: { marginTop: 12 },
+  radio: { paddingHorizontal: 0, paddingVertical: 4 },
+  button: { alignSelf: 'stretch', marginVertical: 4 },
+  buttonContent: { minHeight: 48 },
+  notice: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 8 },
+  noticeText: { flex: 1 },
+});

@@ -1,0 +1,173 @@
+import { useState } from 'react';
+
+import { backupProblemText } from '../../backup/problemText';
+import { inventorySpreadsheet } from '../../backup/spreadsheet';
+import { fileExchange } from '../../platform/files';
+import { log } from '../../platform/log';
+import { printPage } from '../../platform/print';
+import { PrintViewBlockedError } from '../../platform/print/types';
+import { sheetHtml } from '../../print/sheetHtml';
+import { databaseSource } from '../../state/entries';
+import { useScope } from '../../state/hooks';
+import { reloadEverything } from '../../state/reload';
+import { categoryNames, csvFileName } from '../../store/backupCsv';
+import { backupFileName, backupText, exportBackup } from '../../store/backupExport';
+import { readBackup } from '../../store/backupRead';
+import { restoreBackup, type RestoreMode, SettingsNotRestoredError } from '../../store/backupRestore';
+import { type InventorySnapshot, readSnapshot } from '../../store/backupSnapshot';
+import { formatDate } from '../../store/dates';
+import { confirm, showProgress, showSnack } from '../../ui/dialogs';
+import type { AppLocalizations } from '../../ui/i18n';
+import type { SettingsServices } from '../../warnings/settingsServices';
+import { bagSheets, type PrintChoice } from './bagSheets';
+import type { PrintOption } from './PrintChoiceDialog';
+
+/** What printing needs, read once so that a choice made in a list prints at once. */
+interface PrintData {
+  snapshot: InventorySnapshot;
+  categories: ReadonlyMap<number, string>;
+  warningDay: number;
+}
+
+/** A list of locations or bags to print one of. */
+export interface PrintPicker {
+  title: string;
+  options: readonly PrintOption<PrintChoice>[];
+  data: PrintData;
+}
+
+const BACKUP_FILE = { mimeType: 'application/json', extension: '.json' } as const;
+
+/**
+ * The Data section's work: the backup file out and back in, the spreadsheet, the printed sheets.
+ * What goes wrong is told in `notice` and changes nothing; the store is read only when asked.
+ */
+export function useDataActions({ settings, taskScheduler }: SettingsServices, t: AppLocalizations) {
+  const scope = useScope();
+  const [notice, setNotice] = useState<string>();
+  const [busy, setBusy] = useState(false);
+  const [picker, setPicker] = useState<PrintPicker>();
+  const database = () => scope.read(databaseSource);
+
+  /** Runs `work` behind the progress dialog; a failure shows `failure` unless `work` chose its own words. */
+  const attempt = async (failure: string, work: () => Promise<void>) => {
+    setNotice(undefined);
+    setBusy(true);
+    const done = showProgress();
+    try {
+      await work();
+    } catch (error) {
+      log.error(error);
+      setNotice(error instanceof PrintViewBlockedError ? t.printBlockedText : failure);
+    } finally {
+      done();
+      setBusy(false);
+    }
+  };
+
+  const saveBackup = () =>
+    attempt(t.saveFileFailedText, async () => {
+      const text = backupText(await exportBackup(database(), settings));
+      await fileExchange.saveFile({ name: backupFileName(new Date()), mimeType: BACKUP_FILE.mimeType, text });
+    });
+
+  const saveSpreadsheet = () =>
+    attempt(t.saveFileFailedText, async () => {
+      const text = await inventorySpreadsheet(database(), t, new Date());
+      await fileExchange.saveFile({ name: csvFileName(new Date()), mimeType: 'text/csv', text });
+    });
+
+  const restoreFrom = async (mode: RestoreMode) => {
+    // The picker first, while the tap still counts as the user's: a browser opens it only then.
+    const picked = fileExchange.pickTextFile(BACKUP_FILE);
+    setNotice(undefined);
+    let text: string;
+    try {
+      const file = await picked;
+      if (file === undefined) return;
+      text = file.text;
+    } catch (error) {
+      log.error(error);
+      setNotice(t.readFileFailedText);
+      return;
+    }
+    const reading = readBackup(text);
+    if (!reading.ok) {
+      setNotice(backupProblemText(t, reading.problem));
+      return;
+    }
+    const replacing = mode === 'replace';
+    if (replacing && !(await confirm({ title: t.replaceQuestionTitleText, content: t.replaceQuestionText, cancelText: t.cancelText, confirmText: t.replaceText }))) {
+      return;
+    }
+    const target = { writeWarningDay: (days: number) => settings.writeWarningDay(days), writeNotificationState: (on: boolean) => taskScheduler.applyNotificationState(on) };
+    let settingsFailed = false;
+    await attempt(t.restoreFailedText, async () => {
+      try {
+        await restoreBackup(database(), reading.backup, mode, target);
+      } catch (error) {
+        if (!(error instanceof SettingsNotRestoredError)) throw error;
+        log.error(error);
+        settingsFailed = true;
+      }
+      await reloadEverything(scope).catch((error: unknown) => {
+        log.error(error);
+        showSnack(t.loadFailedText);
+      });
+      if (settingsFailed) setNotice(t.settingsNotRestoredText);
+      else showSnack(t.restoredText);
+    });
+  };
+
+  const loadPrintData = async (): Promise<PrintData> => ({
+    snapshot: await readSnapshot(database()),
+    categories: await categoryNames(database(), t.languageCode),
+    warningDay: await settings.readWarningDay(),
+  });
+
+  const print = async (data: PrintData, choice: PrintChoice) => {
+    const now = new Date();
+    const sheets = bagSheets(data.snapshot, choice, data.categories, now, data.warningDay);
+    if (sheets.length === 0) {
+      setNotice(t.nothingToPrintText);
+      return;
+    }
+    const today = formatDate(now);
+    await printPage({ html: sheetHtml(sheets, t, today), title: t.sheetTitleText, fileName: `korvo-bags-${today}.pdf` });
+  };
+
+  const printEverything = () => attempt(t.printFailedText, async () => print(await loadPrintData(), { all: true }));
+
+  const choose = (kind: 'location' | 'bag') =>
+    attempt(t.printFailedText, async () => {
+      const data = await loadPrintData();
+      const options =
+        kind === 'location'
+          ? data.snapshot.locations.map((location) => ({ key: `l${location.id}`, label: location.name, value: { locationId: location.id } }))
+          : data.snapshot.locations.flatMap((location) =>
+              location.bags.map((bag) => ({ key: `b${bag.id}`, label: `${bag.name} (${location.name})`, value: { bagId: bag.id } })),
+            );
+      if (options.length === 0) setNotice(t.nothingToPrintText);
+      else setPicker({ title: kind === 'location' ? t.chooseLocationToPrintText : t.chooseBagToPrintText, options, data });
+    });
+
+  const printChoice = (choice: PrintChoice) => {
+    const data = picker?.data;
+    setPicker(undefined);
+    if (data !== undefined) void attempt(t.printFailedText, () => print(data, choice));
+  };
+
+  return {
+    notice,
+    busy,
+    picker,
+    saveBackup,
+    saveSpreadsheet,
+    restoreFrom,
+    printEverything,
+    printLocation: () => choose('location'),
+    printBag: () => choose('bag'),
+    printChoice,
+    closePicker: () => setPicker(undefined),
+  };
+}
