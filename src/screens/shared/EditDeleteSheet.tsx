@@ -1,13 +1,14 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { List, Modal, Portal, useTheme } from 'react-native-paper';
+import { List, Surface, useTheme } from 'react-native-paper';
 
 import { useTexts } from '../../ui/localization';
+import { ModalLayer } from './ModalLayer';
 
 export interface EditDeleteSheetProps {
   onEdit: () => void;
   onDelete: () => void;
-  /** A tap outside the sheet or the back key: nothing is run. */
+  /** A tap outside the sheet, Escape or the back key: nothing is run. */
   onDismiss: () => void;
 }
 
@@ -23,22 +24,24 @@ export function EditDeleteSheet({ onEdit, onDelete, onDismiss }: EditDeleteSheet
     action();
   };
   return (
-    <Portal>
-      <Modal visible onDismiss={onDismiss} style={styles.wrapper} contentContainerStyle={[styles.sheet, { backgroundColor: colors.elevation.level1 }]}>
+    <ModalLayer label={t.editOrDeleteText} placement="bottom" onRequestClose={onDismiss} onBackdropPress={onDismiss}>
+      <Surface elevation={1} style={[styles.sheet, { backgroundColor: colors.elevation.level1 }]}>
         <List.Item title={t.editText} accessibilityRole="button" onPress={choose(onEdit)} style={styles.entry} />
         <List.Item title={t.deleteText} accessibilityRole="button" onPress={choose(onDelete)} style={styles.entry} />
-      </Modal>
-    </Portal>
+      </Surface>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  wrapper: { justifyContent: 'flex-end', marginBottom: 0 },
+  // Full width on a phone; on a wide window as wide as the content column above it.
   sheet: {
+    width: '100%',
+    maxWidth: 720,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingTop: 8,
     paddingBottom: 16,
   },
-  entry: { width: '100%' },
+  entry: { width: '100%', minHeight: 48, justifyContent: 'center' },
 });

@@ -1,20 +1,25 @@
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
+import { ActivityIndicator, Surface, useTheme } from 'react-native-paper';
+
+import { useTexts } from '../../ui/localization';
+import { ModalLayer } from './ModalLayer';
+
+// Neither Escape, the back key nor a tap beside it closes the dialog.
+const stay = () => {};
 
 /** A dialog that only its opener closes. */
 export function ProgressDialog() {
+  const t = useTexts();
+  const { colors } = useTheme();
   return (
-    <Portal>
-      <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog}>
-        <Dialog.Content style={styles.content}>
-          <ActivityIndicator accessibilityRole="progressbar" size="large" />
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <ModalLayer label={t.pleaseWaitText} placement="centre" onRequestClose={stay}>
+      <Surface elevation={3} style={[styles.dialog, { backgroundColor: colors.elevation.level3 }]}>
+        <ActivityIndicator accessibilityRole="progressbar" aria-label={t.pleaseWaitText} size="large" />
+      </Surface>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { alignSelf: 'center', minWidth: 120 },
-  content: { alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
+  dialog: { minWidth: 120, padding: 24, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import { renderWithScope } from '../../testing/renderWithScope';
 import { removeTempDirs } from '../../testing/tempFiles';
@@ -13,7 +13,8 @@ describe('the confirmation', () => {
   it.each([
     ['the positive button', (s: typeof screen) => fireEvent.press(s.getByText('Delete')), true],
     ['the negative button', (s: typeof screen) => fireEvent.press(s.getByText('Cancel')), false],
-    ['a tap outside', (s: typeof screen) => fireEvent.press(s.getByLabelText('Close modal')), false],
+    ['a tap outside', (s: typeof screen) => fireEvent.press(s.getByTestId('modal-backdrop', { includeHiddenElements: true })), false],
+    ['the back key', (s: typeof screen) => fireEvent(s.UNSAFE_getByType(Modal), 'requestClose'), false],
   ])('answers through %s', async (_how, close, expected) => {
     await renderWithScope(<Text>app</Text>);
     let answer: Promise<boolean> = Promise.resolve(false);
@@ -65,7 +66,10 @@ describe('the edit/delete sheet', () => {
     await act(async () => {});
     expect(screen.queryByText('Edit')).toBeNull();
     open();
-    fireEvent.press(screen.getByLabelText('Close modal'));
+    fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
+    expect(screen.queryByText('Edit')).toBeNull();
+    open();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.queryByText('Edit')).toBeNull();
     expect(chosen).toEqual(['edit', 'delete']);
   });
@@ -77,7 +81,8 @@ it('keeps the progress dialog until its opener closes it, and shows a snack', as
   act(() => {
     close = showProgress();
   });
-  fireEvent.press(screen.getByLabelText('Close modal'));
+  fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
   expect(screen.getByRole('progressbar')).toBeTruthy();
   act(() => close?.());
   expect(screen.queryByRole('progressbar')).toBeNull();
