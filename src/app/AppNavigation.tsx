@@ -4,10 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTexts } from '../ui/localization';
 import { rootNavigation } from '../ui/navigation';
 import type { RootStackParams } from '../ui/routes';
-import { navigationTheme, stackScreenOptions } from '../ui/theme';
+import { navigationTheme } from '../ui/theme';
 import { HomeScreen } from './HomeScreen';
 import { linking } from './linking';
 import { LocationPickerPage } from './LocationPickerPage';
+import { appStackOptions } from './stackOptions';
 
 const Root = createNativeStackNavigator<RootStackParams>();
 
@@ -21,8 +22,8 @@ export function AppNavigation() {
       linking={linking}
       documentTitle={{ formatter: () => t.appTitleText }}
     >
-      <Root.Navigator initialRouteName="home" screenOptions={stackScreenOptions}>
-        <Root.Screen name="home" component={HomeScreen} options={{ headerShown: false }} />
+      <Root.Navigator initialRouteName="home" screenOptions={appStackOptions}>
+        <Root.Screen name="home" component={HomeScreen} options={{ headerShown: false, title: t.appTitleText }} />
         <Root.Screen name="location_picker" component={LocationPickerPage} />
       </Root.Navigator>
     </NavigationContainer>

@@ -9,5 +9,5 @@ const layout = lendHandle(areasNavigatorKey);
 /** The second tab: the assembly areas. */
 export function AreasTab() {
   const t = useTexts();
-  return <OneScreenStack layout={layout} screen={AssemblyAreaPage} title={t.assemblyAreasText} headerShown={false} />;
+  return <OneScreenStack layout={layout} screen={AssemblyAreaPage} title={t.assemblyAreasText} headerShown={false} fullWidth />;
 }

@@ -1,4 +1,5 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ReactElement } from 'react';
 
 import { useTexts } from '../ui/localization';
 import type { HomeTabsParams } from '../ui/routes';
@@ -8,10 +9,12 @@ import { homeTabsKey } from './homeTabs';
 import { lendHandle } from './lendHandle';
 import { LocationsTab } from './LocationsTab';
 import { SettingsTab } from './SettingsTab';
+import { TabPage } from './TabPage';
 
 const Tabs = createBottomTabNavigator<HomeTabsParams>();
 const layout = lendHandle(homeTabsKey);
 const tabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
+const tabPage = ({ children }: { children: ReactElement }) => <TabPage>{children}</TabPage>;
 
 /** Three tabs, each with its own stack kept while another tab is shown; only the bar changes the tab. */
 export function HomeScreen() {
@@ -22,6 +25,7 @@ export function HomeScreen() {
       screenOptions={{ headerShown: false, animation: 'none' }}
       tabBar={tabBar}
       layout={layout}
+      screenLayout={tabPage}
     >
       <Tabs.Screen name="locations_tab" component={LocationsTab} options={{ title: t.locationsText }} />
       <Tabs.Screen name="areas_tab" component={AreasTab} options={{ title: t.assemblyAreasText }} />

@@ -2,10 +2,10 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 
 import { locationsNavigatorKey } from '../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../ui/routes';
-import { stackScreenOptions } from '../ui/theme';
 import { pushUnknownAs } from './fallbackRouter';
 import { FIRST_TAB_ROUTES, firstTabScreen } from './firstTabRoutes';
 import { lendHandle } from './lendHandle';
+import { appStackOptions } from './stackOptions';
 import { useSettleOnLeave } from './useSettleOnLeave';
 
 const Stack = createNativeStackNavigator<LocationsStackParams>();
@@ -17,7 +17,7 @@ export function LocationsTab({ initialRoute = ROUTES.locations, initialParams }:
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
-      screenOptions={stackScreenOptions}
+      screenOptions={appStackOptions}
       UNSTABLE_router={router}
       layout={layout}
     >

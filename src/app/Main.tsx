@@ -12,6 +12,7 @@ import { inventoryDatabase } from '../store/instance';
 import { catalogueFor, resolveLocale } from '../ui/i18n';
 import { AppRoot } from './AppRoot';
 import { CUSTOM_ICON_FONTS } from './customIcons';
+import { useDocumentLanguage } from './documentLanguage';
 import { main } from './startup';
 
 const ICON_FONTS = { ...MaterialIcons.font, ...CUSTOM_ICON_FONTS };
@@ -21,6 +22,7 @@ type Started = 'starting' | 'ready' | 'failed';
 /** Runs the start-up steps, then shows the app inside the state scope on the opened store. */
 export function Main() {
   const [language] = useState(() => resolveLocale(getLocales()));
+  useDocumentLanguage(language);
   const [scope] = useState(() => new StateScope([[databaseSource, inventoryDatabase]]));
   const [started, setStarted] = useState<Started>('starting');
   const [fontsLoaded, fontError] = useFonts(ICON_FONTS);

@@ -2,9 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { OneScreenParams } from '../ui/routes';
-import { stackScreenOptions } from '../ui/theme';
+import { fullWidthContent } from '../ui/theme';
 import { pushUnknownAs } from './fallbackRouter';
 import type { NavigatorLayout } from './lendHandle';
+import { appStackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<OneScreenParams>();
 const router = pushUnknownAs('/');
@@ -15,20 +16,23 @@ export function OneScreenStack({
   screen,
   title,
   headerShown = true,
+  fullWidth = false,
 }: {
   layout: NavigatorLayout;
   screen: ComponentType;
   title: string;
   /** A page with no app bar of its own still names itself to the browser and screen readers by `title`. */
   headerShown?: boolean;
+  /** A page that fills the window however wide it is (the map), not the content column. */
+  fullWidth?: boolean;
 }) {
   return (
     <Stack.Navigator
-      screenOptions={stackScreenOptions}
+      screenOptions={appStackOptions}
       UNSTABLE_router={router}
       layout={layout}
     >
-      <Stack.Screen name="/" component={screen} options={{ title, headerShown }} />
+      <Stack.Screen name="/" component={screen} options={{ title, headerShown, ...(fullWidth && { contentStyle: fullWidthContent }) }} />
     </Stack.Navigator>
   );
 }

@@ -101,11 +101,17 @@ export const navigationTheme: NavigationTheme = {
   },
 };
 
-/** Every stack's header: centred titles on the surface colour. */
+/** A page's content on a wide window: a centred column, so that grid cells stay card-sized. */
+const CONTENT_MAX_WIDTH = 720;
+
+/** What a page that fills the window whatever its width (the map) takes instead of the column. */
+export const fullWidthContent = { backgroundColor: colors.surface } as const;
+
+/** Every stack's header: centred titles on the surface colour, the content in a column. */
 export const stackScreenOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerShadowVisible: false,
   headerTintColor: onSurface,
   headerStyle: { backgroundColor: colors.surface },
-  contentStyle: { backgroundColor: colors.surface },
+  contentStyle: { ...fullWidthContent, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
 };
