@@ -8,6 +8,7 @@ import { catalogueFor, type SupportedLanguage } from '../ui/i18n';
 import { LocalizationProvider } from '../ui/localization';
 import { paperTheme } from '../ui/theme';
 import { AppNavigation } from './AppNavigation';
+import { paperIcon } from './paperIcon';
 import { useSystemBack } from './systemBack';
 
 /** The root of the interface: theme, texts of the language, navigation and the dialogs above it. */
@@ -17,7 +18,7 @@ export function AppRoot({ language }: { language: SupportedLanguage }) {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <LocalizationProvider texts={catalogueFor(language)}>
-          <PaperProvider theme={paperTheme}>
+          <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
             <AppNavigation />
             <DialogHost />
           </PaperProvider>
@@ -26,6 +27,8 @@ export function AppRoot({ language }: { language: SupportedLanguage }) {
     </GestureHandlerRootView>
   );
 }
+
+const PAPER_SETTINGS = { icon: paperIcon };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -1,9 +1,10 @@
-import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import BottomSheet, { type BottomSheetBackgroundProps, BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { type SharedValue, useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useTexts } from '../ui/localization';
 import { PANEL_CLOSED, PANEL_OPEN } from './areaPageModel';
 import { AreaRow } from './AreaRow';
 import { PanelTitle } from './PanelTitle';
@@ -12,6 +13,9 @@ import type { AssemblyArea } from './records';
 const SNAP_POINTS = [PANEL_CLOSED, PANEL_OPEN];
 
 const keyOf = (_area: AssemblyArea, index: number) => String(index);
+
+// The library's own background names itself "Bottom Sheet" as a slider; this one is only a surface.
+const PanelBackground = ({ style }: BottomSheetBackgroundProps) => <View pointerEvents="none" style={style} />;
 
 /**
  * The sliding panel with the list of areas, `notice` above them. `position` follows it (0 closed,
@@ -31,6 +35,7 @@ export function AreaPanel({
   onRowPress: (area: AssemblyArea) => void;
   onSlide: (position: number) => void;
 }) {
+  const t = useTexts();
   useAnimatedReaction(
     () => position.value,
     (now, before) => {
@@ -46,7 +51,12 @@ export function AreaPanel({
       enablePanDownToClose={false}
       animatedIndex={position}
       handleComponent={PanelTitle}
+      backgroundComponent={PanelBackground}
       backgroundStyle={styles.background}
+      // A named region, not one element: its rows stay reachable one by one.
+      accessible={false}
+      accessibilityRole="summary"
+      accessibilityLabel={t.assemblyAreasText}
     >
       <BottomSheetFlatList data={areas} keyExtractor={keyOf} ListHeaderComponent={notice} renderItem={({ item }) => <AreaRow area={item} onPress={onRowPress} />} />
     </BottomSheet>

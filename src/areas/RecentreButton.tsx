@@ -17,5 +17,6 @@ export function RecentreButton({ bottom, onPress }: { bottom: number; onPress: (
 
 const styles = StyleSheet.create({
   card: { position: 'absolute', right: 10, borderRadius: 32 },
-  icon: { padding: 6 },
+  // 12 around the 24 of the icon: the 48 a finger needs.
+  icon: { padding: 12 },
 });

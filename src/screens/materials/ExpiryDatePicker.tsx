@@ -67,13 +67,20 @@ export function ExpiryDatePicker({
     typed.kind === 'refused' ? typed.message : typed.kind === 'unfinished' && showUnfinished ? t.typedDateInvalidText : undefined;
 
   return (
-    <Modal transparent visible animationType={Platform.OS === 'web' ? 'none' : 'slide'} onRequestClose={onDismiss} statusBarTranslucent>
-      <Pressable accessible={false} style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={onDismiss} />
+    <Modal
+      transparent
+      visible
+      animationType={Platform.OS === 'web' ? 'none' : 'slide'}
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      aria-label={label}
+    >
+      <Pressable accessible={false} focusable={false} aria-hidden style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={onDismiss} />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={[styles.sheet, card ? styles.card : { paddingTop: insets.top }, { backgroundColor: colors.elevation.level3 }]}>
           <Appbar style={styles.appbar}>
-            <Appbar.Action icon="close" accessibilityLabel={getTranslation(locale, 'close')} onPress={onDismiss} />
-            <Button mode="text" onPress={save}>
+            <Appbar.Action icon="close" accessibilityLabel={getTranslation(locale, 'close')} onPress={onDismiss} style={styles.target} />
+            <Button mode="text" onPress={save} contentStyle={styles.textTarget}>
               {getTranslation(locale, 'save')}
             </Button>
           </Appbar>
@@ -88,6 +95,7 @@ export function ExpiryDatePicker({
               icon={typing ? 'calendar-blank' : 'pencil-outline'}
               accessibilityLabel={getTranslation(locale, typing ? 'pickDateFromCalendar' : 'typeInDate')}
               onPress={toggleTyping}
+              style={styles.target}
             />
           </View>
           <Divider />
@@ -161,4 +169,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   chosen: { fontSize: 25, marginTop: 5 },
   typing: { padding: 12 },
+  // What a finger needs; the toolkit's icon and text buttons are 40 high.
+  target: { width: 48, height: 48 },
+  textTarget: { minHeight: 48 },
 });
