@@ -38,6 +38,9 @@ const config = {
   web: {
     bundler: 'metro',
     output: 'single',
+    // The build turns it into favicon.ico; public/manifest.json names the larger ones.
+    favicon: './assets/icon.png',
+    themeColor: '#B8002A',
   },
   plugins: [
     'expo-sqlite',
