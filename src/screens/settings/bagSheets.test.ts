@@ -1,0 +1,50 @@
+import type { InventorySnapshot } from '../../store/backupSnapshot';
+import { bagSheets } from './bagSheets';
+
+const material = (id: number, typeId: number, expirationDate: string) => ({ id, name: `m${id}`, typeId, expirationDate, createDate: '2025-01-01' });
+const snapshot: InventorySnapshot = {
+  locations: [
+    {
+      id: 1,
+      name: 'Home',
+      createDate: '2025-01-01',
+      bags: [
+        {
+          id: 10,
+          name: 'Kit',
+          place: 'hall',
+          peopleCount: 2,
+          createDate: '2025-01-01',
+          materials: [material(1, 1, '2025-05-31'), material(2, 1, '2025-06-01'), material(3, 1, '2025-06-04'), material(4, 1, '2025-06-20'), material(5, 3, '2025-05-01'), material(6, 1, '')],
+        },
+      ],
+    },
+    { id: 2, name: 'Car', createDate: '2025-01-01', bags: [{ id: 20, name: 'Trunk', place: '', peopleCount: 1, createDate: '2025-01-01', materials: [] }] },
+  ],
+};
+const categories = new Map([
+  [1, 'Food'],
+  [3, 'Hygiene'],
+]);
+const now = new Date(2025, 5, 1, 10);
+
+it('marks food as the materials screen does, and nothing else', () => {
+  const [kit] = bagSheets(snapshot, { bagId: 10 }, categories, now, 5);
+  expect(kit?.materials.map((m) => [m.name, m.category, m.mark])).toEqual([
+    ['m1', 'Food', 'expired'],
+    ['m2', 'Food', 'expired'],
+    ['m3', 'Food', 'expiring'],
+    ['m4', 'Food', undefined],
+    ['m5', 'Hygiene', undefined],
+    ['m6', 'Food', undefined],
+  ]);
+});
+
+it.each([
+  [{ all: true } as const, ['Kit', 'Trunk']],
+  [{ locationId: 2 }, ['Trunk']],
+  [{ bagId: 10 }, ['Kit']],
+  [{ bagId: 99 }, []],
+])('prints the bags of %j', (choice, names) => {
+  expect(bagSheets(snapshot, choice, categories, now, 5).map((sheet) => sheet.bagName)).toEqual(names);
+});
