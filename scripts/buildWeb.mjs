@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { precompress } from './precompress.mjs';
+import { buildServiceWorker } from './serviceWorker.mjs';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -34,12 +35,14 @@ export function exportBundle(platform, outDir, { quiet = false, env = {} } = {})
 }
 
 /**
- * The web app into `outDir`, with the compressed copies the server sends.
+ * The web app into `outDir`, with its service worker and the compressed copies the server sends
+ * (of the finished sw.js too, so the worker comes after the export and before the copies).
  * @param {string} outDir
  * @param {{ quiet?: boolean, env?: Record<string, string> }} [options]
  */
 export async function buildWeb(outDir, options) {
   await exportBundle('web', outDir, options);
+  await buildServiceWorker(outDir, { ...process.env, ...options?.env });
   await precompress(outDir);
 }
 

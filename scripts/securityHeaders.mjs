@@ -2,7 +2,7 @@
 // the app loads, plus the Permissions-Policy helmet does not write.
 import helmet from '@fastify/helmet';
 
-const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+export const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 const PERMISSIONS_POLICY = 'geolocation=(self), camera=(), microphone=(), payment=(), usb=()';
 
@@ -17,8 +17,11 @@ export function tileSource(template) {
   return `${match[1].toLowerCase()}://${host}`;
 }
 
+const SERVICE_WORKER_PATH = '/sw.js';
+
 /** The app's policy, for the tile template the build was made with. */
 function appDirectives(tileTemplate) {
+  const tiles = tileSource(tileTemplate);
   return {
     'default-src': ["'self'"],
     // expo-sqlite compiles its SQLite engine from WebAssembly.
@@ -27,9 +30,11 @@ function appDirectives(tileTemplate) {
     // allowed; index.html's own inline <style> is one of them (a hash would turn 'unsafe-inline' off).
     'style-src': ["'self'", "'unsafe-inline'"],
     // data: for the blank image Leaflet shows where a tile is missing.
-    'img-src': ["'self'", 'data:', tileSource(tileTemplate)],
+    'img-src': ["'self'", 'data:', tiles],
     'font-src': ["'self'"],
-    'connect-src': ["'self'"],
+    // The service worker fetches the map tiles it keeps, under the policy of its own script's
+    // reply; the pages connect to their own server only.
+    'connect-src': [(request) => (request.url.split('?', 1)[0] === SERVICE_WORKER_PATH ? `'self' ${tiles}` : "'self'")],
     // The SQLite worker; expo's worker helper wraps it in a blob: script when the page is
     // cross-origin isolated.
     'worker-src': ["'self'", 'blob:'],
