@@ -102,7 +102,10 @@ export const navigationTheme: NavigationTheme = {
 };
 
 /** A page's content on a wide window: a centred column, so that grid cells stay card-sized. */
-const CONTENT_MAX_WIDTH = 720;
+export const CONTENT_MAX_WIDTH = 720;
+
+/** The width a page's content has in a window of `windowWidth`: a grid sizes its cells from this. */
+export const contentWidth = (windowWidth: number): number => Math.min(windowWidth, CONTENT_MAX_WIDTH);
 
 /** What a page that fills the window whatever its width (the map) takes instead of the column. */
 export const fullWidthContent = { backgroundColor: colors.surface } as const;
