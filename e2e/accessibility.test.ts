@@ -1,5 +1,6 @@
 // Every screen, sheet and dialog in English and Turkish, scanned with axe-core for the WCAG 2.2 A
-// and AA rules; a serious or critical finding fails its row.
+// and AA rules; a serious or critical finding fails its row, and so does, in Turkish, a name a
+// library gave its own part in English.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -100,6 +101,10 @@ interface ScreenRow {
   skipRules?: Readonly<Record<string, string>>;
 }
 
+/** The English names the libraries give their own parts, which a Turkish page must not keep. */
+const LIBRARY_ENGLISH = ['Bottom Sheet', 'Close modal', 'Close menu', 'Go back', ', back'];
+const ENGLISH_NAMES = 'library-english-name';
+
 const SETTINGS_RADIOS = 'the settings screen\'s radio buttons hold a second, unnamed radio';
 const CARD_NAME_MISMATCH = { 'label-content-name-mismatch': 'the card names itself otherwise than its text reads' };
 
@@ -141,6 +146,7 @@ const SCREENS: readonly ScreenRow[] = [
       await page.getByRole('button', { name: f.t.materialTypeText }).click();
       await page.getByRole('menuitem').first().waitFor();
     },
+    skipRules: { [ENGLISH_NAMES]: 'the menu\'s backdrop keeps the toolkit\'s "Close menu" (closeMenuText is in the catalogue)' },
   },
   {
     name: 'edit/delete sheet',
@@ -258,6 +264,12 @@ async function fillProfile(page: Page, f: Fixture): Promise<void> {
   await page.getByRole('button', { name: f.material }).first().waitFor();
 }
 
+/** The libraries' English names on the page (in the accessibility tree or not), as findings. */
+async function englishNames(page: Page): Promise<string[]> {
+  const labels = await page.evaluate(() => [...document.querySelectorAll('[aria-label]')].map((element) => element.getAttribute('aria-label') ?? ''));
+  return labels.filter((label) => LIBRARY_ENGLISH.some((english) => label.includes(english))).map((label) => `${ENGLISH_NAMES}: "${label}"`);
+}
+
 /** The findings of the failing impacts, one line each: rule, impact, the elements. */
 async function failingFindings(page: Page, skipRules: readonly string[]): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
@@ -292,7 +304,9 @@ describe.each(FIXTURES)('in $locale', (f) => {
     await page.goto(server.url);
     await heading(page, f.t.locationsText);
     await row.open(page, f);
-    const findings = await failingFindings(page, Object.keys(row.skipRules ?? {}));
+    const skipped = Object.keys(row.skipRules ?? {});
+    const findings = await failingFindings(page, skipped);
+    if (f.locale === 'tr-TR' && !skipped.includes(ENGLISH_NAMES)) findings.push(...(await englishNames(page)));
     if (findings.length > 0) await screenshot(page, `a11y-${f.locale}-${row.name.replace(/\W+/g, '-')}`);
     expect(findings).toEqual([]);
   });
