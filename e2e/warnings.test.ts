@@ -150,9 +150,9 @@ test('closing the section leaves the link and the version; the link opens the pr
   expect(policy.url()).toBe(PRIVACY_POLICY_ADDRESS);
 });
 
-test('with notifications allowed, the due run names the bags with expired food, and the next day\'s run takes its place', async () => {
+test('with notifications allowed, the run at the warning time names the bags with expired food, and the next day\'s run takes its place', async () => {
   const now = new Date();
-  // Morning, so that the first run, six hours on, falls on the same day as the dates picked.
+  // An hour before the warning time (09:00): the plan times the page's runs, not the six hours after the registration.
   const morning = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 8, 0);
   const page = await newPage('en-US', async (browserContext, newTab) => {
     await browserContext.grantPermissions(['notifications'], { origin: app.server.url });
@@ -162,9 +162,9 @@ test('with notifications allowed, the due run names the bags with expired food, 
   await addBagWithExpiredFood(page, 'Kitchen', 'Milk', morning);
   await addBagWithExpiredFood(page, 'Car', 'Water', morning);
 
-  // The start-up registered the daily task; its first run is due six hours after that.
+  // The start-up registered the daily task, and each new material planned the warnings again.
   expect(await notifications(page)).toEqual([]);
-  await page.clock.fastForward('06:01:00');
+  await page.clock.fastForward('01:01:00');
   await eventually(
     async () =>
       expect(await notifications(page)).toEqual([
@@ -235,5 +235,38 @@ describe('the notification permission', () => {
     await openSettings(page, '14');
     await page.getByText('This browser cannot show notifications', { exact: true }).waitFor();
     expect(await allowButton(page).count()).toBe(0);
+  });
+});
+
+describe('the warning check', () => {
+  test('a refused permission is said in the health section, with how to allow it in the browser', async () => {
+    const page = await countingPage('en-US');
+    await openSettings(page, '14');
+    const health = page.getByTestId('health-permission');
+    await eventually(async () => expect(await health.textContent()).toBe('Not asked yet'));
+    expect(await page.getByTestId('health-last-check').textContent()).toBe('Not run yet');
+    expect(await page.getByRole('button', { name: 'Send a test notification' }).isDisabled()).toBe(true);
+
+    // Headless, the browser refuses the request.
+    await page.getByRole('button', { name: 'Ask for permission' }).click();
+    await eventually(async () => expect(await health.textContent()).toBe('Refused'));
+    expect(await permissionRequests(page)).toBe(1);
+    await page.getByText(/A page cannot open the browser's settings/).waitFor();
+    expect(await page.getByRole('button', { name: 'Ask for permission' }).count()).toBe(0);
+    await settledScreenshot(page, 'settings-health-refused-en');
+  });
+
+  test('in Turkish, the time and materials settings and the health section, kept across a reload', async () => {
+    const page = await newPage('tr-TR');
+    await openSettings(page, '14', 'Gün');
+    await eventually(async () => expect(await page.getByLabel('Uyarı saati (SS:DD)', { exact: true }).inputValue()).toBe('09:00'));
+    await page.getByRole('radio', { name: 'Son kullanma tarihi olan her şey' }).click();
+    await page.getByText('Uyarı denetimi', { exact: true }).waitFor();
+    await eventually(async () => expect(await page.getByTestId('health-next-warning').textContent()).toBe('Önümüzdeki 30 günde yok'));
+    await settledScreenshot(page, 'settings-health-tr', 'Gün');
+    await eventually(async () => expect(await page.evaluate("localStorage.getItem('warning_categories')")).toBe('"all"'));
+    await page.reload();
+    await openSettings(page, '14', 'Gün');
+    await eventually(async () => expect(await page.getByRole('radio', { name: 'Son kullanma tarihi olan her şey' }).isChecked()).toBe(true));
   });
 });
