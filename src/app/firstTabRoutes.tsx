@@ -9,8 +9,8 @@ import { MaterialsScreen } from '../screens/materials/MaterialsScreen';
 import {
   bagFormArguments,
   bagsArguments,
-  type LocationsStackParams,
   locationFormArguments,
+  type LocationsStackParams,
   materialFormArguments,
   materialsArguments,
   ROUTES,
