@@ -182,8 +182,12 @@ test('a new build replaces the shell on the next open, with the network and then
     await page.reload();
     await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
     expect(await page.locator('meta[name="korvo-build"]').count()).toBe(1);
-    // The new worker has taken over once the old build's page is gone from the precache.
-    await until(page, `(${PRECACHED_PAGES}).then((pages) => pages.length === 1 && pages[0] !== ${JSON.stringify(firstShell)})`);
+    // Once the update check has settled, the new worker is in charge and the old page gone.
+    await page.evaluate('navigator.serviceWorker.getRegistration().then((registration) => registration.update())');
+    await until(page, `navigator.serviceWorker.getRegistration()
+      .then(({ installing, waiting, active }) => !installing && !waiting && active.state === 'activated')`);
+    const shells = await precachedPages(page);
+    expect([shells.length, shells[0] === firstShell]).toEqual([1, false]);
 
     await context!.setOffline(true);
     await page.reload();
