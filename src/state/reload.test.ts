@@ -2,6 +2,7 @@ import type { InventoryDatabase } from '../store/inventoryDatabase';
 import { addBag, addLocation, storeOnTempFile } from '../testing/storeFixture';
 import { removeTempDirs } from '../testing/tempFiles';
 import { bagListHolder, bagTypeCounts, databaseSource, LOCATION_PICKER_KEY, locationListHolder, LOCATIONS_KEY, materialListHolder } from './entries';
+import { inventoryChanges } from './inventoryChanges';
 import { inventoryReloads, reloadEverything } from './reload';
 import { StateScope } from './scope';
 
@@ -29,7 +30,10 @@ it('has every list and count made so far read the store again, and tells the wat
   await database.deleteMaterial(materials.materials[0]!.id);
   const heard: string[][] = [];
   scope.read(inventoryReloads).subscribe(() => heard.push(bags.bags.map((bag) => bag.name)));
+  let changes = 0;
+  const stop = inventoryChanges.subscribe(() => changes++);
   await reloadEverything(scope);
+  stop();
 
   expect(locations.locations.map((l) => l.name)).toEqual(['Home', 'Car']);
   expect(picker.locations.map((l) => l.id)).toEqual([car.id]);
@@ -37,6 +41,8 @@ it('has every list and count made so far read the store again, and tells the wat
   expect(materials.materials).toEqual([]);
   expect(counts.state).toEqual({ status: 'done', value: [] });
   expect(heard).toEqual([['Kit', 'Spare']]);
+  // So the warnings are planned again, and the overview and the search read again.
+  expect(changes).toBe(1);
 });
 
 it('loads nothing that no screen has loaded', async () => {

@@ -1,4 +1,5 @@
 import { bagListHolder, bagTypeCounts, locationListHolder, materialListHolder } from './entries';
+import { inventoryChanges } from './inventoryChanges';
 import { Observable } from './observable';
 import { entry, type StateScope } from './scope';
 
@@ -23,6 +24,8 @@ export async function reloadEverything(scope: StateScope): Promise<void> {
     ...scope.created(bagTypeCounts).map((counts) => counts.refresh()),
   ]);
   scope.read(inventoryReloads).announce();
+  // The warnings plan, the overview and the search follow every change, this one too.
+  inventoryChanges.changed();
   const failure = outcomes.find((outcome) => outcome.status === 'rejected');
   if (failure !== undefined) throw failure.reason;
 }
