@@ -1,15 +1,38 @@
 // Android: MapLibre with one raster source from the tile template. MapLibre's HTTP client names
-// the application's package in its own user agent, so the tile requests identify the app.
+// the application's package in its own user agent, so the tile requests identify the app. Its
+// ambient cache keeps the tiles seen, so the map still shows them without the network.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Camera, type CameraRef, GeoJSONSource, Layer, Map, Marker, type StyleSpecification, type ViewStateChangeEvent } from '@maplibre/maplibre-react-native';
+import {
+  Camera,
+  type CameraRef,
+  GeoJSONSource,
+  Layer,
+  Map,
+  Marker,
+  OfflineManager,
+  type StyleSpecification,
+  type ViewStateChangeEvent,
+} from '@maplibre/maplibre-react-native';
 import { useEffect, useMemo, useRef } from 'react';
 import { type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
+import { logError } from '../platform/log';
 import { icons } from '../ui/icons';
 import type { AreaMapProps } from './areaMapProps';
 import { AREA_BLUE, AREA_BORDER_WIDTH, AREA_FILL_OPACITY, AREA_PIN_RED, AREA_PIN_SIZE, DEVICE_BLUE, DEVICE_ICON_SIZE, MARKER_BOX, MAX_TILE_ZOOM } from './mapStyle';
 import { areaAnchor, DEFAULT_CENTER, INITIAL_ZOOM, MAX_ZOOM, MIN_ZOOM } from './mapViewport';
 import type { AssemblyArea } from './records';
+
+/** The most MapLibre's tile cache holds on the device; the least recently used tiles go first. */
+export const TILE_CACHE_BYTES = 100 * 1024 * 1024;
+let tileCacheSized = false;
+
+/** Once a run: lowering the size erases tiles, so it is not set again at every mount. */
+function sizeTileCache(): void {
+  if (tileCacheSized) return;
+  tileCacheSized = true;
+  OfflineManager.setMaximumAmbientCacheSize(TILE_CACHE_BYTES).catch(logError);
+}
 
 function rasterStyle(tileUrlTemplate: string): StyleSpecification {
   return {
@@ -40,6 +63,7 @@ type ViewStateEvent = NativeSyntheticEvent<ViewStateChangeEvent>;
 export function AreaMap({ controller, areas, userPosition, tileUrlTemplate }: AreaMapProps) {
   const camera = useRef<CameraRef>(null);
   const gestureStart = useRef<ViewStateChangeEvent | null>(null);
+  useEffect(sizeTileCache, []);
   useEffect(
     () =>
       controller.attach({

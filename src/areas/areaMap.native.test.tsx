@@ -4,6 +4,7 @@ import * as MapLibre from '@maplibre/maplibre-react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { AreaMap } from './AreaMap';
+import { TILE_CACHE_BYTES } from './AreaMap.native';
 import { MapController } from './mapController';
 import type { AssemblyArea } from './records';
 
@@ -45,4 +46,11 @@ it.each([
   map.props.onRegionWillChange(start);
   map.props.onRegionDidChange(end);
   expect(moves).toEqual(expected);
+});
+
+it("sizes MapLibre's tile cache once a run, however often the map mounts", () => {
+  renderMap();
+  renderMap();
+  expect(jest.mocked(MapLibre.OfflineManager.setMaximumAmbientCacheSize).mock.calls).toEqual([[TILE_CACHE_BYTES]]);
+  expect(TILE_CACHE_BYTES).toBe(100 * 1024 * 1024);
 });

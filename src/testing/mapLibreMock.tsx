@@ -12,3 +12,5 @@ export const Camera = stub('Camera');
 export const GeoJSONSource = stub('GeoJSONSource');
 export const Layer = stub('Layer');
 export const Marker = stub('Marker');
+
+export const OfflineManager = { setMaximumAmbientCacheSize: jest.fn(async (_bytes: number) => undefined) };
