@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useTexts } from '../ui/localization';
 import { PANEL_CLOSED, PANEL_OPEN } from './areaPageModel';
+import type { PlaceTexts } from './areaTexts';
 import { AreaRow } from './AreaRow';
 import { PanelTitle } from './PanelTitle';
 import type { AssemblyArea } from './records';
@@ -25,12 +26,15 @@ const PanelBackground = ({ style }: BottomSheetBackgroundProps) => <View pointer
 export function AreaPanel({
   areas,
   notice,
+  placeOf,
   position,
   onRowPress,
   onSlide,
 }: {
   areas: readonly AssemblyArea[];
   notice: ReactElement | null;
+  /** Where an area lies from the device; none without a known position. */
+  placeOf: (area: AssemblyArea) => PlaceTexts | undefined;
   position: SharedValue<number>;
   onRowPress: (area: AssemblyArea) => void;
   onSlide: (position: number) => void;
@@ -58,7 +62,7 @@ export function AreaPanel({
       accessibilityRole="summary"
       accessibilityLabel={t.assemblyAreasText}
     >
-      <BottomSheetFlatList data={areas} keyExtractor={keyOf} ListHeaderComponent={notice} renderItem={({ item }) => <AreaRow area={item} onPress={onRowPress} />} />
+      <BottomSheetFlatList data={areas} keyExtractor={keyOf} ListHeaderComponent={notice} renderItem={({ item }) => <AreaRow area={item} place={placeOf(item)} onPress={onRowPress} />} />
     </BottomSheet>
   );
 }

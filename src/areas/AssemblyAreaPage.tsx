@@ -1,12 +1,16 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { buildSetting } from '../ui/buildSettings';
+import { useTexts } from '../ui/localization';
 import { AreaMap } from './AreaMap';
 import { PANEL_CLOSED, PANEL_OPEN, PARALLAX } from './areaPageModel';
 import { AreaPanel } from './AreaPanel';
+import { placeAreas } from './areaPlaces';
+import { placeTexts } from './areaTexts';
 import { LoadFailedNotice } from './LoadFailedNotice';
+import type { AssemblyArea } from './records';
 import { RecentreButton } from './RecentreButton';
 import { useAreaPageModel } from './useAreaPageModel';
 
@@ -15,6 +19,13 @@ const RECENTRE_LIFT = 100;
 /** The second tab: the map with the areas around the device, and the panel listing them. */
 export function AssemblyAreaPage() {
   const model = useAreaPageModel();
+  const t = useTexts();
+  // The list nearest first, as the device stands now; the position needs no network.
+  const { rows, placeOf } = useMemo(() => {
+    const placed = placeAreas(model.areas, model.userPosition);
+    const places = new Map(placed.map(({ area, place }) => [area, place && placeTexts(t, place)]));
+    return { rows: placed.map(({ area }) => area), placeOf: (area: AssemblyArea) => places.get(area) };
+  }, [model.areas, model.userPosition, t]);
   const [tileUrlTemplate] = useState(() => buildSetting('tileUrlTemplate'));
   const panelPosition = useSharedValue(0);
   // The map rises by half of the panel's rise; there is no dimming.
@@ -28,8 +39,9 @@ export function AssemblyAreaPage() {
         <RecentreButton bottom={model.buttonOffset + RECENTRE_LIFT} onPress={model.recentre} />
       </Animated.View>
       <AreaPanel
-        areas={model.areas}
-        notice={model.loadFailed ? <LoadFailedNotice retrying={model.retrying} onRetry={model.retry} /> : null}
+        areas={rows}
+        placeOf={placeOf}
+        notice={model.loadFailed ? <LoadFailedNotice keptAt={model.keptAt} retrying={model.retrying} onRetry={model.retry} /> : null}
         position={panelPosition}
         onRowPress={model.showArea}
         onSlide={model.onPanelSlide}

@@ -5,15 +5,19 @@ import { Button, Text } from 'react-native-paper';
 import { icons } from '../ui/icons';
 import { useTexts } from '../ui/localization';
 import { colors } from '../ui/theme';
+import { savedOnText } from './areaTexts';
 
-/** Heads the panel's list while the latest load has failed; the areas of the last good one stay below. */
-export function LoadFailedNotice({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {
+/**
+ * Heads the panel's list while the latest load has failed: the date of the kept areas below it, or
+ * that none could be loaded (the areas of the last good load of this run stay below).
+ */
+export function LoadFailedNotice({ keptAt, retrying, onRetry }: { keptAt: Date | undefined; retrying: boolean; onRetry: () => void }) {
   const t = useTexts();
   return (
     <View style={styles.row} accessibilityLiveRegion="polite" testID="areas-load-failed">
-      <MaterialIcons name={icons.error} size={20} color={colors.error} />
+      {keptAt ? <MaterialIcons name={icons.offline} size={20} /> : <MaterialIcons name={icons.error} size={20} color={colors.error} />}
       <Text variant="bodyMedium" role="alert" style={styles.text}>
-        {t.areasLoadFailedText}
+        {keptAt ? savedOnText(t, keptAt) : t.areasLoadFailedText}
       </Text>
       <Button mode="text" compact onPress={onRetry} loading={retrying} disabled={retrying} accessibilityLabel={t.retryText}>
         {t.retryText}

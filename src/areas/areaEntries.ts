@@ -1,12 +1,15 @@
 // The assembly-area entries of the state scope: the one portal session of the run, its controller,
-// and the device's geolocation (an entry, so that tests can put a scripted one in its place).
+// the areas kept on the device, and the device's geolocation (entries, so that tests can put
+// scripted ones in their place).
 import { geolocation } from '../platform/geolocation';
 import type { Geolocation } from '../platform/geolocation/types';
 import { httpTransport } from '../platform/http';
+import { preferences } from '../platform/preferences';
 import { entry } from '../state/scope';
 import { buildSetting } from '../ui/buildSettings';
 import { AssemblyAreaController } from './assemblyAreaController';
 import { AssemblyAreaService } from './assemblyAreaService';
+import { KeptAreas } from './keptAreas';
 
 /** The single portal session, on the build's portal host. */
 const areaServiceSource = entry('areaServiceSource', () => new AssemblyAreaService(httpTransport, buildSetting('portalHost')));
@@ -15,3 +18,6 @@ const areaServiceSource = entry('areaServiceSource', () => new AssemblyAreaServi
 export const areaControllerHolder = entry('areaControllerHolder', (scope) => new AssemblyAreaController(scope.read(areaServiceSource)));
 
 export const geolocationSource = entry<Geolocation>('geolocationSource', () => geolocation);
+
+/** The areas of the last good answers, on the device's preferences store. */
+export const keptAreasSource = entry('keptAreasSource', () => new KeptAreas(preferences));

@@ -1,7 +1,13 @@
+import path from 'node:path';
+
+import { jsonFilePreferences } from '../platform/preferences/node';
 import { FakeGeolocation } from '../testing/fakeGeolocation';
 import { type FakePortal, type ScriptedAnswer, squareFeature, startFakePortal } from '../testing/fakePortal';
+import { makeTempDir, removeTempDirs } from '../testing/tempFiles';
 import { catalogueFor } from '../ui/i18n';
 import { AreaPageModel } from './areaPageModel';
+import type { AssemblyAreaController } from './assemblyAreaController';
+import { KeptAreas } from './keptAreas';
 import { MapController } from './mapController';
 import type { GeoPoint } from './mapViewport';
 import { createNodeAreaController } from './node';
@@ -12,6 +18,9 @@ let model: AreaPageModel;
 let map: MapController;
 let moves: Array<[GeoPoint, number]>;
 let messages: string[];
+let clock: number;
+let preferencesFile: string;
+let controller: AssemblyAreaController;
 let stop: () => void;
 /** Every load the page has started, as the promise of its end: the answer taken in, or the failure noted. */
 let loadEnds: Array<Promise<void>>;
@@ -24,25 +33,41 @@ beforeEach(async () => {
   moves = [];
   map.attach({ moveTo: (point, zoom) => moves.push([point, zoom]) });
   messages = [];
-  const controller = createNodeAreaController(portal.url);
-  model = new AreaPageModel({ geolocation: device, controller: () => controller, showMessage: (text) => messages.push(text), texts: catalogueFor('tr'), map });
+  controller = createNodeAreaController(portal.url);
+  clock = Date.UTC(2026, 11, 20, 9, 30);
+  preferencesFile = path.join(makeTempDir(), 'preferences.json');
   loadEnds = [];
-  const load = model.loadAreas.bind(model);
+  model = pageModel(map);
+  stop = model.start();
+});
+
+/** A page on the test's device and portal, with the areas kept in the test's preferences file as a run of its own. */
+function pageModel(pageMap: MapController): AreaPageModel {
+  const made = new AreaPageModel({
+    geolocation: device,
+    controller: () => controller,
+    showMessage: (text) => messages.push(text),
+    texts: catalogueFor('tr'),
+    map: pageMap,
+    keptAreas: new KeptAreas(jsonFilePreferences(preferencesFile), () => new Date(clock)),
+  });
+  const load = made.loadAreas.bind(made);
   // Passes every load through, keeping its end to wait on.
-  jest.spyOn(model, 'loadAreas').mockImplementation(() => {
+  jest.spyOn(made, 'loadAreas').mockImplementation(() => {
     const end = load();
     loadEnds.push(end);
     loadStarted?.();
     return end;
   });
-  stop = model.start();
-});
+  return made;
+}
 
 // No request outlives its test: the portal closes only once every load has ended.
 afterEach(async () => {
   stop();
   await Promise.all(loadEnds);
   await portal.close();
+  removeTempDirs();
 });
 
 /** Waits until the page has started `count` loads and every one it started has ended. */
@@ -53,6 +78,7 @@ async function loads(count: number): Promise<void> {
 
 const queried = () => portal.posts.map((post) => [post.field('lat'), post.field('lng')]);
 const names = () => model.areas.map((area) => area.details.name);
+const anchors = (page: AreaPageModel) => page.areas.map((area) => area.outline.points[0]);
 
 describe('opening the tab', () => {
   it('moves to the device position at zoom 15 and loads the areas there; position updates only move the marker', async () => {
@@ -214,13 +240,13 @@ describe('a failed load', () => {
     portal.answerNext(answer);
     map.userMoveEnded({ latitude: 40, longitude: 30 });
     await loads(2);
-    expect(model.loadFailed).toBe(true);
+    expect([model.loadFailed, model.keptAt]).toEqual([true, new Date(clock)]);
     expect(names()).toEqual(['Yoğurtçu Parkı', 'Moda Sahili']);
 
     const retried = model.retry();
     expect(model.retrying).toBe(true);
     await retried;
-    expect([model.loadFailed, model.retrying]).toEqual([false, false]);
+    expect([model.loadFailed, model.retrying, model.keptAt]).toEqual([false, false, undefined]);
     expect(queried().at(-1)).toEqual(['40.0', '30.0']);
     expect(model.areas[0]?.details.name).toBe('Yoğurtçu Parkı');
     expect(model.areas[0]?.outline.points[0]?.y).toBeCloseTo(40.002);
@@ -237,6 +263,53 @@ describe('a failed load', () => {
     release?.();
     await slow;
     expect(model.loadFailed).toBe(false);
+  });
+});
+
+describe('the areas kept on the device', () => {
+  const HOME = { latitude: 41.01, longitude: 29.02 };
+  const ANKARA = { latitude: 39.92, longitude: 32.85 };
+
+  it('in a later run without the portal, shows those nearest the device with their time, else those nearest the point asked about', async () => {
+    device.position = HOME;
+    model.onTabChanged(true);
+    await loads(1);
+    const atHome = anchors(model);
+    const fetchedAtHome = new Date(clock);
+    clock += 3_600_000;
+    map.userMoveEnded(ANKARA);
+    await loads(2);
+    const inAnkara = anchors(model);
+    stop();
+
+    // The next run: the portal drops every request.
+    portal.answerNext({ drop: true }, { drop: true }, { drop: true });
+    const laterMap = new MapController();
+    const later = pageModel(laterMap);
+    stop = later.start();
+    later.onTabChanged(true);
+    await loads(3);
+    expect([later.loadFailed, later.keptAt, anchors(later)]).toEqual([true, fetchedAtHome, atHome]);
+    // A drag far away still lists what is near the device.
+    laterMap.userMoveEnded(ANKARA);
+    await loads(4);
+    expect(anchors(later)).toEqual(atHome);
+
+    // Without a known position, the point asked about decides.
+    const blindMap = new MapController();
+    const blind = pageModel(blindMap);
+    const stopBlind = blind.start();
+    blindMap.userMoveEnded({ latitude: 39.9, longitude: 32.8 });
+    await loads(5);
+    stopBlind();
+    expect([blind.keptAt, anchors(blind)]).toEqual([new Date(clock), inAnkara]);
+  });
+
+  it('with none kept, shows no areas and says that none could be loaded', async () => {
+    portal.answerNext({ status: 503, body: 'Service Unavailable' });
+    model.onTabChanged(true);
+    await loads(1);
+    expect([model.loadFailed, model.keptAt, model.areas]).toEqual([true, undefined, []]);
   });
 });
 

@@ -5,11 +5,10 @@ import { log } from '../platform/log';
 import { Observable } from '../state/observable';
 import type { AppLocalizations } from '../ui/i18n';
 import type { AssemblyAreaController } from './assemblyAreaController';
+import type { KeptAreas } from './keptAreas';
 import type { MapController } from './mapController';
 import { areaAnchor, CLOSE_ZOOM, DEFAULT_CENTER, type GeoPoint } from './mapViewport';
 import type { AssemblyArea } from './records';
-
-// In English in both languages of the app.
 
 /** The panel's heights, closed and open. */
 export const PANEL_CLOSED = 100;
@@ -26,6 +25,8 @@ export interface AreaPageServices {
   /** The messages of a refused location permission, in the interface's language. */
   texts: Pick<AppLocalizations, 'locationDeniedText' | 'locationDeniedForeverText'>;
   map: MapController;
+  /** The areas of earlier answers, shown when a load fails. */
+  keptAreas: KeptAreas;
 }
 
 export class AreaPageModel extends Observable {
@@ -34,8 +35,10 @@ export class AreaPageModel extends Observable {
   userPosition: GeoPoint | undefined;
   /** Only areas with outline points: one without has neither a pin nor a place to move to. */
   areas: readonly AssemblyArea[] = [];
-  /** The latest load failed; the areas shown are those of the last good one. */
+  /** The latest load failed; the areas shown are those of the last good one, or kept ones. */
   loadFailed = false;
+  /** When the areas shown were fetched, while they are kept ones from the device. */
+  keptAt: Date | undefined;
   /** A retry asked for by the user is under way. */
   retrying = false;
   /** Lifts the re-centre control with the panel. */
@@ -110,22 +113,36 @@ export class AreaPageModel extends Observable {
   }
 
   /**
-   * Loads the areas around `queryPosition`; the load that finishes last decides what is shown.
-   * Never fails: a failure keeps the areas shown and, when no later load was started meanwhile,
-   * sets `loadFailed`.
+   * Loads the areas around `queryPosition` and keeps them on the device; the load that finishes
+   * last decides what is shown. Never fails: when no later load was started meanwhile, a failure
+   * sets `loadFailed` and shows the kept areas nearest to the device (or to the point asked
+   * about, without a known position); with none kept, the areas shown stay.
    */
   async loadAreas(): Promise<void> {
     const run = ++this.loadRun;
-    const { latitude, longitude } = this.queryPosition;
+    const point = this.queryPosition;
+    const { keptAreas } = this.services;
+    let areas: AssemblyArea[];
     try {
-      const list = await this.services.controller().fetchAreas(latitude, longitude);
-      this.areas = list.areas.filter((area) => area.outline.points.length > 0);
-      if (run === this.loadRun) this.loadFailed = false;
+      const list = await this.services.controller().fetchAreas(point.latitude, point.longitude);
+      areas = list.areas.filter((area) => area.outline.points.length > 0);
     } catch (error) {
       log.debug(error);
-      if (run === this.loadRun) this.loadFailed = true;
+      const kept = await keptAreas.nearest(this.userPosition ?? point);
+      if (run !== this.loadRun) return;
+      this.loadFailed = true;
+      if (kept) {
+        this.areas = kept.areas;
+        this.keptAt = kept.fetchedAt;
+      }
+      this.notify();
+      return;
     }
+    this.areas = areas;
+    this.keptAt = undefined;
+    if (run === this.loadRun) this.loadFailed = false;
     this.notify();
+    await keptAreas.keep(point, areas);
   }
 
   /** The user asks for the failed load again, at the same point. */

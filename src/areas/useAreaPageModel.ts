@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useScope, useWatch } from '../state/hooks';
 import { showSnack } from '../ui/dialogs';
 import { useTexts } from '../ui/localization';
-import { areaControllerHolder, geolocationSource } from './areaEntries';
+import { areaControllerHolder, geolocationSource, keptAreasSource } from './areaEntries';
 import { AreaPageModel } from './areaPageModel';
 import { MapController } from './mapController';
 
@@ -20,6 +20,7 @@ export function useAreaPageModel(): AreaPageModel {
         showMessage: showSnack,
         texts,
         map: new MapController(),
+        keptAreas: scope.read(keptAreasSource),
       }),
   );
   const focused = useIsFocused();

@@ -15,6 +15,7 @@ export const icons = {
   save: 'check-circle',
   warning: 'warning',
   error: 'error',
+  offline: 'cloud-off',
   delete: 'delete',
   more: 'more-vert',
   dropDown: 'arrow-drop-down',

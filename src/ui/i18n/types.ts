@@ -1,3 +1,6 @@
+/** The eight points of the compass, from north clockwise. */
+export type CompassTexts = readonly [string, string, string, string, string, string, string, string];
+
 /** Every text the app shows, in one language. */
 export interface AppLocalizations {
   readonly appTitleText: string;
@@ -127,6 +130,11 @@ export interface AppLocalizations {
   /** The area panel's notice when the portal could not be asked, and its action. */
   readonly areasLoadFailedText: string;
   readonly retryText: string;
+  /** The area panel's line over the areas kept from an earlier load: two pieces around the date. */
+  readonly areasSavedOnText: readonly [string, string];
+  /** An area's direction from the device, clockwise from north: shown (N, NE, …) and spoken. */
+  readonly compassPointsText: CompassTexts;
+  readonly compassNamesText: CompassTexts;
   /** Snack messages after a store call failed: what the user typed or saw is kept. */
   readonly saveFailedText: string;
   readonly deleteFailedText: string;

@@ -1,0 +1,40 @@
+// Where each area lies from a point: distance and direction, and the areas nearest first.
+import { bearing } from '@turf/bearing';
+import { distance } from '@turf/distance';
+
+import { areaAnchor, type GeoPoint } from './mapViewport';
+import type { AssemblyArea } from './records';
+
+/** An area's pin seen from the device: metres, and degrees clockwise from north (-180 to 180). */
+export interface AreaPlace {
+  readonly metres: number;
+  readonly bearing: number;
+}
+
+export interface PlacedArea {
+  readonly area: AssemblyArea;
+  /** None without a known device position. */
+  readonly place: AreaPlace | undefined;
+}
+
+const lngLat = (point: GeoPoint): [number, number] => [point.longitude, point.latitude];
+
+/** Metres between two points along the earth's surface. */
+export function metresBetween(from: GeoPoint, to: GeoPoint): number {
+  return distance(lngLat(from), lngLat(to), { units: 'meters' });
+}
+
+/**
+ * Each area with its place from `from`, nearest first; without `from`, in the given order and
+ * without places. Measured to the area's pin, which is what the map shows.
+ */
+export function placeAreas(areas: readonly AssemblyArea[], from: GeoPoint | undefined): PlacedArea[] {
+  const placed = areas.map((area) => {
+    const anchor = areaAnchor(area);
+    const place = from && anchor ? { metres: metresBetween(from, anchor), bearing: bearing(lngLat(from), lngLat(anchor)) } : undefined;
+    return { area, place };
+  });
+  if (!from) return placed;
+  // A stable sort: areas at the same distance keep the portal's order.
+  return placed.toSorted((a, b) => (a.place?.metres ?? Infinity) - (b.place?.metres ?? Infinity));
+}

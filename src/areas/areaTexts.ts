@@ -1,0 +1,50 @@
+// The panel's texts for where an area lies and for areas kept from an earlier load, in the
+// interface's language.
+import type { AppLocalizations } from '../ui/i18n';
+import type { AreaPlace } from './areaPlaces';
+
+/** What a row shows of an area's place, and what a screen reader says of it. */
+export interface PlaceTexts {
+  readonly distance: string;
+  readonly direction: string;
+  readonly spoken: string;
+}
+
+const wholeNumbers = { tr: new Intl.NumberFormat('tr', { maximumFractionDigits: 0 }), en: new Intl.NumberFormat('en', { maximumFractionDigits: 0 }) };
+const oneDecimal = {
+  tr: new Intl.NumberFormat('tr', { minimumFractionDigits: 1, maximumFractionDigits: 1 }),
+  en: new Intl.NumberFormat('en', { minimumFractionDigits: 1, maximumFractionDigits: 1 }),
+};
+
+/** Metres under 1 km ("850 m"), kilometres with one decimal from there ("1,2 km" in Turkish). */
+export function distanceText(t: AppLocalizations, metres: number): string {
+  const language = t.languageCode;
+  // 999.6 m shows as a kilometre, not as "1000 m".
+  if (Math.round(metres) < 1000) return `${wholeNumbers[language].format(Math.round(metres))} m`;
+  return `${oneDecimal[language].format(metres / 1000)} km`;
+}
+
+type CompassPoint = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7;
+
+/** Which of the eight compass points a bearing is nearest to, 0 (north) to 7 (north-west). */
+export function compassPoint(bearing: number): CompassPoint {
+  return (Math.round((((bearing % 360) + 360) % 360) / 45) % 8) as CompassPoint;
+}
+
+export function placeTexts(t: AppLocalizations, place: AreaPlace): PlaceTexts {
+  const distance = distanceText(t, place.metres);
+  const point = compassPoint(place.bearing);
+  return { distance, direction: t.compassPointsText[point], spoken: `${distance} ${t.compassNamesText[point]}` };
+}
+
+// Day, month and year as each language writes them: "20.12.2026", "20 Dec 2026".
+const savedDates = {
+  tr: new Intl.DateTimeFormat('tr', { day: '2-digit', month: '2-digit', year: 'numeric' }),
+  en: new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', year: 'numeric' }),
+};
+
+/** "Saved on 20 Dec 2026, no connection": over the kept areas shown after a failed load. */
+export function savedOnText(t: AppLocalizations, fetchedAt: Date): string {
+  const [before, after] = t.areasSavedOnText;
+  return `${before}${savedDates[t.languageCode].format(fetchedAt)}${after}`;
+}
