@@ -2,7 +2,9 @@
 // and the device position granted (or refused) and set through the browser.
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
+import { savedOnText } from '../src/areas/areaTexts';
 import { type FakePortal, startFakePortal } from '../src/testing/fakePortal';
+import { catalogueFor } from '../src/ui/i18n';
 import { nextFrame, settled } from './frames';
 import { launchBrowser, phoneContext, type RunningServer, screenshot, serveApp } from './harness';
 import { startTileServer, type TileServer } from './tileServer';
@@ -207,6 +209,50 @@ test('a failed load says so with a retry, keeps the page free of errors, and the
     expect(lastQuery()).toEqual(HOME);
     expect(errors).toEqual([]);
   } finally {
+    await context.close();
+  }
+});
+
+test.each([
+  ['en-US', ['279 m\nNE', '610 m\nSW'], ['359 m\nNE', '1.2 km\nNE']],
+  ['tr-TR', ['279 m\nKD', '610 m\nGB'], ['359 m\nKD', '1,2 km\nKD']],
+] as const)('in %s, keeps the areas on the device: after a reload without the portal they come back dated, and the list follows the device', async (locale, atHome, moved) => {
+  const t = catalogueFor(locale);
+  const context = await phoneContext(browser, locale);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HOME);
+  try {
+    const { page, errors } = await openAreas(context);
+    const rows = page.getByTestId('area-row');
+    const places = page.getByTestId('area-place');
+    await rows.nth(1).waitFor();
+    expect(await places.allInnerTexts()).toEqual(atHome);
+    const fetched = new Date();
+    await openPanel(page);
+    await screenshot(page, `areas-distances-${locale}`);
+
+    // A new run while the portal answers 503 to everything.
+    portal.setUnavailable(true);
+    await page.reload();
+    await page.getByTestId('tab-areas_tab').click();
+    const notice = page.getByTestId('areas-load-failed');
+    await notice.waitFor();
+    // The date of the fetch, which a run across midnight may see as either day.
+    expect([savedOnText(t, fetched), savedOnText(t, new Date())]).toContain(await notice.getByRole('alert').innerText());
+    await rows.nth(1).waitFor();
+    expect(await rows.allInnerTexts()).toEqual([expect.stringContaining('Yoğurtçu Parkı'), expect.stringContaining('Moda Sahili')]);
+    expect(await places.allInnerTexts()).toEqual(atHome);
+
+    // The device moves south-west: Moda Sahili is the nearer one now, measured without the network.
+    await context.setGeolocation({ latitude: 41.012, longitude: 29.019 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="area-row"]')?.textContent?.includes('Moda Sahili'));
+    expect(await places.allInnerTexts()).toEqual(moved);
+    expect(await page.getByRole('button', { name: `Moda Sahili, Moda Sahil Yolu, ${moved[0].split('\n')[0]} ${t.compassNamesText[1]}` }).count()).toBe(1);
+    await openPanel(page);
+    await screenshot(page, `areas-saved-on-${locale}`);
+    expect(errors).toEqual([]);
+  } finally {
+    portal.setUnavailable(false);
     await context.close();
   }
 });

@@ -43,6 +43,8 @@ export interface FakePortal {
   expireSession(): void;
   /** Changes the doctype line of later pages. */
   setDoctype(doctype: string): void;
+  /** While set, every request is answered with 503, as by an overloaded portal. */
+  setUnavailable(unavailable: boolean): void;
   /** Settles once `posts` holds `count` POSTs; each has taken its answer (scripted or not) by then. */
   posted(count: number): Promise<void>;
   close(): Promise<void>;
@@ -118,6 +120,7 @@ export async function startFakePortal(port = 0): Promise<FakePortal> {
   const sessions: Array<{ token: string; cookies: string[] }> = [];
   const scripted: ScriptedAnswer[] = [];
   let valid = false;
+  let unavailable = false;
 
   const startSession = () => {
     const n = sessions.length + 1;
@@ -173,7 +176,7 @@ export async function startFakePortal(port = 0): Promise<FakePortal> {
       req.resume().once('end', () => res.writeHead(404, { Connection: 'close' }).end());
       return;
     }
-    const next = scripted.shift();
+    const next = unavailable ? { status: 503, body: 'Service Unavailable' } : scripted.shift();
     if (req.method === 'GET' && next) {
       void reply(res, next, { 'Content-Type': 'text/html; charset=utf-8' });
       return;
@@ -216,6 +219,9 @@ export async function startFakePortal(port = 0): Promise<FakePortal> {
     },
     setDoctype: (next) => {
       doctype = next;
+    },
+    setUnavailable: (next) => {
+      unavailable = next;
     },
     posted,
     close: () =>
