@@ -1,9 +1,8 @@
 // The areas of the last good answers, kept on the device for the day the portal cannot be reached.
 // One JSON text under a preferences key of its own, apart from the inventory file.
-import { z } from 'zod';
-
 import { log } from '../platform/log';
 import type { PreferencesStore } from '../platform/preferences/types';
+import { z } from '../platform/validation';
 import { metresBetween } from './areaPlaces';
 import type { GeoPoint } from './mapViewport';
 import type { AssemblyArea } from './records';

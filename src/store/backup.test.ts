@@ -81,7 +81,7 @@ describe('export and restore', () => {
   it('gives back every name, place, count, category, date and setting in a new file', async () => {
     const source = await storeOn();
     await household(source.database);
-    const from = settingsIn({ notification_state: false, warning_day: 3 });
+    const from = settingsIn({ notification_state: false, warning_day: 3, warning_time: '07:30', warning_categories: 'all' });
     const text = backupText(await exportBackup(source.database, from.settings));
 
     const target = await storeOn();
@@ -91,7 +91,7 @@ describe('export and restore', () => {
     expect(await restoreBackup(target.database, reading.backup, 'replace', to.settings)).toEqual({ locations: 3, bags: 3, materials: 5 });
 
     expect(rowsWithoutIds(target.file)).toEqual(rowsWithoutIds(source.file));
-    expect(JSON.parse(fs.readFileSync(to.file, 'utf8'))).toEqual({ notification_state: false, warning_day: 3 });
+    expect(JSON.parse(fs.readFileSync(to.file, 'utf8'))).toEqual({ notification_state: false, warning_day: 3, warning_time: '07:30', warning_categories: 'all' });
     // And the app reads it as it read the original.
     const [home] = await target.database.getLocations();
     expect((await target.database.getBags(home!.id)).map((bag) => [bag.name, bag.place, bag.peopleCount])).toEqual([

@@ -1,13 +1,15 @@
-import { MAX_WARNING_DAY, MIN_WARNING_DAY } from '../warnings/warningSettings';
+import { MAX_WARNING_DAY, MIN_WARNING_DAY, type WarningCategories } from '../warnings/warningSettings';
 import { type Backup, BACKUP_FORMAT, BACKUP_VERSION, type BackupLocation, categoryKey } from './backupFormat';
 import { InventoryDataError, type InventorySnapshot, readSnapshot } from './backupSnapshot';
 import { formatDate } from './dates';
 import type { InventoryDatabase } from './inventoryDatabase';
 
-/** Where the export reads the two warning settings. */
+/** Where the export reads the warning settings. */
 export interface BackupSettingsSource {
   readNotificationState(): Promise<boolean>;
   readWarningDay(): Promise<number>;
+  readWarningTime(): Promise<string>;
+  readWarningCategories(): Promise<WarningCategories>;
 }
 
 function backupLocations(snapshot: InventorySnapshot): BackupLocation[] {
@@ -38,7 +40,12 @@ export async function exportBackup(database: InventoryDatabase, settings: Backup
   return {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
-    settings: { notification_state: notificationState, warning_day: warningDay },
+    settings: {
+      notification_state: notificationState,
+      warning_day: warningDay,
+      warning_time: await settings.readWarningTime(),
+      warning_categories: await settings.readWarningCategories(),
+    },
     locations,
   };
 }

@@ -1,9 +1,8 @@
 // The backup file: the whole inventory and the warning settings as one JSON document. Bags sit
 // inside their location and materials inside their bag, so a backup holds no row ids and restoring
 // it rebuilds every link from the nesting alone.
-import { z } from 'zod';
-
-import { MAX_WARNING_DAY, MIN_WARNING_DAY } from '../warnings/warningSettings';
+import { z } from '../platform/validation';
+import { MAX_WARNING_DAY, MIN_WARNING_DAY, WARNING_TIME_PATTERN } from '../warnings/warningSettings';
 import { formatDate, tryParseStoredDate } from './dates';
 
 export const BACKUP_FORMAT = 'korvo-backup';
@@ -67,9 +66,13 @@ const locationSchema = z.object({
   bags: z.array(bagSchema),
 });
 
+// The warning time and the warning materials came after the first files: a file without them restores
+// the other settings and leaves those two as they are.
 const settingsSchema = z.object({
   notification_state: z.boolean(),
   warning_day: z.int().min(MIN_WARNING_DAY).max(MAX_WARNING_DAY),
+  warning_time: z.string().regex(WARNING_TIME_PATTERN).optional(),
+  warning_categories: z.enum(['food', 'all']).optional(),
 });
 
 /** Everything after the format and the version, which are checked first and on their own. */

@@ -1,7 +1,6 @@
 // Reading a backup file: everything is checked before anything is written, and a file that is
 // refused comes back with the one thing wrong with it and where it is.
-import type { z } from 'zod';
-
+import type { z } from '../platform/validation';
 import { type Backup, BACKUP_FORMAT, BACKUP_VERSION, backupContentSchema, DATE_PROBLEM } from './backupFormat';
 
 /** What a field holds that it must not, as the messages tell it. */

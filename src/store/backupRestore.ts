@@ -1,4 +1,5 @@
 import type { SqlExecutor, SqlValue } from '../platform/sqlite/types';
+import type { WarningCategories } from '../warnings/warningSettings';
 import { type Backup, categoryTypeId } from './backupFormat';
 import { connectionOf } from './backupSnapshot';
 import type { InventoryDatabase } from './inventoryDatabase';
@@ -6,10 +7,12 @@ import type { InventoryDatabase } from './inventoryDatabase';
 /** `replace`: the inventory becomes the backup's. `add`: the backup's locations join the ones there. */
 export type RestoreMode = 'replace' | 'add';
 
-/** Where a replacing restore writes the two warning settings. */
+/** Where a replacing restore writes the warning settings. */
 export interface BackupSettingsTarget {
   writeNotificationState(value: boolean): Promise<void>;
   writeWarningDay(days: number): Promise<void>;
+  writeWarningTime(time: string): Promise<void>;
+  writeWarningCategories(categories: WarningCategories): Promise<void>;
 }
 
 export interface RestoreCounts {
@@ -92,8 +95,11 @@ export async function restoreBackup(
   });
   if (mode === 'replace' && settings !== undefined) {
     try {
-      await settings.writeWarningDay(backup.settings.warning_day);
-      await settings.writeNotificationState(backup.settings.notification_state);
+      const { warning_day: day, notification_state: on, warning_time: time, warning_categories: categories } = backup.settings;
+      await settings.writeWarningDay(day);
+      await settings.writeNotificationState(on);
+      if (time !== undefined) await settings.writeWarningTime(time);
+      if (categories !== undefined) await settings.writeWarningCategories(categories);
     } catch (error) {
       throw new SettingsNotRestoredError(error);
     }

@@ -19,6 +19,7 @@ import { formatDate } from '../../store/dates';
 import { confirm, showProgress, showSnack } from '../../ui/dialogs';
 import type { AppLocalizations } from '../../ui/i18n';
 import type { SettingsServices } from '../../warnings/settingsServices';
+import type { WarningCategories } from '../../warnings/warningSettings';
 import { bagSheets, type PrintChoice } from './bagSheets';
 import type { PrintOption } from './PrintChoiceDialog';
 
@@ -100,7 +101,13 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
     if (replacing && !(await confirm({ title: t.replaceQuestionTitleText, content: t.replaceQuestionText, cancelText: t.cancelText, confirmText: t.replaceText }))) {
       return;
     }
-    const target = { writeWarningDay: (days: number) => settings.writeWarningDay(days), writeNotificationState: (on: boolean) => taskScheduler.applyNotificationState(on) };
+    const target = {
+      writeWarningDay: (days: number) => settings.writeWarningDay(days),
+      writeWarningTime: (time: string) => settings.writeWarningTime(time),
+      writeWarningCategories: (categories: WarningCategories) => settings.writeWarningCategories(categories),
+      // The switch's own path, so the daily task is registered or cancelled to match.
+      writeNotificationState: (on: boolean) => taskScheduler.applyNotificationState(on),
+    };
     let settingsFailed = false;
     await attempt(t.restoreFailedText, async () => {
       try {
