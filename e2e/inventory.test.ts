@@ -1,6 +1,6 @@
 // Whole journeys through the inventory in a phone-sized browser, each on an empty profile.
 import { screenshot, servedAppForThisFile } from './harness';
-import { addBag, addLocation, addMaterial, DAY_MS, deleteMaterialBySwipe, eventually, goBack, inventoryPagePerTest, longPress } from './inventoryJourney';
+import { addBag, addLocation, addMaterial, card, DAY_MS, deleteMaterialBySwipe, eventually, goBack, inventoryPagePerTest, longPress } from './inventoryJourney';
 
 const app = servedAppForThisFile();
 const session = inventoryPagePerTest(app);
@@ -9,24 +9,24 @@ test('a food material close to expiry marks its row and its bag orange, one expi
   await addLocation(session.page, 'Car');
   await session.page.getByRole('button', { name: 'Car', exact: true }).click();
   await addBag(session.page, { name: 'Trunk kit', people: '4', place: 'Trunk' });
-  await session.page.getByRole('button', { name: 'Trunk kit' }).click();
+  await card(session.page, 'Trunk kit').click();
   await addMaterial(session.page, { name: 'Rice', expires: new Date(Date.now() + 10 * DAY_MS) });
-  await session.page.getByRole('button', { name: 'Rice' }).getByLabel('Food expires soon').waitFor();
+  await card(session.page, 'Rice').getByLabel('Food expires soon').waitFor();
   await screenshot(session.page, 'materials-orange');
 
   await goBack(session.page);
-  const card = session.page.getByRole('button', { name: 'Trunk kit' });
-  await card.getByLabel('Food expires soon').waitFor();
-  expect(await card.getByLabel('Food has expired').count()).toBe(0);
-  await eventually(async () => expect(await card.textContent()).toContain('\uE8041'));
+  const bag = card(session.page, 'Trunk kit');
+  await bag.getByLabel('Food expires soon').waitFor();
+  expect(await bag.getByLabel('Food has expired').count()).toBe(0);
+  await eventually(async () => expect(await bag.textContent()).toContain('\uE8041'));
   await screenshot(session.page, 'bags-orange');
 
-  await card.click();
+  await bag.click();
   await addMaterial(session.page, { name: 'Milk', expires: new Date() });
-  await session.page.getByRole('button', { name: 'Milk' }).getByLabel('Food has expired').waitFor();
+  await card(session.page, 'Milk').getByLabel('Food has expired').waitFor();
   await goBack(session.page);
-  await card.getByLabel('Food has expired').waitFor();
-  await eventually(async () => expect(await card.textContent()).toContain('\uE8042'));
+  await bag.getByLabel('Food has expired').waitFor();
+  await eventually(async () => expect(await bag.textContent()).toContain('\uE8042'));
   await screenshot(session.page, 'bags-red');
 });
 
@@ -48,15 +48,15 @@ test('locations, bags and materials are added, edited and deleted, contents with
   await session.page.getByLabel('People Count').fill('5');
   await screenshot(session.page, 'bag-form-edit');
   await session.page.getByRole('button', { name: 'Edit Bag' }).last().click();
-  await session.page.getByRole('button', { name: 'Box' }).click();
+  await card(session.page, 'Box').click();
   await addMaterial(session.page, { name: 'Soap', type: 'Hygiene' });
   await addMaterial(session.page, { name: 'Map', type: 'Document' });
 
   await deleteMaterialBySwipe(session.page, 'Map');
   await session.page.getByText('Are you sure to delete material?').waitFor();
   await session.page.getByRole('button', { name: 'Delete', exact: true }).last().click();
-  await session.page.getByRole('button', { name: 'Map' }).waitFor({ state: 'detached' });
-  await session.page.getByRole('button', { name: 'Soap' }).waitFor();
+  await card(session.page, 'Map').waitFor({ state: 'detached' });
+  await card(session.page, 'Soap').waitFor();
 
   await goBack(session.page);
   await longPress(session.page, 'Box');
@@ -81,7 +81,7 @@ test('a bag is copied, then moved, with its materials to another location', asyn
   await addLocation(session.page, 'Car');
   await session.page.getByRole('button', { name: 'Home', exact: true }).click();
   await addBag(session.page, { name: 'Kit', people: '3', place: 'Hall' });
-  await session.page.getByRole('button', { name: 'Kit' }).click();
+  await card(session.page, 'Kit').click();
   await addMaterial(session.page, { name: 'Torch', type: 'Other' });
   await goBack(session.page);
 
@@ -97,12 +97,12 @@ test('a bag is copied, then moved, with its materials to another location', asyn
     await session.page.getByRole('heading', { name: 'Bags (Home)' }).waitFor();
   }
   // The copy stayed, the move took the original away.
-  await eventually(async () => expect(await session.page.getByRole('button', { name: 'Kit' }).count()).toBe(0));
+  await eventually(async () => expect(await card(session.page, 'Kit').count()).toBe(0));
   await goBack(session.page);
   await session.page.getByRole('button', { name: 'Car', exact: true }).click();
-  await eventually(async () => expect(await session.page.getByRole('button', { name: 'Kit' }).count()).toBe(2));
-  for (const card of await session.page.getByRole('button', { name: 'Kit' }).all()) {
-    await eventually(async () => expect(await card.textContent()).toContain('\uE8001'));
+  await eventually(async () => expect(await card(session.page, 'Kit').count()).toBe(2));
+  for (const copy of await card(session.page, 'Kit').all()) {
+    await eventually(async () => expect(await copy.textContent()).toContain('\uE8001'));
   }
   await screenshot(session.page, 'bags-after-transfer');
 });
@@ -114,13 +114,13 @@ test('each tab keeps its stack, a re-tap of Locations returns to the list, and a
   await session.page.getByRole('tab', { name: 'Locations' }).click();
   await session.page.getByRole('heading', { name: 'Bags (Home)' }).waitFor();
 
-  await session.page.getByRole('button', { name: 'Kit' }).click();
+  await card(session.page, 'Kit').click();
   await session.page.getByRole('heading', { name: 'Materials (Kit)' }).waitFor();
   await session.page.reload();
   await session.page.getByRole('heading', { name: 'Materials (Kit)' }).waitFor();
   await session.page.goBack();
   await session.page.getByRole('heading', { name: 'Bags (Home)' }).waitFor();
-  await session.page.getByRole('button', { name: 'Kit' }).click();
+  await card(session.page, 'Kit').click();
 
   await session.page.getByRole('tab', { name: 'Locations' }).click();
   await session.page.getByRole('heading', { name: 'Locations' }).waitFor();

@@ -1,5 +1,5 @@
 // Steps of a person working through the inventory, by what they see and the names screen readers hear.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { phoneContext, type ServedApp } from './harness';
 
@@ -79,17 +79,26 @@ export async function goBack(page: Page): Promise<void> {
   await page.getByRole('link', { name: /, back$/ }).click();
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A card (location or bag) or a material row by its record's name: what a screen reader hears
+ * begins with the name, and the marks, counts, category or date follow it after a comma.
+ */
+export function card(page: Page, name: string): Locator {
+  return page.getByRole('button', { name: new RegExp(`^${escapeRegExp(name)}(,|$)`) });
+}
+
 /** The names of the cards (locations or bags) on the visible grid. */
 export async function cardNames(page: Page, names: readonly string[]): Promise<string[]> {
   const shown: string[] = [];
-  for (const name of names) if (await page.getByRole('button', { name, exact: true }).isVisible()) shown.push(name);
+  for (const name of names) if (await card(page, name).isVisible()) shown.push(name);
   return shown;
 }
 
 /** Long-presses a card, as a finger does, to open its Edit / Delete menu. */
 export async function longPress(page: Page, name: string): Promise<void> {
-  const card = page.getByRole('button', { name, exact: true });
-  const box = await card.boundingBox();
+  const box = await card(page, name).boundingBox();
   if (!box) throw new Error(`No card named ${name}`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
@@ -113,8 +122,7 @@ export async function eventually(check: () => Promise<void>, timeoutMs = 5_000):
 
 /** Drags a material row toward its start with a finger to uncover its Delete action, and presses it. */
 export async function deleteMaterialBySwipe(page: Page, name: string): Promise<void> {
-  const row = page.getByRole('button', { name });
-  const box = await row.boundingBox();
+  const box = await card(page, name).boundingBox();
   if (!box) throw new Error(`No material named ${name}`);
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
