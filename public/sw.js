@@ -67,9 +67,12 @@ registerRoute(
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
   event.waitUntil(
+    // An open page is told of the tap and shows the expiring overview; otherwise the overview opens.
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
       const open = windows[0];
-      return open ? open.focus() : self.clients.openWindow('/');
+      if (!open) return self.clients.openWindow('/expiring');
+      open.postMessage({ type: 'notification-tapped' });
+      return open.focus();
     }),
   );
 });

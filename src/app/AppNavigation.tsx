@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
+import { onNotificationTapped } from '../platform/notificationTaps';
 import { useTexts } from '../ui/localization';
 import { rootNavigation } from '../ui/navigation';
 import type { RootStackParams } from '../ui/routes';
@@ -8,6 +10,7 @@ import { navigationTheme } from '../ui/theme';
 import { HomeScreen } from './HomeScreen';
 import { linking } from './linking';
 import { LocationPickerPage } from './LocationPickerPage';
+import { openOverview } from './openOverview';
 import { appStackOptions } from './stackOptions';
 
 const Root = createNativeStackNavigator<RootStackParams>();
@@ -15,6 +18,7 @@ const Root = createNativeStackNavigator<RootStackParams>();
 /** The root navigator: the home screen with its tabs, and the location picker above them. */
 export function AppNavigation() {
   const t = useTexts();
+  useEffect(() => onNotificationTapped(openOverview), []);
   return (
     <NavigationContainer
       ref={rootNavigation}

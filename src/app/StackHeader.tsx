@@ -25,6 +25,7 @@ export function StackHeader({ back, options, route }: NativeStackHeaderProps) {
       title={getHeaderTitle(options, route.name)}
       back={back && { title: backTo(t, back.title ?? ''), href: back.href }}
       headerLeft={back && backButton}
+      headerRight={options.headerRight}
       headerBackButtonDisplayMode="minimal"
       headerTitleAlign={options.headerTitleAlign}
       headerStyle={options.headerStyle}

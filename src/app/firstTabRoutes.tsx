@@ -6,6 +6,8 @@ import { LocationFormScreen } from '../screens/locations/LocationFormScreen';
 import { LocationsScreen } from '../screens/locations/LocationsScreen';
 import { MaterialFormScreen } from '../screens/materials/MaterialFormScreen';
 import { MaterialsScreen } from '../screens/materials/MaterialsScreen';
+import { ExpiringScreen } from '../screens/overview/ExpiringScreen';
+import { SearchScreen } from '../screens/search/SearchScreen';
 import {
   bagFormArguments,
   bagsArguments,
@@ -32,6 +34,8 @@ export const FIRST_TAB_ROUTES: readonly FirstTabRoute[] = [
   { name: ROUTES.locationAdd, path: 'location_add', screen: (params) => <LocationFormScreen {...locationFormArguments(params)} /> },
   { name: ROUTES.bagAdd, path: 'bag_add', screen: (params) => <BagFormScreen {...bagFormArguments(params)} /> },
   { name: ROUTES.materialAdd, path: 'material_add', screen: (params) => <MaterialFormScreen {...materialFormArguments(params)} /> },
+  { name: ROUTES.expiring, path: 'expiring', screen: () => <ExpiringScreen /> },
+  { name: ROUTES.search, path: 'search', screen: () => <SearchScreen /> },
 ];
 
 /** The screen of a first-tab route, built from its argument; a name the tab does not know shows the locations. */

@@ -11,6 +11,8 @@ export const icons = {
   location: 'place',
   bag: 'backpack',
   add: 'add',
+  search: 'search',
+  expiring: 'event-busy',
   edit: 'edit',
   save: 'check-circle',
   warning: 'warning',

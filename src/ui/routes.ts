@@ -8,6 +8,8 @@ export const ROUTES = {
   locationAdd: '/location_add',
   bagAdd: '/bag_add',
   materialAdd: '/material_add',
+  expiring: '/expiring',
+  search: '/search',
 } as const;
 
 // Params travel through the browser's address on web, so they hold only ids (which come back as
@@ -21,6 +23,8 @@ export type LocationsStackParams = {
   '/location_add': { location_id: Id } | undefined;
   '/bag_add': { bag_id: Id } | { location_id: Id } | undefined;
   '/material_add': { material_id: Id } | { bag_id: Id } | undefined;
+  '/expiring': undefined;
+  '/search': undefined;
 };
 
 /** The stacks of the second and third tabs: one screen under "/". */

@@ -1,6 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
 import { locationListHolder, LOCATIONS_KEY } from '../../state/entries';
 import { useRead, useWatch } from '../../state/hooks';
@@ -14,6 +15,22 @@ import { snackOnFailure } from '../shared/snackOnFailure';
 import { LocationGrid } from './LocationGrid';
 
 const addIcon = materialIcon(icons.add);
+const expiringIcon = materialIcon(icons.expiring);
+const searchIcon = materialIcon(icons.search);
+
+/** The app bar's two actions: what expires soon, and the search. */
+function LocationsActions() {
+  const t = useTexts();
+  const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
+  return (
+    <View style={styles.actions}>
+      <IconButton icon={expiringIcon} accessibilityLabel={t.expiringTitleText} onPress={() => void openRoute(navigation, ROUTES.expiring, undefined)} />
+      <IconButton icon={searchIcon} accessibilityLabel={t.searchText} onPress={() => void openRoute(navigation, ROUTES.search, undefined)} />
+    </View>
+  );
+}
+
+const headerActions = () => <LocationsActions />;
 
 /** The first tab's first screen: every location, loaded once and then kept up to date by its changes. */
 export function LocationsScreen() {
@@ -22,7 +39,10 @@ export function LocationsScreen() {
   const holder = useWatch(useRead(locationListHolder, LOCATIONS_KEY));
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: t.locationsText });
+    navigation.setOptions({
+      title: t.locationsText,
+      headerRight: headerActions,
+    });
   }, [navigation, t]);
 
   useEffect(() => {
@@ -44,4 +64,5 @@ export function LocationsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  actions: { flexDirection: 'row' },
 });
