@@ -58,6 +58,8 @@ export function SearchScreen() {
       <Searchbar
         placeholder={t.searchHintText}
         accessibilityLabel={t.searchText}
+        searchAccessibilityLabel={t.searchText}
+        clearAccessibilityLabel={t.clearSearchText}
         value={query}
         onChangeText={setQuery}
         autoFocus

@@ -127,6 +127,7 @@ export const en: AppLocalizations = {
   searchText: 'Search',
   searchHintText: 'Materials, bags and locations',
   nothingFoundText: 'Nothing found.',
+  clearSearchText: 'Clear the search',
   locationDeniedText: 'Location permissions are denied',
   locationDeniedForeverText: 'Location permissions are permanently denied, we cannot request permissions.',
   languageCode: 'en',

@@ -127,6 +127,7 @@ export const tr: AppLocalizations = {
   searchText: 'Ara',
   searchHintText: 'Malzemeler, çantalar ve yerler',
   nothingFoundText: 'Bir şey bulunamadı.',
+  clearSearchText: 'Aramayı temizle',
   locationDeniedText: 'Konum izinleri reddedildi',
   locationDeniedForeverText: 'Konum izinleri kalıcı olarak reddedildi, izin istenemiyor.',
   languageCode: 'tr',

@@ -151,6 +151,7 @@ export interface AppLocalizations {
   readonly searchText: string;
   readonly searchHintText: string;
   readonly nothingFoundText: string;
+  readonly clearSearchText: string;
   /** The map tab's messages when the location permission is refused. */
   readonly locationDeniedText: string;
   readonly locationDeniedForeverText: string;
