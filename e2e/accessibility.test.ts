@@ -105,7 +105,6 @@ interface ScreenRow {
 const LIBRARY_ENGLISH = ['Bottom Sheet', 'Close modal', 'Close menu', 'Go back', ', back'];
 const ENGLISH_NAMES = 'library-english-name';
 
-const SETTINGS_RADIOS = 'the settings screen\'s radio buttons hold a second, unnamed radio';
 const CARD_NAME_MISMATCH = { 'label-content-name-mismatch': 'the card names itself otherwise than its text reads' };
 
 const SCREENS: readonly ScreenRow[] = [
@@ -146,7 +145,6 @@ const SCREENS: readonly ScreenRow[] = [
       await page.getByRole('button', { name: f.t.materialTypeText }).click();
       await page.getByRole('menuitem').first().waitFor();
     },
-    skipRules: { [ENGLISH_NAMES]: 'the menu\'s backdrop keeps the toolkit\'s "Close menu" (closeMenuText is in the catalogue)' },
   },
   {
     name: 'edit/delete sheet',
@@ -213,11 +211,6 @@ const SCREENS: readonly ScreenRow[] = [
     open: async (page, { t }) => {
       await page.getByTestId('tab-settings_tab').click();
       await heading(page, t.settingsText);
-    },
-    skipRules: {
-      'aria-required-attr': SETTINGS_RADIOS,
-      'aria-toggle-field-name': SETTINGS_RADIOS,
-      'nested-interactive': SETTINGS_RADIOS,
     },
   },
 ];

@@ -97,9 +97,16 @@ test('on a desktop window the content keeps to a centred column of 720 pixels', 
   }
 });
 
-// The grids size their cells from the window, not from the column (contentWidth in ui/theme.ts):
-// src/screens/locations/LocationGrid.tsx and src/screens/bags/LocationBags.tsx.
-test.todo('on a desktop window each grid cell is card-sized, half the column wide');
+test('on a desktop window each grid cell is card-sized, half the column wide', async () => {
+  const page = await openPage(app.browser, 'en-US', DESKTOP);
+  try {
+    const card = await box(page, page.getByRole('button', { name: 'Home', exact: true }));
+    expect(card.width).toBeLessThanOrEqual(720 / 2);
+    expect(card.width).toBeGreaterThan(720 / 2 - 48);
+  } finally {
+    await page.context().close();
+  }
+});
 
 test('at twice the size of text nothing runs off the window', async () => {
   // A desktop window at 200 % zoom: every CSS pixel drawn twice, as the browser's zoom does.

@@ -11,7 +11,7 @@ import { useTexts } from '../../ui/localization';
 import { materialIcon } from '../../ui/materialIcon';
 import { openRoute } from '../../ui/navigation';
 import type { LocationsStackParams } from '../../ui/routes';
-import { spacing } from '../../ui/theme';
+import { contentWidth, spacing } from '../../ui/theme';
 import { CornerButton } from '../shared/CornerButton';
 import { snackOnFailure } from '../shared/snackOnFailure';
 import { BagCard } from './BagCard';
@@ -25,7 +25,7 @@ export function LocationBags({ location }: { location: Location }) {
   const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
   const holder = useRead(bagListHolder);
   const bags = useProjection(holder, (value) => value.bags);
-  const cell = (useWindowDimensions().width - GAP) / 2;
+  const cell = (contentWidth(useWindowDimensions().width) - GAP) / 2;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: bagsTitle(t, location.name) });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Location } from '../../store/records';
+import { contentWidth } from '../../ui/theme';
 import { LocationCard } from './LocationCard';
 
 const GAP = 2;
@@ -16,7 +17,7 @@ export function LocationGrid({
   /** Runs after a location was deleted from one of these cards. */
   onRemoved?: () => Promise<void>;
 }) {
-  const side = (useWindowDimensions().width - GAP) / 2;
+  const side = (contentWidth(useWindowDimensions().width) - GAP) / 2;
   return (
     <ScrollView contentContainerStyle={styles.grid}>
       {locations.map((location) => (

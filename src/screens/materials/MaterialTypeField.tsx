@@ -71,7 +71,7 @@ export function MaterialTypeField({ typeId, onChange }: { typeId: number; onChan
   // take it from the form's first field: there is none until the first opening.
   if (opening === 0) return field;
   return (
-    <Menu key={opening} visible={open} onDismiss={() => setOpen(false)} anchorPosition="bottom" contentStyle={{ width }} anchor={field}>
+    <Menu key={opening} visible={open} onDismiss={() => setOpen(false)} anchorPosition="bottom" contentStyle={{ width }} anchor={field} overlayAccessibilityLabel={t.closeMenuText}>
       <View role="menu" aria-label={t.materialTypeText}>
         {entries.map((entry, index) => (
           <CategoryMenuItem

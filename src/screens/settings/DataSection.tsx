@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, RadioButton, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { RestoreMode } from '../../store/backupRestore';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { colors } from '../../ui/theme';
 import type { SettingsServices } from '../../warnings/settingsServices';
+import { RadioChoices } from '../shared/RadioChoices';
 import { CollapsibleSection } from './CollapsibleSection';
 import { PrintChoiceDialog } from './PrintChoiceDialog';
 import { useDataActions } from './useDataActions';
@@ -31,13 +32,15 @@ export function DataSection({ services }: { services: SettingsServices }) {
         {t.dataIntroText}
       </Text>
       <ActionButton label={t.saveBackupText} onPress={() => void actions.saveBackup()} disabled={actions.busy} />
-      <Text variant="labelLarge" style={styles.caption}>
-        {t.restoreModeText}
-      </Text>
-      <RadioButton.Group value={mode} onValueChange={(value) => setMode(value === 'add' ? 'add' : 'replace')}>
-        <RadioButton.Item label={t.restoreReplaceText} value="replace" color={colors.seed} mode="android" style={styles.radio} />
-        <RadioButton.Item label={t.restoreAddText} value="add" color={colors.seed} mode="android" style={styles.radio} />
-      </RadioButton.Group>
+      <RadioChoices
+        caption={t.restoreModeText}
+        value={mode}
+        choices={[
+          ['replace', t.restoreReplaceText],
+          ['add', t.restoreAddText],
+        ]}
+        onChange={setMode}
+      />
       <ActionButton label={t.restoreBackupText} onPress={() => void actions.restoreFrom(mode)} disabled={actions.busy} />
       <ActionButton label={t.saveCsvText} onPress={() => void actions.saveSpreadsheet()} disabled={actions.busy} />
       <ActionButton label={t.printEverythingText} onPress={() => void actions.printEverything()} disabled={actions.busy} />
@@ -60,8 +63,6 @@ export function DataSection({ services }: { services: SettingsServices }) {
 
 const styles = StyleSheet.create({
   intro: { marginBottom: 8 },
-  caption: { marginTop: 12 },
-  radio: { paddingHorizontal: 0, paddingVertical: 4 },
   button: { alignSelf: 'stretch', marginVertical: 4 },
   buttonContent: { minHeight: 48 },
   notice: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 8 },
