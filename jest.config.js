@@ -57,6 +57,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       transform: nodeTransform,
+      setupFilesAfterEnv: [quietConsole],
     },
   ],
 };
