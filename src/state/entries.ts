@@ -32,10 +32,10 @@ export const materialTypeNames = entry<AsyncValue<MaterialTypeTranslations[]>>(
   (scope) => new AsyncValue(() => scope.read(materialListHolder).database.getMaterialTypes()),
 );
 
-/** A bag's per-category counts, computed on first use and on refresh only. */
-export const bagTypeCounts = family<AsyncValue<MaterialTypeCount[]>, number>(
-  'bagTypeCounts',
-  (scope, bagId) => new AsyncValue(() => scope.read(bagListHolder).database.getMaterialTypeCounts(bagId)),
+/** Every bag's per-category counts of a location, from one grouped statement, on first use and on refresh only. */
+export const locationTypeCounts = family<AsyncValue<ReadonlyMap<number, MaterialTypeCount[]>>, number>(
+  'locationTypeCounts',
+  (scope, locationId) => new AsyncValue(() => scope.read(bagListHolder).database.getMaterialTypeCountsOfLocation(locationId)),
 );
 
 /** What expires soon across every bag, and the search over every name. */

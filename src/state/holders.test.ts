@@ -4,7 +4,7 @@ import { addBag, addLocation, storeOnTempFile } from '../testing/storeFixture';
 import { failingConnection } from '../testing/failingConnection';
 import { removeTempDirs } from '../testing/tempFiles';
 import { TransferStatus } from './bagListHolder';
-import { bagListHolder, bagTypeCounts, databaseSource, LOCATION_PICKER_KEY, locationListHolder, LOCATIONS_KEY, materialListHolder } from './entries';
+import { bagListHolder, locationTypeCounts, databaseSource, LOCATION_PICKER_KEY, locationListHolder, LOCATIONS_KEY, materialListHolder } from './entries';
 import { StateScope } from './scope';
 
 let database: InventoryDatabase;
@@ -108,13 +108,14 @@ describe('the bag list', () => {
   it('keeps type counts cached until refreshed', async () => {
     const scope = await scopeOn();
     const kit = await addBag(database, 1, 'Kit', [{ name: 'Rice', typeId: 1 }]);
-    const counts = scope.read(bagTypeCounts, kit.id);
-    expect(scope.read(bagTypeCounts, kit.id)).toBe(counts);
+    const counts = scope.read(locationTypeCounts, 1);
+    expect(scope.read(locationTypeCounts, 1)).toBe(counts);
     await new Promise((resolve) => counts.subscribe(() => resolve(undefined)));
-    expect(counts.state).toEqual({ status: 'done', value: [expect.objectContaining({ typeId: 1, count: 1 })] });
+    const ofKit = () => (counts.state.status === 'done' ? counts.state.value.get(kit.id) : undefined);
+    expect(ofKit()).toEqual([expect.objectContaining({ typeId: 1, count: 1 })]);
     await scope.read(materialListHolder).addMaterial(new Material(0, 'Soap', 3, kit.id, undefined, new Date()));
-    expect(counts.state).toMatchObject({ status: 'done', value: [{ typeId: 1 }] });
+    expect(ofKit()).toMatchObject([{ typeId: 1 }]);
     await counts.refresh();
-    expect(counts.state).toMatchObject({ status: 'done', value: [{ typeId: 1, count: 1 }, { typeId: 3, count: 1 }] });
+    expect(ofKit()).toMatchObject([{ typeId: 1, count: 1 }, { typeId: 3, count: 1 }]);
   });
 });

@@ -1,7 +1,7 @@
 import type { InventoryDatabase } from '../store/inventoryDatabase';
 import { addBag, addLocation, storeOnTempFile } from '../testing/storeFixture';
 import { removeTempDirs } from '../testing/tempFiles';
-import { bagListHolder, bagTypeCounts, databaseSource, LOCATION_PICKER_KEY, locationListHolder, LOCATIONS_KEY, materialListHolder } from './entries';
+import { bagListHolder, locationTypeCounts, databaseSource, LOCATION_PICKER_KEY, locationListHolder, LOCATIONS_KEY, materialListHolder } from './entries';
 import { inventoryChanges } from './inventoryChanges';
 import { inventoryReloads, reloadEverything } from './reload';
 import { StateScope } from './scope';
@@ -21,7 +21,7 @@ it('has every list and count made so far read the store again, and tells the wat
   const picker = scope.read(locationListHolder, LOCATION_PICKER_KEY);
   const bags = scope.read(bagListHolder);
   const materials = scope.read(materialListHolder);
-  const counts = scope.read(bagTypeCounts, kit.id);
+  const counts = scope.read(locationTypeCounts, 1);
   await Promise.all([locations.loadLocations(), picker.loadOtherLocations(1), bags.loadBags(1), materials.loadMaterials(kit.id), counts.refresh()]);
 
   // The inventory changes underneath the holders, as a restore changes it.
@@ -39,7 +39,7 @@ it('has every list and count made so far read the store again, and tells the wat
   expect(picker.locations.map((l) => l.id)).toEqual([car.id]);
   expect(bags.bags.map((b) => b.name)).toEqual(['Kit', 'Spare']);
   expect(materials.materials).toEqual([]);
-  expect(counts.state).toEqual({ status: 'done', value: [] });
+  expect(counts.state).toEqual({ status: 'done', value: new Map() });
   expect(heard).toEqual([['Kit', 'Spare']]);
   // So the warnings are planned again, and the overview and the search read again.
   expect(changes).toBe(1);

@@ -1,4 +1,4 @@
-import { bagListHolder, bagTypeCounts, locationListHolder, materialListHolder } from './entries';
+import { bagListHolder, locationListHolder, locationTypeCounts, materialListHolder } from './entries';
 import { inventoryChanges } from './inventoryChanges';
 import { Observable } from './observable';
 import { entry, type StateScope } from './scope';
@@ -21,7 +21,7 @@ export async function reloadEverything(scope: StateScope): Promise<void> {
   const holders = [...scope.created(locationListHolder), ...scope.created(bagListHolder), ...scope.created(materialListHolder)];
   const outcomes = await Promise.allSettled([
     ...holders.map((holder) => holder.reload()),
-    ...scope.created(bagTypeCounts).map((counts) => counts.refresh()),
+    ...scope.created(locationTypeCounts).map((counts) => counts.refresh()),
   ]);
   scope.read(inventoryReloads).announce();
   // The warnings plan, the overview and the search follow every change, this one too.

@@ -3,7 +3,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { bagListHolder, bagTypeCounts } from '../../state/entries';
+import { bagListHolder, locationTypeCounts } from '../../state/entries';
 import { useAsyncValue, useRead } from '../../state/hooks';
 import type { Bag } from '../../store/records';
 import { icons } from '../../ui/icons';
@@ -24,10 +24,10 @@ export function BagCard({ bag }: { bag: Bag }) {
   const theme = useTheme();
   const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
   const holder = useRead(bagListHolder);
-  const counts = useRead(bagTypeCounts, bag.id);
+  const counts = useRead(locationTypeCounts, bag.locationId);
   const shownCounts = useAsyncValue(counts);
   const categoryNames = useCategoryNames();
-  const label = bagCardLabel(t, bag, shownCounts.status === 'done' ? shownCounts.value : [], categoryNames);
+  const label = bagCardLabel(t, bag, shownCounts.status === 'done' ? (shownCounts.value.get(bag.id) ?? []) : [], categoryNames);
   const actions = bagActions(t, holder, bag);
   const triggers = useMenuTriggers(actions);
 
@@ -55,7 +55,7 @@ export function BagCard({ bag }: { bag: Bag }) {
             {bag.name}
           </Text>
           <BagWarningMarks hasWarning={bag.hasWarning} hasCaution={bag.hasCaution} />
-          <BagTypeCountsRow bagId={bag.id} />
+          <BagTypeCountsRow bagId={bag.id} locationId={bag.locationId} />
         </View>
       </TouchableRipple>
       <ActionsButton name={bag.name} onPress={actions.openMenu} corner />

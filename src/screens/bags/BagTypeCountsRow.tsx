@@ -1,19 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bagTypeCounts } from '../../state/entries';
+import { locationTypeCounts } from '../../state/entries';
 import { useAsyncValue, useRead } from '../../state/hooks';
 import { CategoryMark } from './CategoryMark';
 
 const MARK_SIZE = 18;
 
-/** How many materials of each category the bag holds. */
-export function BagTypeCountsRow({ bagId }: { bagId: number }) {
-  const counts = useAsyncValue(useRead(bagTypeCounts, bagId));
+/** How many materials of each category the bag holds, from its location's one grouped count. */
+export function BagTypeCountsRow({ bagId, locationId }: { bagId: number; locationId: number }) {
+  const counts = useAsyncValue(useRead(locationTypeCounts, locationId));
   if (counts.status !== 'done') return null;
-  if (counts.value.length === 0) return <View style={styles.empty} />;
+  const own = counts.value.get(bagId) ?? [];
+  if (own.length === 0) return <View style={styles.empty} />;
   return (
     <View style={styles.row}>
-      {counts.value.map(({ typeId, count }) => (
+      {own.map(({ typeId, count }) => (
         <View key={typeId} testID="type-count" style={styles.entry}>
           <CategoryMark typeId={typeId} size={MARK_SIZE} />
           <Text>{count}</Text>
