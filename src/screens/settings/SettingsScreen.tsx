@@ -13,12 +13,11 @@ import { CollapsibleSection } from './CollapsibleSection';
 import { DataSection } from './DataSection';
 import { NotificationPermissionNote } from './NotificationPermissionNote';
 import { openPrivacyPolicy } from './privacyPolicy';
+import { SavedSettingField } from './SavedSettingField';
 import { useNotificationPermission } from './useNotificationPermission';
 import { useWarningSettingsForm } from './useWarningSettingsForm';
 import { WarningCategoriesField } from './WarningCategoriesField';
-import { WarningDayField } from './WarningDayField';
 import { WarningHealthSection } from './WarningHealthSection';
-import { WarningTimeField } from './WarningTimeField';
 import { WarningSwitchRow } from './WarningSwitchRow';
 
 /** The third tab: the daily warning's two settings, the privacy policy, the version and the banner. */
@@ -39,8 +38,24 @@ export function SettingsScreen() {
         <Text variant="bodyMedium" style={styles.caption}>
           {t.warningDayText}
         </Text>
-        <WarningDayField value={form.dayText} onChangeText={form.changeDayText} error={form.dayError} onSave={form.saveWarningDay} />
-        <WarningTimeField value={form.time.text} onChangeText={form.time.change} error={form.time.error} onSave={form.time.save} />
+        <SavedSettingField
+          label={t.dayFieldText}
+          saveLabel={t.saveText}
+          keyboardType="number-pad"
+          value={form.dayText}
+          onChangeText={form.changeDayText}
+          error={form.dayError}
+          onSave={form.saveWarningDay}
+        />
+        <SavedSettingField
+          label={t.warningTimeText}
+          saveLabel={t.saveWarningTimeText}
+          saveOnEnter
+          value={form.time.text}
+          onChangeText={form.time.change}
+          error={form.time.error}
+          onSave={form.time.save}
+        />
         <WarningCategoriesField value={form.categories.value} onChange={form.categories.change} />
         <WarningSwitchRow label={t.warningNotificationText} value={form.notificationOn} onValueChange={changeNotification} />
         {form.notificationOn && <NotificationPermissionNote permission={permission.permission} onAllow={permission.ask} />}
