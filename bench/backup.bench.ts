@@ -10,6 +10,7 @@ import { backupText, exportBackup } from '../src/store/backupExport';
 import { restoreBackup } from '../src/store/backupRestore';
 import { formatDate } from '../src/store/dates';
 import { openInventoryDatabase } from '../src/store/node';
+import { medianPair } from './timing';
 
 const LOCATIONS = 200;
 const BAGS = 2_000;
@@ -37,24 +38,8 @@ function populate(file: string): void {
   db.close();
 }
 
-async function timeEach(work: () => unknown): Promise<number[]> {
-  const samples: number[] = [];
-  const end = performance.now() + ROUND_MS;
-  while (performance.now() < end) {
-    const start = performance.now();
-    await work();
-    samples.push(performance.now() - start);
-  }
-  return samples;
-}
-
-const median = (values: number[]) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-
 async function compare(name: string, ours: () => Promise<unknown>, raw: () => unknown) {
-  await timeEach(ours);
-  await timeEach(raw);
-  const oursMs = median(await timeEach(ours));
-  const rawMs = median(await timeEach(raw));
+  const { oursMs, baselineMs: rawMs } = await medianPair(ours, raw, ROUND_MS);
   return { operation: name, 'backup (ms)': oursMs.toFixed(1), 'plain SQL (ms)': rawMs.toFixed(1), ratio: (oursMs / rawMs).toFixed(2) };
 }
 

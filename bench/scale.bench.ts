@@ -10,6 +10,7 @@ import path from 'node:path';
 import { formatDate } from '../src/store/dates';
 import type { InventoryDatabase } from '../src/store/inventoryDatabase';
 import { openInventoryDatabase } from '../src/store/node';
+import { median, medianMs } from './timing';
 
 const SMALL = 2_000;
 const LARGE = 100_000;
@@ -34,17 +35,6 @@ function populate(file: string, others: number): void {
   db.close();
 }
 
-async function medianMs(work: () => Promise<unknown>): Promise<number> {
-  const samples: number[] = [];
-  const end = performance.now() + ROUND_MS;
-  while (performance.now() < end) {
-    const start = performance.now();
-    await work();
-    samples.push(performance.now() - start);
-  }
-  return samples.toSorted((a, b) => a - b)[Math.floor(samples.length / 2)] ?? Number.NaN;
-}
-
 /** The statements an operation runs, written down by a wrapper around the store's connection. */
 async function statementsOf(database: InventoryDatabase, operation: (db: InventoryDatabase) => Promise<unknown>): Promise<string[]> {
   const statements: string[] = [];
@@ -54,8 +44,6 @@ async function statementsOf(database: InventoryDatabase, operation: (db: Invento
   database.database = connection;
   return statements;
 }
-
-const median = (values: number[]) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
 const OPERATIONS: ReadonlyArray<[string, (db: InventoryDatabase) => Promise<unknown>]> = [
   ['getBags (20 bags)', (db) => db.getBags(1)],
@@ -88,8 +76,8 @@ async function main() {
       const smallMs: number[] = [];
       const largeMs: number[] = [];
       for (let round = 0; round < ROUNDS; round++) {
-        smallMs.push(await medianMs(() => run(small)));
-        largeMs.push(await medianMs(() => run(large)));
+        smallMs.push(await medianMs(() => run(small), ROUND_MS));
+        largeMs.push(await medianMs(() => run(large), ROUND_MS));
       }
       const [s, l] = [median(smallMs), median(largeMs)];
       rows.push({ operation, [`${SMALL} (ms)`]: s.toFixed(3), [`${LARGE} (ms)`]: l.toFixed(3), ratio: (l / s).toFixed(2) });
@@ -108,8 +96,8 @@ async function main() {
     const withMs: number[] = [];
     const withoutMs: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      withMs.push(await medianMs(() => large.getBagsWithExpiringFood()));
-      withoutMs.push(await medianMs(async () => unindexed.all()));
+      withMs.push(await medianMs(() => large.getBagsWithExpiringFood(), ROUND_MS));
+      withoutMs.push(await medianMs(async () => unindexed.all(), ROUND_MS));
     }
     const [w, wo] = [median(withMs), median(withoutMs)];
     console.table([{ query: `getBagsWithExpiringFood (${LARGE})`, 'indexed (ms)': w.toFixed(3), 'no indexes (ms)': wo.toFixed(3), ratio: (w / wo).toFixed(2) }]);

@@ -2,6 +2,7 @@
 // (keys made once, a scan per keystroke) against a plain scan of the same rows by their raw names.
 import type { InventoryDatabase, SearchEntry } from '../src/store/inventoryDatabase';
 import { InventorySearch } from '../src/state/inventorySearch';
+import { medianMs } from './timing';
 
 const MATERIALS = 40_000;
 const ROUND_MS = 1_000;
@@ -18,17 +19,6 @@ function entries(): SearchEntry[] {
   return result;
 }
 
-function medianMs(work: () => unknown): number {
-  const samples: number[] = [];
-  const end = performance.now() + ROUND_MS;
-  while (performance.now() < end) {
-    const start = performance.now();
-    work();
-    samples.push(performance.now() - start);
-  }
-  return samples.toSorted((a, b) => a - b)[Math.floor(samples.length / 2)] ?? Number.NaN;
-}
-
 async function main() {
   const rows = entries();
   const search = new InventorySearch({ getSearchEntries: async () => rows } as unknown as InventoryDatabase);
@@ -36,8 +26,8 @@ async function main() {
   const table = [];
   for (const query of ['ilac', 'ISIK', 'su s', 'zzz']) {
     const plain = query.toLowerCase();
-    const oursMs = medianMs(() => search.find(query));
-    const scanMs = medianMs(() => rows.filter((row) => row.name.toLowerCase().includes(plain)));
+    const oursMs = await medianMs(() => search.find(query), ROUND_MS);
+    const scanMs = await medianMs(() => rows.filter((row) => row.name.toLowerCase().includes(plain)), ROUND_MS);
     table.push({ query, 'search (ms)': oursMs.toFixed(3), 'plain scan (ms)': scanMs.toFixed(3), ratio: (oursMs / scanMs).toFixed(2), 'within a frame': oursMs < FRAME_MS });
   }
   console.log(`${MATERIALS} materials; a frame is ${FRAME_MS} ms`);

@@ -9,6 +9,7 @@ import type { SqlExecutor, SqliteConnection, SqlValue } from '../src/platform/sq
 import { formatDate } from '../src/store/dates';
 import type { InventoryDatabase } from '../src/store/inventoryDatabase';
 import { openInventoryDatabase } from '../src/store/node';
+import { medianPair } from './timing';
 
 const LOCATIONS = 200;
 const BAGS = 2_000;
@@ -61,24 +62,8 @@ async function statementsOf(database: InventoryDatabase, operation: (db: Invento
   return log;
 }
 
-async function timeEach(work: () => unknown): Promise<number[]> {
-  const samples: number[] = [];
-  const end = performance.now() + ROUND_MS;
-  while (performance.now() < end) {
-    const start = performance.now();
-    await work();
-    samples.push(performance.now() - start);
-  }
-  return samples;
-}
-
-const median = (values: number[]) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-
 async function compare(name: string, ours: () => Promise<unknown>, raw: () => unknown) {
-  await timeEach(ours);
-  await timeEach(raw);
-  const oursMs = median(await timeEach(ours));
-  const rawMs = median(await timeEach(raw));
+  const { oursMs, baselineMs: rawMs } = await medianPair(ours, raw, ROUND_MS);
   return { operation: name, 'store (ms)': oursMs.toFixed(3), 'raw SQL (ms)': rawMs.toFixed(3), ratio: (oursMs / rawMs).toFixed(2) };
 }
 
