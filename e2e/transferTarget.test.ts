@@ -16,6 +16,9 @@ test('a location deleted inside the move picker leaves it at once, and the bag m
   await session.page.getByText('Edit', { exact: true }).click();
   await session.page.getByLabel('Move').click();
   await session.page.getByRole('heading', { name: 'Choose move location' }).waitFor();
+  // The picker reads its locations after it opens: the list is checked once it has them.
+  await card(session.page, 'Car').waitFor();
+  await card(session.page, 'Van').waitFor();
   expect(await cardNames(session.page, ['Home', 'Car', 'Van'])).toEqual(['Car', 'Van']);
   await screenshot(session.page, 'move-picker');
 
