@@ -1,5 +1,5 @@
 import BottomSheet, { type BottomSheetBackgroundProps, BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import type { ReactElement } from 'react';
+import { type ReactElement, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type SharedValue, useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -40,6 +40,8 @@ export function AreaPanel({
   onSlide: (position: number) => void;
 }) {
   const t = useTexts();
+  // A list given the same props stays as it is; a new row function each render would re-batch its cells.
+  const renderRow = useCallback(({ item }: { item: AssemblyArea }) => <AreaRow area={item} place={placeOf(item)} onPress={onRowPress} />, [placeOf, onRowPress]);
   useAnimatedReaction(
     () => position.value,
     (now, before) => {
@@ -62,7 +64,7 @@ export function AreaPanel({
       accessibilityRole="summary"
       accessibilityLabel={t.assemblyAreasText}
     >
-      <BottomSheetFlatList data={areas} keyExtractor={keyOf} ListHeaderComponent={notice} renderItem={({ item }) => <AreaRow area={item} place={placeOf(item)} onPress={onRowPress} />} />
+      <BottomSheetFlatList data={areas} keyExtractor={keyOf} ListHeaderComponent={notice} renderItem={renderRow} />
     </BottomSheet>
   );
 }
