@@ -7,19 +7,22 @@ import { precompress } from './precompress.mjs';
 import { buildServiceWorker } from './serviceWorker.mjs';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+const EXPO_CLI = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
 
 /**
  * Runs `expo export --platform PLATFORM` into `outDir`. Offline, because the build machines reach
  * only the package registries. With `quiet`, the CLI's output is kept and shown only when it fails.
+ * `projectRoot` builds another project on the repository's modules (the benchmark's yardstick app).
  * @param {'web' | 'android'} platform
  * @param {string} outDir
- * @param {{ quiet?: boolean, env?: Record<string, string> }} [options]
+ * @param {{ quiet?: boolean, env?: Record<string, string>, projectRoot?: string }} [options]
  * @returns {Promise<void>}
  */
-export function exportBundle(platform, outDir, { quiet = false, env = {} } = {}) {
+export function exportBundle(platform, outDir, { quiet = false, env = {}, projectRoot = REPO_ROOT } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
-      cwd: REPO_ROOT,
+    // The repository's own CLI: npx in a project without node_modules would look for it online.
+    const child = spawn(EXPO_CLI, ['export', '--platform', platform, '--output-dir', outDir], {
+      cwd: projectRoot,
       env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
