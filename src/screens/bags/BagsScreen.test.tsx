@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, ScrollView, StyleSheet } from 'react-native';
 
 import { openBagStore, renderBagRoutes } from '../../testing/bagRoutesHarness';
 import { addBag, addLocation } from '../../testing/storeFixture';
@@ -106,5 +106,28 @@ describe('editing and deleting a bag without a long press', () => {
     expect(screen.queryByText('Edit') !== null).toBe(viaSheet);
     if (viaSheet) await act(async () => fireEvent.press(screen.getByText('Delete')));
     expect(await shown()).toBeTruthy();
+  });
+});
+
+describe('a location with many bags', () => {
+  it('mounts only the rows near the screen, in order, and shows the last ones once scrolled to', async () => {
+    const database = await openBagStore({ warningDay: 14 });
+    const home = await addLocation(database, 'Home');
+    for (let index = 1; index <= 80; index++) await addBag(database, home.id, `Bag ${String(index).padStart(2, '0')}`);
+    renderBagRoutes(database, home);
+    await screen.findByText('Bag 01');
+    const names = () => screen.queryAllByText(/^Bag \d\d$/).map((text) => text.props.children);
+    const first = names();
+    expect([first[0], first.length < 80, first.toSorted()]).toEqual(['Bag 01', true, first]);
+
+    const list = screen.UNSAFE_getByType(FlatList).findByType(ScrollView);
+    // Far past the end: the list clamps to its last rows.
+    const end = 40 * 1000;
+    fireEvent(list, 'contentSizeChange', 400, end);
+    fireEvent.scroll(list, {
+      timeStamp: 1000,
+      nativeEvent: { contentOffset: { y: end, x: 0 }, contentSize: { height: end, width: 400 }, layoutMeasurement: { height: 800, width: 400 }, zoomScale: 1 },
+    });
+    await waitFor(() => expect(names()).toContain('Bag 80'));
   });
 });

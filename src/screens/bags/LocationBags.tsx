@@ -1,23 +1,25 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { bagListHolder } from '../../state/entries';
 import { useProjection, useRead } from '../../state/hooks';
-import type { Location } from '../../store/records';
+import type { Bag, Location } from '../../store/records';
 import { bagsTitle } from '../../ui/i18n';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { materialIcon } from '../../ui/materialIcon';
 import { openRoute } from '../../ui/navigation';
 import type { LocationsStackParams } from '../../ui/routes';
-import { contentWidth, spacing } from '../../ui/theme';
+import { spacing } from '../../ui/theme';
+import { CardGrid } from '../shared/CardGrid';
 import { CornerButton } from '../shared/CornerButton';
 import { snackOnFailure } from '../shared/snackOnFailure';
 import { BagCard } from './BagCard';
 
-const GAP = 2;
 const addIcon = materialIcon(icons.add);
+
+const renderBag = (bag: Bag) => <BagCard bag={bag} />;
 
 /** The grid of the bags the holder holds, under the location's title, with the add button. */
 export function LocationBags({ location }: { location: Location }) {
@@ -25,7 +27,6 @@ export function LocationBags({ location }: { location: Location }) {
   const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
   const holder = useRead(bagListHolder);
   const bags = useProjection(holder, (value) => value.bags);
-  const cell = (contentWidth(useWindowDimensions().width) - GAP) / 2;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: bagsTitle(t, location.name) });
@@ -38,13 +39,7 @@ export function LocationBags({ location }: { location: Location }) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.grid}>
-        {bags.map((bag) => (
-          <View key={bag.id} style={{ width: cell, height: cell }}>
-            <BagCard bag={bag} />
-          </View>
-        ))}
-      </ScrollView>
+      <CardGrid items={bags} renderCard={renderBag} bottomClearance={spacing.cornerButtonClearance} />
       <CornerButton icon={addIcon} label={t.addBagText} onPress={() => void add()} />
     </View>
   );
@@ -52,5 +47,4 @@ export function LocationBags({ location }: { location: Location }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingBottom: spacing.cornerButtonClearance },
 });

@@ -1,12 +1,11 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback } from 'react';
 
 import type { Location } from '../../store/records';
-import { contentWidth } from '../../ui/theme';
+import { spacing } from '../../ui/theme';
+import { CardGrid } from '../shared/CardGrid';
 import { LocationCard } from './LocationCard';
 
-const GAP = 2;
-
-/** Two columns of square cards, 2 px apart; a household's few locations need no virtualised list. */
+/** The locations as a grid of cards. */
 export function LocationGrid({
   locations,
   onPress,
@@ -17,18 +16,9 @@ export function LocationGrid({
   /** Runs after a location was deleted from one of these cards. */
   onRemoved?: () => Promise<void>;
 }) {
-  const side = (contentWidth(useWindowDimensions().width) - GAP) / 2;
-  return (
-    <ScrollView contentContainerStyle={styles.grid}>
-      {locations.map((location) => (
-        <View key={location.id} style={{ width: side, height: side }}>
-          <LocationCard location={location} onPress={() => onPress(location)} onRemoved={onRemoved} />
-        </View>
-      ))}
-    </ScrollView>
+  const renderCard = useCallback(
+    (location: Location) => <LocationCard location={location} onPress={() => onPress(location)} onRemoved={onRemoved} />,
+    [onPress, onRemoved],
   );
+  return <CardGrid items={locations} renderCard={renderCard} bottomClearance={spacing.cornerButtonClearance} />;
 }
-
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingBottom: 88 },
-});
