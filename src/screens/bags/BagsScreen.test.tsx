@@ -109,6 +109,8 @@ describe('editing and deleting a bag without a long press', () => {
   });
 });
 
+const shownBagNames = () => screen.queryAllByText(/^Bag \d\d$/).map((text) => text.props.children);
+
 describe('a location with many bags', () => {
   it('mounts only the rows near the screen, in order, and shows the last ones once scrolled to', async () => {
     const database = await openBagStore({ warningDay: 14 });
@@ -116,8 +118,7 @@ describe('a location with many bags', () => {
     for (let index = 1; index <= 80; index++) await addBag(database, home.id, `Bag ${String(index).padStart(2, '0')}`);
     renderBagRoutes(database, home);
     await screen.findByText('Bag 01');
-    const names = () => screen.queryAllByText(/^Bag \d\d$/).map((text) => text.props.children);
-    const first = names();
+    const first = shownBagNames();
     expect([first[0], first.length < 80, first.toSorted()]).toEqual(['Bag 01', true, first]);
 
     const list = screen.UNSAFE_getByType(FlatList).findByType(ScrollView);
@@ -128,6 +129,6 @@ describe('a location with many bags', () => {
       timeStamp: 1000,
       nativeEvent: { contentOffset: { y: end, x: 0 }, contentSize: { height: end, width: 400 }, layoutMeasurement: { height: 800, width: 400 }, zoomScale: 1 },
     });
-    await waitFor(() => expect(names()).toContain('Bag 80'));
+    await waitFor(() => expect(shownBagNames()).toContain('Bag 80'));
   });
 });
