@@ -109,7 +109,7 @@ describe('editing and deleting a bag without a long press', () => {
   });
 });
 
-const shownBagNames = () => screen.queryAllByText(/^Bag \d\d$/).map((text) => text.props.children);
+const shownBagNames = () => screen.queryAllByText(/^Bag \d\d$/).map((text) => [text.props.children].flat().filter((part) => typeof part === 'string').join(''));
 
 describe('a location with many bags', () => {
   it('mounts only the rows near the screen, in order, and shows the last ones once scrolled to', async () => {
