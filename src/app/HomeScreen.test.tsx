@@ -11,10 +11,15 @@ afterEach(removeTempDirs);
 
 const firstTabStack = () => locationsNavigatorKey.current?.getState().routes.map((route) => route.name);
 const currentTab = () => homeTabsKey.current?.getState().index;
-// The bar takes touches once it has been measured, which no layout pass does under jest.
-function pressTab(name: string) {
+// The bar keeps the tab it left attached this long after a switch, then lets it go.
+const TAB_RELEASE_MS = 32;
+
+// The bar takes touches once it has been measured, which no layout pass does under jest. The test
+// goes on once the bar has let the left tab go.
+async function pressTab(name: string) {
   fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', { nativeEvent: { layout: { width: 390, height: 80 } } });
   fireEvent.press(screen.getByTestId(`tab-${name}`));
+  await act(() => new Promise((resolve) => setTimeout(resolve, TAB_RELEASE_MS * 3)));
 }
 
 /** The app with the seeded "Home" and one bag in it, on the bags screen of "Home". */
@@ -27,7 +32,7 @@ async function openBags() {
 
 /** The map tab, once it has told the user that the test device refuses the location. */
 async function openAreas() {
-  pressTab('areas_tab');
+  await pressTab('areas_tab');
   await screen.findByText('Location permissions are denied');
 }
 
@@ -40,12 +45,12 @@ describe('the navigation bar', () => {
 
     await openAreas();
     expect([currentTab(), firstTabStack()]).toEqual([1, ['/', '/bags', '/materials']]);
-    pressTab('locations_tab');
+    await pressTab('locations_tab');
     expect([currentTab(), firstTabStack()]).toEqual([0, ['/', '/bags', '/materials']]);
 
-    pressTab('locations_tab');
+    await pressTab('locations_tab');
     expect([currentTab(), firstTabStack()]).toEqual([0, ['/']]);
-    pressTab('locations_tab');
+    await pressTab('locations_tab');
     expect([currentTab(), firstTabStack()]).toEqual([0, ['/']]);
   });
 });
