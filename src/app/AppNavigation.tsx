@@ -28,7 +28,7 @@ export function AppNavigation() {
     >
       <Root.Navigator initialRouteName="home" screenOptions={appStackOptions}>
         <Root.Screen name="home" component={HomeScreen} options={{ headerShown: false, title: t.appTitleText }} />
-        <Root.Screen name="location_picker" component={LocationPickerPage} />
+        <Root.Screen name="location_picker" component={LocationPickerPage} options={{ title: t.loadingText }} />
       </Root.Navigator>
     </NavigationContainer>
   );

@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import { catalogueFor, type SupportedLanguage } from '../ui/i18n';
 import { LocalizationProvider } from '../ui/localization';
 import { paperTheme } from '../ui/theme';
 import { AppNavigation } from './AppNavigation';
+import { GestureRoot } from './GestureRoot';
 import { paperIcon } from './paperIcon';
 import { useSystemBack } from './systemBack';
 
@@ -15,7 +15,7 @@ import { useSystemBack } from './systemBack';
 export function AppRoot({ language }: { language: SupportedLanguage }) {
   useSystemBack();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <LocalizationProvider texts={catalogueFor(language)}>
           <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
@@ -24,7 +24,7 @@ export function AppRoot({ language }: { language: SupportedLanguage }) {
           </PaperProvider>
         </LocalizationProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,6 @@
-import { AssemblyAreaPage } from '../areas/AssemblyAreaPage';
 import { useTexts } from '../ui/localization';
 import { areasNavigatorKey } from '../ui/navigation';
+import { AssemblyAreaPage } from './deferredScreens';
 import { lendHandle } from './lendHandle';
 import { OneScreenStack } from './tabStack';
 

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { LocationPicker } from '../screens/locations/LocationPicker';
 import type { Location } from '../store/records';
 import { type PickedLocation, requestOf, settleRequest } from '../ui/navigation';
 import { locationPickerArguments, type RootStackParams } from '../ui/routes';
+import { LocationPicker } from './deferredScreens';
 import { useSettleOnLeave } from './useSettleOnLeave';
 
 /** The picker on the root stack: answers its opener with the chosen location, or nothing on back. */

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { useTexts } from '../ui/localization';
 import { locationsNavigatorKey } from '../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../ui/routes';
 import { pushUnknownAs } from './fallbackRouter';
@@ -14,6 +15,9 @@ const layout = lendHandle(locationsNavigatorKey);
 
 /** The first tab: the inventory screens by their route names (tests may open it on another route). */
 export function LocationsTab({ initialRoute = ROUTES.locations, initialParams }: { initialRoute?: keyof LocationsStackParams; initialParams?: object }) {
+  const t = useTexts();
+  // Each screen names itself once it is there; a screen whose code is still on its way is loading.
+  const options = { title: t.loadingText };
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
@@ -22,7 +26,7 @@ export function LocationsTab({ initialRoute = ROUTES.locations, initialParams }:
       layout={layout}
     >
       {FIRST_TAB_ROUTES.map(({ name }) => (
-        <Stack.Screen key={name} name={name} component={FirstTabPage} initialParams={name === initialRoute ? initialParams : undefined} />
+        <Stack.Screen key={name} name={name} component={FirstTabPage} options={options} initialParams={name === initialRoute ? initialParams : undefined} />
       ))}
     </Stack.Navigator>
   );

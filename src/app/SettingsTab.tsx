@@ -1,6 +1,6 @@
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { useTexts } from '../ui/localization';
 import { settingsNavigatorKey } from '../ui/navigation';
+import { SettingsScreen } from './deferredScreens';
 import { lendHandle } from './lendHandle';
 import { OneScreenStack } from './tabStack';
 

@@ -1,13 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { BagFormScreen } from '../screens/bags/BagFormScreen';
-import { BagsScreen } from '../screens/bags/BagsScreen';
-import { LocationFormScreen } from '../screens/locations/LocationFormScreen';
 import { LocationsScreen } from '../screens/locations/LocationsScreen';
-import { MaterialFormScreen } from '../screens/materials/MaterialFormScreen';
-import { MaterialsScreen } from '../screens/materials/MaterialsScreen';
-import { ExpiringScreen } from '../screens/overview/ExpiringScreen';
-import { SearchScreen } from '../screens/search/SearchScreen';
 import {
   bagFormArguments,
   bagsArguments,
@@ -17,6 +10,7 @@ import {
   materialsArguments,
   ROUTES,
 } from '../ui/routes';
+import { BagFormScreen, BagsScreen, ExpiringScreen, LocationFormScreen, MaterialFormScreen, MaterialsScreen, SearchScreen } from './deferredScreens';
 
 /** One route of the first tab: its name, its web path, and its screen built from the argument. */
 export interface FirstTabRoute {

@@ -111,6 +111,7 @@ export const en: AppLocalizations = {
   saveAndContinueText: 'Save and continue',
   areasLoadFailedText: 'Assembly areas could not be loaded',
   retryText: 'Retry',
+  partLoadFailedText: 'This part of Korvo could not be loaded. Check the connection and try again.',
   areasSavedOnText: ['Saved on ', ', no connection'],
   compassPointsText: ['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW'],
   compassNamesText: ['north', 'north-east', 'east', 'south-east', 'south', 'south-west', 'west', 'north-west'],

@@ -111,6 +111,7 @@ export const tr: AppLocalizations = {
   saveAndContinueText: 'Kaydet ve devam et',
   areasLoadFailedText: 'Toplanma alanları yüklenemedi',
   retryText: 'Tekrar dene',
+  partLoadFailedText: "Korvo'nun bu bölümü yüklenemedi. Bağlantıyı kontrol edip tekrar deneyin.",
   areasSavedOnText: ['', ' tarihinde kaydedildi, bağlantı yok'],
   compassPointsText: ['K', 'KD', 'D', 'GD', 'G', 'GB', 'B', 'KB'],
   compassNamesText: ['kuzey', 'kuzeydoğu', 'doğu', 'güneydoğu', 'güney', 'güneybatı', 'batı', 'kuzeybatı'],

@@ -130,6 +130,7 @@ export interface AppLocalizations {
   /** The area panel's notice when the portal could not be asked, and its action. */
   readonly areasLoadFailedText: string;
   readonly retryText: string;
+  readonly partLoadFailedText: string;
   /** The area panel's line over the areas kept from an earlier load: two pieces around the date. */
   readonly areasSavedOnText: readonly [string, string];
   /** An area's direction from the device, clockwise from north: shown (N, NE, …) and spoken. */

@@ -1,0 +1,123 @@
+// The later screens' code in a real browser: the locations list comes without it, it arrives on
+// the first use of a later screen behind a progress indicator, a failed load is offered again, and
+// without the network the service worker's precache has it, for a map tab never opened before.
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+
+import { type FakePortal, startFakePortal } from '../src/testing/fakePortal';
+import { launchBrowser, PHONE, phoneContext, type RunningServer, screenshot, serveApp } from './harness';
+import { startTileServer, type TileServer } from './tileServer';
+
+const LATER_SCREENS = /\/laterScreens-[0-9a-f]+\.js$/;
+
+let portal: FakePortal;
+let tiles: TileServer;
+let server: RunningServer;
+let browser: Browser;
+let context: BrowserContext | undefined;
+let pageErrors: Error[];
+
+/** On the ports the map's journeys use when free, so that all of them share one build. */
+async function onPreferredPort<T>(start: (port: number) => Promise<T>, port: number): Promise<T> {
+  try {
+    return await start(port);
+  } catch {
+    return start(0);
+  }
+}
+
+beforeAll(async () => {
+  portal = await onPreferredPort(startFakePortal, 47_301);
+  tiles = await onPreferredPort(startTileServer, 47_302);
+  server = await serveApp({ EXPO_PUBLIC_PORTAL_HOST: portal.url, EXPO_PUBLIC_TILE_URL: tiles.template });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await portal?.close();
+  await tiles?.close();
+});
+
+beforeEach(() => {
+  pageErrors = [];
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+  if (pageErrors.length > 0) throw new Error(`The page failed: ${pageErrors.map((e) => e.message).join('; ')}`);
+});
+
+/**
+ * A page of a fresh phone profile on the locations list. Without a service worker the page's own
+ * requests are all there is, and the test's routes see every one of them.
+ */
+async function openList(serviceWorkers: 'allow' | 'block'): Promise<Page> {
+  context = serviceWorkers === 'block' ? await browser.newContext({ ...PHONE, locale: 'en-US', serviceWorkers }) : await phoneContext(browser, 'en-US');
+  const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(server.url);
+  await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+  return page;
+}
+
+/** Holds the later screens' code back until `release` is called; `fail` answers the first request with a network error. */
+async function gateLaterScreens(page: Page, { fail = false } = {}) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let requests = 0;
+  await page.route(LATER_SCREENS, async (route: Route) => {
+    requests += 1;
+    if (fail && requests === 1) return route.abort('internetdisconnected');
+    await released;
+    return route.continue();
+  });
+  return { release, requests: () => requests };
+}
+
+test('the locations list comes without the later screens, whose code a tap on a location brings behind a progress indicator', async () => {
+  const page = await openList('block');
+  const gate = await gateLaterScreens(page);
+  expect(await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name))).not.toContainEqual(expect.stringMatching(LATER_SCREENS));
+
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+  // The app bar names the screen on its way as loading, not by its route.
+  expect(await page.getByRole('heading').allTextContents()).toEqual(['Loading']);
+  await screenshot(page, 'later-screens-loading');
+  gate.release();
+  await page.getByRole('heading', { name: 'Bags (Home)' }).waitFor();
+  expect(gate.requests()).toBe(1);
+  expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
+});
+
+test('a failed load of the later screens says so, and a retry brings them', async () => {
+  const page = await openList('block');
+  const gate = await gateLaterScreens(page, { fail: true });
+  gate.release();
+
+  await page.getByRole('tab', { name: 'Assembly Areas' }).click();
+  await page.getByRole('alert').filter({ hasText: 'could not be loaded' }).waitFor();
+  await screenshot(page, 'later-screens-failed');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByTestId('area-map').waitFor();
+  expect(gate.requests()).toBe(2);
+});
+
+test('without the network, the map tab opens from the precache after one visit that never opened it', async () => {
+  const page = await openList('allow');
+  // The worker takes control once it has precached the whole build.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await context!.setOffline(true);
+  await page.reload();
+  await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+
+  await page.getByRole('tab', { name: 'Assembly Areas' }).click();
+  const map = page.locator('[data-testid="area-map"] .leaflet-container');
+  await map.waitFor();
+  expect(await map.isVisible()).toBe(true);
+  await screenshot(page, 'later-screens-offline-map');
+});

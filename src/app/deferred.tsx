@@ -1,0 +1,89 @@
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import { useTexts } from '../ui/localization';
+
+/** A failed load of a component's code, told apart from errors of the component itself. */
+class PartLoadError extends Error {
+  constructor(cause: unknown) {
+    super('A part of the app could not be loaded', { cause });
+  }
+}
+
+const lazyOf = <P extends object>(load: () => Promise<ComponentType<P>>) =>
+  lazy(() =>
+    load().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        throw new PartLoadError(error);
+      },
+    ),
+  );
+
+/**
+ * A component whose code comes on its first use: a progress indicator while it loads, and after a
+ * failed load (no network, say) a message and a retry that asks for it again.
+ */
+export function deferred<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  // A failed lazy component keeps its failure, so a retry needs a new one.
+  let Loaded = lazyOf(load);
+  return function Deferred(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      Loaded = lazyOf(load);
+      setAttempt(attempt + 1);
+    };
+    return (
+      <LoadBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<LoadingPart />}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  };
+}
+
+function LoadingPart() {
+  const t = useTexts();
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator accessibilityRole="progressbar" accessibilityLabel={t.loadingText} size="large" />
+    </View>
+  );
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const t = useTexts();
+  return (
+    <View style={styles.centre}>
+      <Text accessibilityRole="alert" style={styles.message}>
+        {t.partLoadFailedText}
+      </Text>
+      <Button mode="contained-tonal" onPress={onRetry} accessibilityLabel={t.retryText}>
+        {t.retryText}
+      </Button>
+    </View>
+  );
+}
+
+class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: unknown }> {
+  override state = { failed: undefined as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: error };
+  }
+
+  override render() {
+    const { failed } = this.state;
+    if (failed === undefined) return this.props.children;
+    // Anything else is the loaded component's own fault, for a boundary further up.
+    if (!(failed instanceof PartLoadError)) throw failed;
+    return <LoadFailed onRetry={this.props.onRetry} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  message: { textAlign: 'center' },
+});
