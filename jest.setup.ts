@@ -42,3 +42,9 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // A component test renders the whole navigation tree on a real database: about a second alone, and
 // several times that while other work loads every core.
 jest.setTimeout(30_000);
+// Waits for a screen's first load get the same room: a first render loads the modules it needs.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 10_000 });
+
+// A test's screens go as soon as it ends, before the console check: a list's or the tab bar's
+// timer that a late unmount would let fire could otherwise print after that check.
+afterEach(() => require('@testing-library/react-native/pure').cleanupAsync());
