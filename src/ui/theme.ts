@@ -1,14 +1,9 @@
-import {
-  argbFromHex,
-  type DynamicColor,
-  Hct,
-  hexFromArgb,
-  MaterialDynamicColors as roles,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+// The scheme's colours, made from the seed at build time (npm run theme).
+import { schemeColors as roles } from './themeColors';
 
 /** The app's colours that are not theme roles. */
 export const colors = {
@@ -28,64 +23,60 @@ export const spacing = {
   cornerButtonClearance: 88,
 } as const;
 
-// One light scheme from the seed, whatever the system's dark-mode setting.
-const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(colors.seed)), false, 0);
-const role = (color: DynamicColor): string => hexFromArgb(color.getArgb(scheme));
-
 /** `#RRGGBB` at an opacity, as an rgba() colour. */
 export function withOpacity(hex: string, opacity: number): string {
-  const argb = argbFromHex(hex);
-  return `rgba(${(argb >> 16) & 255}, ${(argb >> 8) & 255}, ${argb & 255}, ${opacity})`;
+  const rgb = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(rgb >> 16) & 255}, ${(rgb >> 8) & 255}, ${rgb & 255}, ${opacity})`;
 }
 
-const onSurface = role(roles.onSurface);
+const onSurface = roles.onSurface;
 
 export const paperTheme: MD3Theme = {
   ...MD3LightTheme,
   colors: {
     ...MD3LightTheme.colors,
-    primary: role(roles.primary),
-    onPrimary: role(roles.onPrimary),
-    primaryContainer: role(roles.primaryContainer),
-    onPrimaryContainer: role(roles.onPrimaryContainer),
-    secondary: role(roles.secondary),
-    onSecondary: role(roles.onSecondary),
-    secondaryContainer: role(roles.secondaryContainer),
-    onSecondaryContainer: role(roles.onSecondaryContainer),
-    tertiary: role(roles.tertiary),
-    onTertiary: role(roles.onTertiary),
-    tertiaryContainer: role(roles.tertiaryContainer),
-    onTertiaryContainer: role(roles.onTertiaryContainer),
-    error: role(roles.error),
-    onError: role(roles.onError),
-    errorContainer: role(roles.errorContainer),
-    onErrorContainer: role(roles.onErrorContainer),
+    primary: roles.primary,
+    onPrimary: roles.onPrimary,
+    primaryContainer: roles.primaryContainer,
+    onPrimaryContainer: roles.onPrimaryContainer,
+    secondary: roles.secondary,
+    onSecondary: roles.onSecondary,
+    secondaryContainer: roles.secondaryContainer,
+    onSecondaryContainer: roles.onSecondaryContainer,
+    tertiary: roles.tertiary,
+    onTertiary: roles.onTertiary,
+    tertiaryContainer: roles.tertiaryContainer,
+    onTertiaryContainer: roles.onTertiaryContainer,
+    error: roles.error,
+    onError: roles.onError,
+    errorContainer: roles.errorContainer,
+    onErrorContainer: roles.onErrorContainer,
     // The surface is the app's fixed grey rather than the scheme's own.
     background: colors.surface,
     onBackground: onSurface,
     surface: colors.surface,
     onSurface,
-    surfaceVariant: role(roles.surfaceVariant),
-    onSurfaceVariant: role(roles.onSurfaceVariant),
-    outline: role(roles.outline),
-    outlineVariant: role(roles.outlineVariant),
-    shadow: role(roles.shadow),
-    scrim: role(roles.scrim),
-    inverseSurface: role(roles.inverseSurface),
-    inverseOnSurface: role(roles.inverseOnSurface),
-    inversePrimary: role(roles.inversePrimary),
+    surfaceVariant: roles.surfaceVariant,
+    onSurfaceVariant: roles.onSurfaceVariant,
+    outline: roles.outline,
+    outlineVariant: roles.outlineVariant,
+    shadow: roles.shadow,
+    scrim: roles.scrim,
+    inverseSurface: roles.inverseSurface,
+    inverseOnSurface: roles.inverseOnSurface,
+    inversePrimary: roles.inversePrimary,
     // Raised surfaces take the scheme's container tones, as current Material components do.
     elevation: {
       level0: 'transparent',
-      level1: role(roles.surfaceContainerLow),
-      level2: role(roles.surfaceContainer),
-      level3: role(roles.surfaceContainerHigh),
-      level4: role(roles.surfaceContainerHigh),
-      level5: role(roles.surfaceContainerHighest),
+      level1: roles.surfaceContainerLow,
+      level2: roles.surfaceContainer,
+      level3: roles.surfaceContainerHigh,
+      level4: roles.surfaceContainerHigh,
+      level5: roles.surfaceContainerHighest,
     },
     surfaceDisabled: withOpacity(onSurface, 0.12),
     onSurfaceDisabled: withOpacity(onSurface, 0.38),
-    backdrop: withOpacity(role(roles.scrim), 0.32),
+    backdrop: withOpacity(roles.scrim, 0.32),
   },
 };
 
