@@ -100,6 +100,20 @@ describe('opening', () => {
     expect(await connection.query('SELECT COUNT(*) AS n FROM material_type_translations')).toEqual([{ n: 10 }]);
   });
 
+  it('makes a new file with its indexes, in the creation\'s one commit', async () => {
+    const failing = storeOnTempFile({ wrap: (c) => failingConnection(c, { pattern: /^CREATE INDEX/ }) });
+    opened.push(failing.database);
+    // An index that cannot be made undoes the whole creation, as a failed seed does.
+    await expect(failing.database.open()).rejects.toThrow('injected failure');
+    const raw = await openNodeConnection(failing.file);
+    expect(await raw.query("SELECT name FROM sqlite_master WHERE type IN ('table', 'index')")).toEqual([]);
+    await raw.close();
+
+    const { database } = await openStore({ file: failing.file });
+    const indexes = await database.database!.query("SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_%' ORDER BY name");
+    expect(indexes.map((index) => index['name'])).toEqual(['bags_by_location', 'materials_by_bag', 'materials_by_type_and_bag']);
+  });
+
   it('adds its indexes to a file made without them, keeping the version and the rows', async () => {
     const { file, database } = storeOnTempFile();
     const raw = new Database(file);

@@ -69,16 +69,21 @@ export class InventoryDatabase {
       await connection.close();
       throw new NewerDatabaseError(version);
     }
+    // One script, as each statement is a trip to the browser's SQLite worker.
+    const indexes = CREATE_INDEXES.join(';\n');
     if (version === 0) {
       await connection.exclusiveTransaction(async (tx) => {
         // Another connection may have created the file while this one waited for the lock.
         const [row] = await tx.query('PRAGMA user_version');
         if (row?.['user_version'] !== 0) return;
         await this.createSchema(tx, SCHEMA_VERSION);
+        // In the same commit: every commit is a write to the browser's file system, a slow one.
+        await tx.exec(indexes);
         await connection.setUserVersion(SCHEMA_VERSION, tx);
       });
+    } else {
+      await connection.exec(indexes);
     }
-    for (const statement of CREATE_INDEXES) await connection.exec(statement);
     this.database = connection;
     return connection;
   }
