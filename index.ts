@@ -3,8 +3,6 @@
 // oxlint-disable-next-line import/no-unassigned-import -- the module defines the background task when loaded
 import './src/warnings/backgroundEntry';
 
-import { registerRootComponent } from 'expo';
+import { startApp } from './src/app/startApp';
 
-import { Main } from './src/app/Main';
-
-registerRootComponent(Main);
+startApp();

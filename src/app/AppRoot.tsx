@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,15 +9,17 @@ import { LocalizationProvider } from '../ui/localization';
 import { paperTheme } from '../ui/theme';
 import { AppNavigation } from './AppNavigation';
 import { GestureRoot } from './GestureRoot';
+import { initialSafeArea } from './initialSafeArea';
 import { paperIcon } from './paperIcon';
 import { useSystemBack } from './systemBack';
 
 /** The root of the interface: theme, texts of the language, navigation and the dialogs above it. */
 export function AppRoot({ language }: { language: SupportedLanguage }) {
   useSystemBack();
+  const [safeArea] = useState(initialSafeArea);
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <LocalizationProvider texts={catalogueFor(language)}>
           <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
             <AppNavigation />

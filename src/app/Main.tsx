@@ -13,7 +13,7 @@ import { catalogueFor, resolveLocale } from '../ui/i18n';
 import { AppRoot } from './AppRoot';
 import { CUSTOM_ICON_FONTS } from './customIcons';
 import { useDocumentLanguage } from './documentLanguage';
-import { main } from './startup';
+import { afterFirstScreen, main } from './startup';
 
 const ICON_FONTS = { ...MaterialIcons.font, ...CUSTOM_ICON_FONTS };
 
@@ -39,6 +39,11 @@ export function Main() {
   useEffect(() => {
     if (fontError) log.error(fontError);
   }, [fontError]);
+  // Without its fonts the app still starts, with blank icons.
+  const shown = started === 'ready' && (fontsLoaded || fontError !== null);
+  useEffect(() => {
+    if (shown) afterFirstScreen();
+  }, [shown]);
 
   if (started === 'failed') {
     return (
@@ -47,8 +52,7 @@ export function Main() {
       </View>
     );
   }
-  // Without its fonts the app still starts, with blank icons.
-  if (started === 'starting' || !(fontsLoaded || fontError)) return null;
+  if (!shown) return null;
   return (
     <StateScopeProvider scope={scope}>
       <AppRoot language={language} />

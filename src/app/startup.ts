@@ -1,8 +1,8 @@
 import { logError } from '../platform/log';
 import { lockPortrait } from '../platform/orientation';
-import { inventoryDatabase } from '../store/instance';
 import { startAdvertising } from '../ui/banner/advertising';
 import { startWarnings } from '../warnings/appWarnings';
+import { openStore } from './storeOpening';
 
 /**
  * The start-up steps that come before the first screen. The store is open (and on a first run
@@ -10,9 +10,14 @@ import { startWarnings } from '../warnings/appWarnings';
  */
 export async function main(): Promise<void> {
   void startAdvertising();
-  await inventoryDatabase.open();
-  // Notifications and the daily task are set up beside the screens, not before them.
-  startWarnings();
   // The manifest already asks for portrait; a refused lock is no reason to keep the screens away.
-  await lockPortrait().catch(logError);
+  await Promise.all([openStore(), lockPortrait().catch(logError)]);
+}
+
+/**
+ * Notifications and the daily task, set up once the first screen is there: their queries and the
+ * service worker's download of the whole app would otherwise come before the first screen's own.
+ */
+export function afterFirstScreen(): void {
+  startWarnings();
 }
