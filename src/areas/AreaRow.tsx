@@ -1,14 +1,17 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
 import { icons } from '../ui/icons';
-import { materialIcon } from '../ui/materialIcon';
+import { SpokenPause } from '../ui/SpokenPause';
+import { ownLabel, pictureProps } from '../ui/spokenNames';
 import { colors } from '../ui/theme';
 import { AreaPlaceColumn } from './AreaPlaceColumn';
 import type { PlaceTexts } from './areaTexts';
 import type { AssemblyArea } from './records';
 
-const pin = materialIcon(icons.locationPin);
+// The row's name is its words: the pin is a drawing only.
+const pin = ({ size, color }: { size: number; color: string }) => <MaterialIcons name={icons.locationPin} size={size} color={color} {...pictureProps()} />;
 const leading = (props: { color: string; style?: StyleProp<ViewStyle> }) => <List.Icon {...props} icon={pin} color={colors.seed} />;
 
 /** One area of the panel's list: its name, address and place from the device, one button; a tap shows it on the map. */
@@ -19,12 +22,24 @@ export function AreaRow({ area, place, onPress }: { area: AssemblyArea; place?: 
     <Card mode="elevated" elevation={1} style={styles.card} testID="area-row">
       <List.Item
         accessibilityRole="button"
-        accessibilityLabel={[name, address, place?.spoken].filter(Boolean).join(', ')}
+        accessibilityLabel={ownLabel([name, address, place?.spoken].filter(Boolean).join(', '))}
         onPress={() => onPress(area)}
-        title={name}
+        title={
+          <>
+            {name}
+            {Boolean(address || place) && <SpokenPause />}
+          </>
+        }
         titleNumberOfLines={1}
         titleEllipsizeMode="tail"
-        description={address}
+        description={
+          address && (
+            <>
+              {address}
+              {place && <SpokenPause />}
+            </>
+          )
+        }
         left={leading}
         right={placeShown}
         style={styles.item}

@@ -23,8 +23,8 @@ describe("an area's place from the device", () => {
     ['north-west', areaAt('f', 0.005, -0.0066), ['785 m', 'NW', 'north-west'], ['785 m', 'KB', 'kuzeybatı']],
   ])('%s', (_case, area, [enDistance, enPoint, enName], [trDistance, trPoint, trName]) => {
     const place = placeAreas([area], DEVICE)[0]!.place!;
-    expect(placeTexts(en, place)).toEqual({ distance: enDistance, direction: enPoint, spoken: `${enDistance} ${enName}` });
-    expect(placeTexts(tr, place)).toEqual({ distance: trDistance, direction: trPoint, spoken: `${trDistance} ${trName}` });
+    expect(placeTexts(en, place)).toEqual({ distance: enDistance, direction: enPoint, directionName: enName, spoken: `${enDistance} ${enName}` });
+    expect(placeTexts(tr, place)).toEqual({ distance: trDistance, direction: trPoint, directionName: trName, spoken: `${trDistance} ${trName}` });
   });
 });
 

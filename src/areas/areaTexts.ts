@@ -6,7 +6,10 @@ import type { AreaPlace } from './areaPlaces';
 /** What a row shows of an area's place, and what a screen reader says of it. */
 export interface PlaceTexts {
   readonly distance: string;
+  /** The compass point's short form, as shown ("NE"). */
   readonly direction: string;
+  /** The compass point's name, as heard ("north-east"). */
+  readonly directionName: string;
   readonly spoken: string;
 }
 
@@ -34,7 +37,8 @@ export function compassPoint(bearing: number): CompassPoint {
 export function placeTexts(t: AppLocalizations, place: AreaPlace): PlaceTexts {
   const distance = distanceText(t, place.metres);
   const point = compassPoint(place.bearing);
-  return { distance, direction: t.compassPointsText[point], spoken: `${distance} ${t.compassNamesText[point]}` };
+  const directionName = t.compassNamesText[point];
+  return { distance, direction: t.compassPointsText[point], directionName, spoken: `${distance} ${directionName}` };
 }
 
 // Day, month and year as each language writes them: "20.12.2026", "20 Dec 2026".

@@ -10,6 +10,8 @@ import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { openRoute } from '../../ui/navigation';
 import type { LocationsStackParams } from '../../ui/routes';
+import { SpokenPause } from '../../ui/SpokenPause';
+import { ownLabel, pictureProps } from '../../ui/spokenNames';
 import { ActionsButton } from '../shared/ActionsButton';
 import { useMenuTriggers } from '../shared/useMenuTriggers';
 import { snackOnFailure } from '../shared/snackOnFailure';
@@ -27,7 +29,8 @@ export function BagCard({ bag }: { bag: Bag }) {
   const counts = useRead(locationTypeCounts, bag.locationId);
   const shownCounts = useAsyncValue(counts);
   const categoryNames = useCategoryNames();
-  const label = bagCardLabel(t, bag, shownCounts.status === 'done' ? (shownCounts.value.get(bag.id) ?? []) : [], categoryNames);
+  const ownCounts = shownCounts.status === 'done' ? (shownCounts.value.get(bag.id) ?? []) : [];
+  const label = bagCardLabel(t, bag, ownCounts, categoryNames);
   const actions = bagActions(t, holder, bag);
   const triggers = useMenuTriggers(actions);
 
@@ -43,18 +46,19 @@ export function BagCard({ bag }: { bag: Bag }) {
       {/* Card's own pressable does not fill the card, so the ripple takes the whole cell. */}
       <TouchableRipple
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={ownLabel(label)}
         onPress={() => void openMaterials()}
         onLongPress={actions.openMenu}
         {...triggers}
         style={styles.fill}
       >
         <View style={styles.content}>
-          <MaterialIcons name={icons.bag} size={70} color={theme.colors.onSurfaceVariant} />
+          <MaterialIcons name={icons.bag} size={70} color={theme.colors.onSurfaceVariant} {...pictureProps()} />
           <Text variant="titleMedium" numberOfLines={2} style={styles.name}>
             {bag.name}
+            {(bag.hasWarning || bag.hasCaution || ownCounts.length > 0) && <SpokenPause />}
           </Text>
-          <BagWarningMarks hasWarning={bag.hasWarning} hasCaution={bag.hasCaution} />
+          <BagWarningMarks hasWarning={bag.hasWarning} hasCaution={bag.hasCaution} countsFollow={ownCounts.length > 0} />
           <BagTypeCountsRow bagId={bag.id} locationId={bag.locationId} />
         </View>
       </TouchableRipple>

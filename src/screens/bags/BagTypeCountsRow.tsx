@@ -2,22 +2,31 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { locationTypeCounts } from '../../state/entries';
 import { useAsyncValue, useRead } from '../../state/hooks';
+import { SpokenPause } from '../../ui/SpokenPause';
+import { useCategoryNames } from '../shared/useCategoryNames';
 import { CategoryMark } from './CategoryMark';
 
 const MARK_SIZE = 18;
 
-/** How many materials of each category the bag holds, from its location's one grouped count. */
+/**
+ * How many materials of each category the bag holds, from its location's one grouped count; each
+ * category's mark is named by the category.
+ */
 export function BagTypeCountsRow({ bagId, locationId }: { bagId: number; locationId: number }) {
   const counts = useAsyncValue(useRead(locationTypeCounts, locationId));
+  const categoryNames = useCategoryNames();
   if (counts.status !== 'done') return null;
   const own = counts.value.get(bagId) ?? [];
   if (own.length === 0) return <View style={styles.empty} />;
   return (
     <View style={styles.row}>
-      {own.map(({ typeId, count }) => (
+      {own.map(({ typeId, count }, index) => (
         <View key={typeId} testID="type-count" style={styles.entry}>
-          <CategoryMark typeId={typeId} size={MARK_SIZE} />
-          <Text>{count}</Text>
+          <CategoryMark typeId={typeId} size={MARK_SIZE} name={categoryNames.get(typeId)} />
+          <Text>
+            {count}
+            {index < own.length - 1 && <SpokenPause />}
+          </Text>
         </View>
       ))}
     </View>

@@ -40,7 +40,8 @@ const shownCounts = () =>
   screen.queryAllByTestId('type-count').map((entry) => {
     const mark = within(entry).getByTestId('category-mark');
     const { color, fontFamily } = StyleSheet.flatten(mark.props.style);
-    const count = within(entry).getByText(/^\d+$/).props.children;
+    // The entry's one shown number; the comma a screen reader hears after it is a part of its own.
+    const count = Number(within(entry).getByText(/^\d+$/).children.filter((part) => typeof part === 'string').join(''));
     return [mark.props.children, color, fontFamily, count];
   });
 

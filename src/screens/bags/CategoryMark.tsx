@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { pictureProps } from '../../ui/spokenNames';
+
 // Glyphs of the CustomIcons font by material category (1 food, 2 clothing, 3 hygiene, 4 document).
 const MARKS: Readonly<Record<number, { glyph: string; color: string }>> = {
   1: { glyph: '\uE804', color: '#4CB63B' },
@@ -9,10 +11,11 @@ const MARKS: Readonly<Record<number, { glyph: string; color: string }>> = {
 };
 const OTHER_MARK = { glyph: '\uE800', color: '#808080' };
 
-export function CategoryMark({ typeId, size }: { typeId: number; size: number }) {
+/** A category's mark; `name`, once known, is what a screen reader hears for it. */
+export function CategoryMark({ typeId, size, name }: { typeId: number; size: number; name?: string }) {
   const { glyph, color } = MARKS[typeId] ?? OTHER_MARK;
   return (
-    <Text testID="category-mark" accessible={false} style={[styles.mark, { fontSize: size, lineHeight: size, color }]}>
+    <Text testID="category-mark" {...pictureProps(name)} style={[styles.mark, { fontSize: size, lineHeight: size, color }]}>
       {glyph}
     </Text>
   );

@@ -12,12 +12,15 @@ import { confirm, openEditDeleteSheet } from '../../ui/dialogs';
 import { useTexts } from '../../ui/localization';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
+import { SpokenPause } from '../../ui/SpokenPause';
+import { ownLabel } from '../../ui/spokenNames';
 import { ActionsButton } from '../shared/ActionsButton';
 import { type RecordActions, useMenuTriggers } from '../shared/useMenuTriggers';
 import { snackOnFailure } from '../shared/snackOnFailure';
 import { DeleteAction } from './DeleteAction';
 import { expiryMark } from './expiryMark';
 import { ExpiryMarkIcon } from './ExpiryMarkIcon';
+import { MaterialDetails } from './MaterialDetails';
 import { materialRowLabel } from './materialRowLabel';
 import { shownDate } from './shownDate';
 
@@ -47,7 +50,7 @@ export function MaterialRow({
   // oxlint-disable-next-line react/purity -- every redraw reads the clock, so a mark follows midnight
   const mark = expiryMark(material, new Date(), warningDay, warningCategories);
   const date = shownDate(t, material.expirationDate);
-  const details = [category, date].filter(Boolean).join(' · ');
+  const hasDetails = Boolean(category || date);
 
   const edit = () => void openRoute(navigation, ROUTES.materialAdd, { material_id: material.id });
   const remove = async () => {
@@ -98,7 +101,7 @@ export function MaterialRow({
           <View style={[styles.row, { backgroundColor: theme.colors.elevation.level1 }]}>
             <TouchableRipple
               accessibilityRole="button"
-              accessibilityLabel={materialRowLabel(t, { name: material.name, category, date, mark })}
+              accessibilityLabel={ownLabel(materialRowLabel(t, { name: material.name, category, date, mark }))}
               onPress={() => {
                 if (!swiping.current) edit();
               }}
@@ -109,12 +112,9 @@ export function MaterialRow({
                 <View style={styles.texts}>
                   <Text variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail">
                     {material.name}
+                    {(hasDetails || mark) && <SpokenPause />}
                   </Text>
-                  {details !== '' && (
-                    <Text variant="bodyMedium" numberOfLines={1} style={{ color: theme.colors.onSurfaceVariant }}>
-                      {details}
-                    </Text>
-                  )}
+                  {hasDetails && <MaterialDetails category={category} date={date} markFollows={mark !== undefined} />}
                 </View>
                 {mark && <ExpiryMarkIcon mark={mark} />}
               </View>

@@ -1,0 +1,32 @@
+import { Text, useTheme } from 'react-native-paper';
+
+import { useTexts } from '../../ui/localization';
+import { SpokenOnly } from '../../ui/SpokenOnly';
+import { SpokenPause } from '../../ui/SpokenPause';
+
+/**
+ * The line under a material's name: its category and expiry date ("Food · 2040-05-06"). A screen
+ * reader hears "Food, Expiration Date 2040-05-06", then a pause when `markFollows`.
+ */
+export function MaterialDetails({ category, date, markFollows }: { category: string | undefined; date: string; markFollows: boolean }) {
+  const t = useTexts();
+  const { colors } = useTheme();
+  return (
+    <Text variant="bodyMedium" numberOfLines={1} style={{ color: colors.onSurfaceVariant }}>
+      {category}
+      {category && date && (
+        <>
+          <SpokenPause />
+          <Text aria-hidden> · </Text>
+        </>
+      )}
+      {date && (
+        <>
+          <SpokenOnly>{t.expirationDateText}</SpokenOnly>
+          {date}
+        </>
+      )}
+      {markFollows && <SpokenPause />}
+    </Text>
+  );
+}
