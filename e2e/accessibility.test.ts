@@ -2,19 +2,25 @@
 // and AA rules; a serious or critical finding fails its row, and so does, in Turkish, a name a
 // library gave its own part in English.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
+import { bagCardLabel } from '../src/screens/bags/bagCardLabel';
+import { materialRowLabel } from '../src/screens/materials/materialRowLabel';
+import { shownDate } from '../src/screens/materials/shownDate';
 import { type FakePortal, startFakePortal } from '../src/testing/fakePortal';
 import { actionsFor, bagsTitle, materialsTitle } from '../src/ui/i18n/composed';
 import { en } from '../src/ui/i18n/en';
 import type { AppLocalizations } from '../src/ui/i18n/types';
 import { tr } from '../src/ui/i18n/tr';
+import { installDatabaseGate, openDatabase, shutDatabase } from './databaseGate';
 import { launchBrowser, type Locale, phoneContext, type RunningServer, screenshot, serveApp } from './harness';
 import { startTileServer, type TileServer } from './tileServer';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 const HOME = { latitude: 41.0195, longitude: 29.0247 };
+/** The fake portal's area nearest HOME, by its name and address. */
+const NEAREST_AREA = 'Yoğurtçu Parkı, Caferağa Mah. Moda Cad. No:1';
 
 /** What each language's profile holds besides its seeded location. */
 interface Fixture {
@@ -24,11 +30,15 @@ interface Fixture {
   other: string;
   bag: string;
   material: string;
+  /** The food category's name. */
+  food: string;
+  /** A second material in the bag, of the hygiene category, without a date. */
+  hygiene: { name: string; category: string };
 }
 
 const FIXTURES: readonly Fixture[] = [
-  { locale: 'en-US', t: en, seeded: 'Home', other: 'Cellar', bag: 'Kit', material: 'Rice' },
-  { locale: 'tr-TR', t: tr, seeded: 'Ev', other: 'Kiler', bag: 'Çanta', material: 'Pirinç' },
+  { locale: 'en-US', t: en, seeded: 'Home', other: 'Cellar', bag: 'Kit', material: 'Rice', food: 'Food', hygiene: { name: 'Soap', category: 'Hygiene' } },
+  { locale: 'tr-TR', t: tr, seeded: 'Ev', other: 'Kiler', bag: 'Çanta', material: 'Pirinç', food: 'Gıda', hygiene: { name: 'Sabun', category: 'Hijyen' } },
 ];
 
 /** A grid card, named by its record and then what it shows (a bag's marks and counts). */
@@ -95,17 +105,13 @@ interface ScreenRow {
   name: string;
   /** From the locations list to what is scanned. */
   open: (page: Page, f: Fixture) => Promise<void>;
-  /** Why the row is not scanned for now. */
-  skip?: string;
-  /** Rules not checked on this row for now, each with why: findings in parts owned elsewhere. */
-  skipRules?: Readonly<Record<string, string>>;
+  /** What lets the page go on after the scan. */
+  release?: (page: Page, f: Fixture) => Promise<void>;
 }
 
 /** The English names the libraries give their own parts, which a Turkish page must not keep. */
 const LIBRARY_ENGLISH = ['Bottom Sheet', 'Close modal', 'Close menu', 'Go back', ', back'];
 const ENGLISH_NAMES = 'library-english-name';
-
-const CARD_NAME_MISMATCH = { 'label-content-name-mismatch': 'the card names itself otherwise than its text reads' };
 
 const SCREENS: readonly ScreenRow[] = [
   { name: 'locations list', open: async () => {} },
@@ -116,7 +122,7 @@ const SCREENS: readonly ScreenRow[] = [
       await heading(page, t.addLocationText);
     },
   },
-  { name: 'bags screen', open: openBags, skipRules: CARD_NAME_MISMATCH },
+  { name: 'bags screen', open: openBags },
   {
     name: 'bag form',
     open: async (page, f) => {
@@ -128,7 +134,7 @@ const SCREENS: readonly ScreenRow[] = [
   { name: 'bag form, editing', open: openBagEdit },
   { name: 'copy location picker', open: (page, f) => openPicker(page, f, 'copy') },
   { name: 'move location picker', open: (page, f) => openPicker(page, f, 'move') },
-  { name: 'materials screen', open: openMaterials, skipRules: CARD_NAME_MISMATCH },
+  { name: 'materials screen', open: openMaterials },
   { name: 'material form', open: openMaterialForm },
   {
     name: 'date picker',
@@ -169,7 +175,6 @@ const SCREENS: readonly ScreenRow[] = [
       await page.getByRole('button', { name: f.t.deleteText, exact: true }).click();
       await page.getByText(f.t.deleteBagQuestionText, { exact: false }).waitFor();
     },
-    skipRules: CARD_NAME_MISMATCH,
   },
   {
     name: 'delete material question',
@@ -179,7 +184,6 @@ const SCREENS: readonly ScreenRow[] = [
       await page.getByRole('button', { name: f.t.deleteText, exact: true }).click();
       await page.getByText(f.t.deleteMaterialQuestionText).waitFor();
     },
-    skipRules: CARD_NAME_MISMATCH,
   },
   { name: 'copy question', open: (page, f) => openTransferQuestion(page, f, 'copy') },
   { name: 'move question', open: (page, f) => openTransferQuestion(page, f, 'move') },
@@ -193,9 +197,18 @@ const SCREENS: readonly ScreenRow[] = [
     },
   },
   {
+    // The copy waits on the held store, so its dialog stays up for the scan.
     name: 'progress dialog',
-    open: async () => {},
-    skip: 'not reachable: a copy of a small bag is done before a scan could start',
+    open: async (page, f) => {
+      await openTransferQuestion(page, f, 'copy');
+      await shutDatabase(page);
+      await page.getByRole('button', { name: f.t.confirmText }).click();
+      await page.getByRole('dialog', { name: f.t.pleaseWaitText }).getByRole('progressbar').waitFor();
+    },
+    release: async (page, f) => {
+      await openDatabase(page);
+      await heading(page, bagsTitle(f.t, f.seeded));
+    },
   },
   {
     name: 'map tab with its panel open',
@@ -204,7 +217,6 @@ const SCREENS: readonly ScreenRow[] = [
       await page.getByTestId('area-row').first().waitFor();
       await openPanel(page);
     },
-    skipRules: CARD_NAME_MISMATCH,
   },
   {
     name: 'Information tab',
@@ -255,6 +267,28 @@ async function fillProfile(page: Page, f: Fixture): Promise<void> {
   await page.getByRole('dialog').getByRole('button', { name: f.locale === 'tr-TR' ? 'Kaydet' : 'Save' }).click();
   await page.getByRole('button', { name: t.addMaterialText }).last().click();
   await page.getByRole('button', { name: f.material }).first().waitFor();
+  await page.getByRole('button', { name: t.addMaterialText }).click();
+  await field(page, t.materialNameText).fill(f.hygiene.name);
+  await page.getByRole('button', { name: t.materialTypeText }).click();
+  await page.getByRole('menuitem', { name: f.hygiene.category }).click();
+  await page.getByRole('button', { name: t.addMaterialText }).last().click();
+  await card(page, f.hygiene.name).waitFor();
+}
+
+/** The name Chrome's accessibility tree gives the element, spaces run together. */
+async function spokenName(locator: Locator): Promise<string> {
+  const page = locator.page();
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await locator.evaluate((element) => element.setAttribute('data-spoken-name', ''));
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-spoken-name]' });
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false });
+    return String(nodes[0]?.name?.value ?? '').replace(/\s+/g, ' ').trim();
+  } finally {
+    await locator.evaluate((element) => element.removeAttribute('data-spoken-name'));
+    await cdp.detach();
+  }
 }
 
 /** The libraries' English names on the page (in the accessibility tree or not), as findings. */
@@ -264,10 +298,10 @@ async function englishNames(page: Page): Promise<string[]> {
 }
 
 /** The findings of the failing impacts, one line each: rule, impact, the elements. */
-async function failingFindings(page: Page, skipRules: readonly string[]): Promise<string[]> {
+async function failingFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   return violations
-    .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? '') && !skipRules.includes(violation.id))
+    .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
     .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
@@ -277,6 +311,7 @@ describe.each(FIXTURES)('in $locale', (f) => {
 
   beforeAll(async () => {
     context = await phoneContext(browser, f.locale);
+    await installDatabaseGate(context);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(HOME);
     page = await context.newPage();
@@ -289,21 +324,37 @@ describe.each(FIXTURES)('in $locale', (f) => {
     await context?.close();
   });
 
-  const scanned = SCREENS.filter((row) => !row.skip).map((row) => ({
-    ...row,
-    unchecked: Object.entries(row.skipRules ?? {}).map(([rule, why]) => ` (${rule} not checked: ${why})`).join(''),
-  }));
-  test.each(scanned)('$name has no serious or critical finding$unchecked', async (row) => {
+  test.each(SCREENS)('$name has no serious or critical finding', async (row) => {
     await page.goto(server.url);
     await heading(page, f.t.locationsText);
     await row.open(page, f);
-    const skipped = Object.keys(row.skipRules ?? {});
-    const findings = await failingFindings(page, skipped);
-    if (f.locale === 'tr-TR' && !skipped.includes(ENGLISH_NAMES)) findings.push(...(await englishNames(page)));
+    const findings = await failingFindings(page);
+    if (f.locale === 'tr-TR') findings.push(...(await englishNames(page)));
     if (findings.length > 0) await screenshot(page, `a11y-${f.locale}-${row.name.replace(/\W+/g, '-')}`);
+    await row.release?.(page, f);
     expect(findings).toEqual([]);
   });
 
-  // A row not scanned for now still shows in every run, with its reason.
-  for (const row of SCREENS) if (row.skip) test.todo(`${row.name}: not scanned, ${row.skip}`);
+  // Chrome's own name for each, as a screen reader gets it: from what the card and the rows hold.
+  test('the bag card, the material row and the area row are heard as they are shown', async () => {
+    const { t } = f;
+    const counts = [{ typeId: 1, count: 1 }, { typeId: 3, count: 1 }];
+    const bag = bagCardLabel(t, { name: f.bag, hasWarning: false, hasCaution: true }, counts, new Map([[1, f.food], [3, f.hygiene.category]]));
+    const material = materialRowLabel(t, { name: f.material, category: f.food, date: shownDate(t, new Date()), mark: 'error' });
+    await page.goto(server.url);
+    await heading(page, t.locationsText);
+    await openBags(page, f);
+    await card(page, f.bag).getByTestId('type-count').nth(counts.length - 1).waitFor();
+    expect(await spokenName(card(page, f.bag))).toBe(bag);
+    await card(page, f.bag).click();
+    await heading(page, materialsTitle(t, f.bag));
+    expect(await spokenName(card(page, f.material))).toBe(material);
+    expect(await spokenName(card(page, f.hygiene.name))).toBe(`${f.hygiene.name}, ${f.hygiene.category}`);
+
+    await page.getByTestId('tab-areas_tab').click();
+    const area = page.getByTestId('area-row').first();
+    const [distance, direction] = (await area.getByTestId('area-place').innerText()).split('\n');
+    const heard = `${NEAREST_AREA}, ${distance} ${t.compassNamesText[t.compassPointsText.indexOf(direction ?? '')]}`;
+    expect(await spokenName(area.getByRole('button'))).toBe(heard);
+  });
 });
