@@ -90,7 +90,7 @@ export class InventoryDatabase {
 
   /** The creation step of a new file: the five tables, then the seeds. */
   async createSchema(tx: SqlExecutor, _version: number): Promise<void> {
-    for (const statement of CREATE_TABLES) await tx.exec(statement);
+    await tx.exec(CREATE_TABLES.join(';\n'));
     await this.seedMaterialTypes(tx);
     await this.seedDefaultLocation(tx);
   }

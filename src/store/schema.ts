@@ -1,6 +1,6 @@
 import type { SqlExecutor } from '../platform/sqlite/types';
 import { Location, MaterialType, MaterialTypeTranslations } from './records';
-import { insertRow } from './statements';
+import { insertRow, insertRows } from './statements';
 
 export const DATABASE_NAME = 'korvo.db';
 export const SCHEMA_VERSION = 1;
@@ -43,16 +43,14 @@ export function localeLanguage(localeName: string): string {
   return localeName.split('_')[0] ?? '';
 }
 
-/** Writes the five categories and their names in each of `languages`. */
+/** Writes the five categories and their names in each of `languages`, a statement per table. */
 export async function seedMaterialTypes(tx: SqlExecutor, languages: readonly string[]): Promise<void> {
-  for (let id = 1; id <= 5; id++) {
-    const type = new MaterialType(id, MATERIAL_TYPE_NAMES[`${id}_tr`] ?? '');
-    const typeId = await insertRow(tx, 'material_types', type.toMap());
-    for (const code of languages) {
-      const name = MATERIAL_TYPE_NAMES[`${typeId}_${code}`] ?? '';
-      await insertRow(tx, 'material_type_translations', new MaterialTypeTranslations(0, typeId, code, name).toMap());
-    }
-  }
+  const types = [1, 2, 3, 4, 5].map((id) => new MaterialType(id, MATERIAL_TYPE_NAMES[`${id}_tr`] ?? ''));
+  await insertRows(tx, 'material_types', types.map((type) => type.toMap()));
+  const names = types.flatMap(({ id }) =>
+    languages.map((code) => new MaterialTypeTranslations(0, id, code, MATERIAL_TYPE_NAMES[`${id}_${code}`] ?? '').toMap()),
+  );
+  await insertRows(tx, 'material_type_translations', names);
 }
 
 /** Writes the default location, "Ev" for a Turkish locale and "Home" otherwise. */

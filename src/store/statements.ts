@@ -24,6 +24,19 @@ export async function insertRow(on: SqlExecutor, table: string, values: RowMap, 
   return result.lastInsertRowId;
 }
 
+/**
+ * Inserts row maps of the same columns in one statement: on the web every statement is a trip to
+ * SQLite's worker, so a seed of many rows goes as one.
+ */
+export async function insertRows(on: SqlExecutor, table: string, rows: readonly RowMap[]): Promise<void> {
+  const keys = Object.keys(rows[0] ?? {});
+  if (keys.length === 0) return;
+  if (rows.some((row) => Object.keys(row).join() !== keys.join())) throw new Error(`The rows for ${table} do not have the same columns`);
+  const tuple = `(${keys.map(() => '?').join(', ')})`;
+  const sql = `INSERT INTO ${table} (${keys.join(', ')}) VALUES ${rows.map(() => tuple).join(', ')}`;
+  await on.run(sql, rows.flatMap((row) => Object.values(row)));
+}
+
 /** Sets every key of a row map on the row with the given id; returns the number of rows changed. */
 export async function updateRow(on: SqlExecutor, table: string, values: RowMap, id: number): Promise<number> {
   const keys = Object.keys(values);
