@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,5 +16,21 @@ const publicEnv = Object.entries(process.env)
   .toSorted(([a], [b]) => (a < b ? -1 : 1));
 const buildInputs = createHash('sha256').update(JSON.stringify([exp, publicEnv])).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}-${buildInputs}`;
+
+// Two things the web build would carry for nothing. expo-sqlite starts its developer tools client
+// only in a development build, so an export leaves the client out; and the navigation's tab bar and
+// its elements each bring their own copy of the same colour library, which one copy serves.
+const NAVIGATION_ELEMENTS = path.dirname(require.resolve('@react-navigation/elements/package.json'));
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (moduleName === 'expo/devtools' && !context.dev && context.originModulePath.includes(`${path.sep}expo-sqlite${path.sep}`)) {
+    return { type: 'empty' };
+  }
+  if (moduleName === 'color' && context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}bottom-tabs${path.sep}`)) {
+    return resolve({ ...context, originModulePath: path.join(NAVIGATION_ELEMENTS, 'package.json') }, moduleName, platform);
+  }
+  return resolve(context, moduleName, platform);
+};
 
 module.exports = config;
