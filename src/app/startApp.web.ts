@@ -3,17 +3,32 @@ import { registerRootComponent } from 'expo';
 import type { Main as Interface } from './Main';
 import { openStore } from './storeOpening';
 
-/**
- * Starts opening the store, then evaluates the interface's modules in a task of their own: the
- * store's worker is created only once the current task ends, so it fetches and compiles SQLite and
- * opens the file while the interface's modules are still being evaluated. A failure to open is
- * shown by the start-up, which waits on the same opening.
- */
+// The interface's largest libraries, evaluated a task apiece before the rest of it. The browser
+// starts the store's worker, fetches its script and hands it its first message only between tasks
+// of the page, so one long evaluation would keep SQLite from loading until it is over; in steps,
+// the worker compiles SQLite and opens the file while the interface is still being evaluated.
+// Requires, not imports: everything stays in this bundle, only its evaluation waits.
+const STEPS: readonly (() => unknown)[] = [
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/native-stack'),
+  () => require('@react-navigation/bottom-tabs'),
+  () => require('react-native-paper/lib/module/core/PaperProvider'),
+  () => require('./AppRoot'),
+];
+
+/** Starts opening the store, then evaluates the interface in steps and shows it. */
 export function startApp(): void {
+  // A failure to open is shown by the start-up, which waits on the same opening.
   openStore().catch(() => undefined);
-  setTimeout(() => {
-    // A require, not an import: the interface stays in this bundle, only its evaluation waits.
+  const evaluate = (step: number) => {
+    const next = STEPS[step];
+    if (next) {
+      next();
+      setTimeout(() => evaluate(step + 1), 0);
+      return;
+    }
     const { Main } = require('./Main') as { Main: typeof Interface };
     registerRootComponent(Main);
-  }, 0);
+  };
+  setTimeout(() => evaluate(0), 0);
 }
