@@ -1,11 +1,17 @@
-// Builds assets/fonts/CustomIcons.ttf from the glyphs in assets/icons: SVG icons -> SVG font -> TrueType.
-import { createReadStream, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+// Builds the app's icon fonts: assets/fonts/CustomIcons.ttf from the glyphs in assets/icons (SVG
+// icons -> SVG font -> TrueType), and assets/fonts/MaterialIconsSubset.ttf, the Material icons the
+// sources name (scripts/materialIconsSubset.mjs). `--check` writes nothing and exits 1 when a
+// committed font is not the one the sources make.
+import { createReadStream, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
+import { subsetSvgFont, usedIconNames } from './materialIconsSubset.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const VECTOR_ICONS = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 const glyphs = [
   ['other', 0xe800],
   ['hygiene', 0xe801],
@@ -38,8 +44,29 @@ function svgFont() {
   });
 }
 
-// A fixed timestamp keeps the output byte-identical between runs.
-const ttf = svg2ttf(await svgFont(), { ts: 0, version: '1.0' });
-const target = join(root, 'assets/fonts/CustomIcons.ttf');
-writeFileSync(target, Buffer.from(ttf.buffer));
-console.log(`wrote ${target} (${ttf.buffer.length} bytes, ${glyphs.length} glyphs)`);
+/** The Material icons' font cut down to the icons the sources name, under the family the icon set uses. */
+function materialIconsSubset() {
+  const glyphMap = JSON.parse(readFileSync(join(VECTOR_ICONS, 'glyphmaps/MaterialIcons.json'), 'utf8'));
+  const names = usedIconNames(join(root, 'src'), glyphMap);
+  const font = readFileSync(join(VECTOR_ICONS, 'Fonts/MaterialIcons.ttf'));
+  return { svg: subsetSvgFont(font, names.map((name) => glyphMap[name]), 'material'), count: names.length };
+}
+
+const custom = { svg: await svgFont(), count: glyphs.length };
+const fonts = [
+  ['assets/fonts/CustomIcons.ttf', custom],
+  ['assets/fonts/MaterialIconsSubset.ttf', materialIconsSubset()],
+];
+const check = process.argv.includes('--check');
+for (const [file, { svg, count }] of fonts) {
+  // A fixed timestamp keeps the output byte-identical between runs.
+  const ttf = Buffer.from(svg2ttf(svg, { ts: 0, version: '1.0' }).buffer);
+  const target = join(root, file);
+  if (!check) {
+    writeFileSync(target, ttf);
+    console.log(`wrote ${relative(root, target)} (${ttf.length} bytes, ${count} glyphs)`);
+  } else if (!existsSync(target) || !readFileSync(target).equals(ttf)) {
+    console.error(`${file} is not the font the sources make: run npm run icons`);
+    process.exitCode = 1;
+  }
+}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { getLocales } from 'expo-localization';
 import { useEffect, useState } from 'react';
@@ -11,11 +10,9 @@ import { StateScope } from '../state/scope';
 import { inventoryDatabase } from '../store/instance';
 import { catalogueFor, resolveLocale } from '../ui/i18n';
 import { AppRoot } from './AppRoot';
-import { CUSTOM_ICON_FONTS } from './customIcons';
 import { useDocumentLanguage } from './documentLanguage';
+import { ICON_FONTS } from './iconFonts';
 import { afterFirstScreen, main } from './startup';
-
-const ICON_FONTS = { ...MaterialIcons.font, ...CUSTOM_ICON_FONTS };
 
 type Started = 'starting' | 'ready' | 'failed';
 
