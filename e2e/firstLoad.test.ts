@@ -1,6 +1,7 @@
-// The later screens' code in a real browser: the locations list comes without it, it arrives on
-// the first use of a later screen behind a progress indicator, a failed load is offered again, and
-// without the network the service worker's precache has it, for a map tab never opened before.
+// The first load in a real browser: the locations list comes with a small icon font and without
+// the later screens' code, which arrives on the first use of a later screen behind a progress
+// indicator, is offered again after a failed load, and without the network comes from the service
+// worker's precache, for a map tab never opened before.
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { type FakePortal, startFakePortal } from '../src/testing/fakePortal';
@@ -78,6 +79,21 @@ async function gateLaterScreens(page: Page, { fail = false } = {}) {
   return { release, requests: () => requests };
 }
 
+test("the first screen's icons come from the font of the icons the app names, not the library's whole font", async () => {
+  const fonts: string[] = [];
+  context = await browser.newContext({ ...PHONE, locale: 'en-US', serviceWorkers: 'block' });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname.split('/').pop()!.replace(/\.[0-9a-f]{20,}/, ''));
+  });
+  await page.goto(server.url);
+  await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+  expect(fonts.toSorted()).toEqual(['CustomIcons.ttf', 'MaterialIconsSubset.ttf']);
+  expect(await page.evaluate(() => document.fonts.check('24px material'))).toBe(true);
+  await screenshot(page, 'first-load-icons');
+});
+
 test('the locations list comes without the later screens, whose code a tap on a location brings behind a progress indicator', async () => {
   const page = await openList('block');
   const gate = await gateLaterScreens(page);
@@ -87,7 +103,7 @@ test('the locations list comes without the later screens, whose code a tap on a 
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
   // The app bar names the screen on its way as loading, not by its route.
   expect(await page.getByRole('heading').allTextContents()).toEqual(['Loading']);
-  await screenshot(page, 'later-screens-loading');
+  await screenshot(page, 'first-load-later-screens');
   gate.release();
   await page.getByRole('heading', { name: 'Bags (Home)' }).waitFor();
   expect(gate.requests()).toBe(1);
@@ -101,7 +117,7 @@ test('a failed load of the later screens says so, and a retry brings them', asyn
 
   await page.getByRole('tab', { name: 'Assembly Areas' }).click();
   await page.getByRole('alert').filter({ hasText: 'could not be loaded' }).waitFor();
-  await screenshot(page, 'later-screens-failed');
+  await screenshot(page, 'first-load-failed');
   await page.getByRole('button', { name: 'Retry' }).click();
   await page.getByTestId('area-map').waitFor();
   expect(gate.requests()).toBe(2);
@@ -119,5 +135,5 @@ test('without the network, the map tab opens from the precache after one visit t
   const map = page.locator('[data-testid="area-map"] .leaflet-container');
   await map.waitFor();
   expect(await map.isVisible()).toBe(true);
-  await screenshot(page, 'later-screens-offline-map');
+  await screenshot(page, 'first-load-offline-map');
 });
