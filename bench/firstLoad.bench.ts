@@ -95,7 +95,8 @@ interface Load {
   shownMs: number;
   /** Compressed bytes of every script (the page's and its workers') fetched before that frame. */
   scriptBytes: number;
-  scripts: { name: string; bytes: number }[];
+  /** Everything fetched before that frame, the service worker's own downloads aside. */
+  files: { name: string; kind: string; bytes: number }[];
 }
 
 declare global {
@@ -115,6 +116,7 @@ function noteFirstFrameWith(selector: string): void {
 }
 
 const isScript = (request: Request) => ['script', 'other'].includes(request.resourceType()) && /\.m?js$/.test(new URL(request.url()).pathname);
+const kindOf = (request: Request) => (isScript(request) ? 'script' : /\.wasm$/.test(request.url()) ? 'wasm' : request.resourceType());
 
 /** The bytes of the body as sent; Chromium reports none for a worker's script, whose length the server gives. */
 async function bodyBytes(request: Request): Promise<number> {
@@ -134,13 +136,14 @@ async function coldLoad(browser: Browser, url: string, selector: string): Promis
     await page.goto(url);
     const shownMs = await (await page.waitForFunction(() => window.benchShownAt, undefined, { timeout: 60_000 })).jsonValue();
     const shownAt = (await page.evaluate(() => performance.timeOrigin)) + shownMs!;
-    const scripts = [];
-    for (const request of finished.filter(isScript)) {
+    const files = [];
+    for (const request of finished) {
       const timing = request.timing();
-      if (timing.startTime + timing.responseEnd > shownAt) continue;
-      scripts.push({ name: path.basename(new URL(request.url()).pathname), bytes: await bodyBytes(request) });
+      if (request.serviceWorker() || timing.startTime + timing.responseEnd > shownAt) continue;
+      files.push({ name: path.basename(new URL(request.url()).pathname) || '/', kind: kindOf(request), bytes: await bodyBytes(request) });
     }
-    return { shownMs: shownMs!, scriptBytes: scripts.reduce((sum, script) => sum + script.bytes, 0), scripts };
+    const scriptBytes = files.filter((file) => file.kind === 'script').reduce((sum, file) => sum + file.bytes, 0);
+    return { shownMs: shownMs!, scriptBytes, files };
   } finally {
     await context.close();
   }
@@ -172,8 +175,8 @@ async function main() {
       { measure: 'script before the first screen', korvo: kib(bytes.korvo), 'empty app': kib(bytes.empty), ratio: (bytes.korvo / bytes.empty).toFixed(2), goal: verdict(bytes.korvo / bytes.empty) },
       { measure: 'first screen (ms)', korvo: ms.korvo.toFixed(0), 'empty app': ms.empty.toFixed(0), ratio: (ms.korvo / ms.empty).toFixed(2), goal: verdict(ms.korvo / ms.empty) },
     ]);
-    console.log("Korvo's scripts before its first screen:");
-    console.table(korvoLoads[0]!.scripts.map(({ name, bytes: size }) => ({ script: name, compressed: kib(size) })));
+    console.log("Korvo's files before its first screen (the first cold page):");
+    console.table(korvoLoads[0]!.files.map(({ name, kind, bytes: size }) => ({ file: name, kind, compressed: kib(size) })));
   } finally {
     await browser.close();
     korvoServer.close();
