@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, MD3LightTheme } from 'react-native-paper';
 
 import { icons, type MaterialIconName } from '../ui/icons';
 import { colors, withOpacity } from '../ui/theme';
@@ -12,6 +12,9 @@ const TAB_ICONS: Record<(typeof TABS)[number], MaterialIconName> = {
   areas_tab: icons.areasTab,
   settings_tab: icons.informationTab,
 };
+
+// The labels keep their size at any text size, as the toolkit keeps them on Android: three share the width.
+const FIXED_LABELS = { fonts: { labelMedium: MD3LightTheme.fonts.labelMedium } };
 
 /** The navigation bar: every tap goes through `selectTab`. */
 export function HomeTabBar({ state, descriptors, insets }: BottomTabBarProps) {
@@ -28,6 +31,7 @@ export function HomeTabBar({ state, descriptors, insets }: BottomTabBarProps) {
       getTestID={({ route }) => `tab-${route.name}`}
       style={styles.bar}
       activeIndicatorStyle={styles.indicator}
+      theme={FIXED_LABELS}
     />
   );
 }

@@ -2,6 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
+import { fontScale } from './fontScale';
+import { scaledFonts } from './scaledFonts';
 // The scheme's colours, made from the seed at build time (npm run theme).
 import { schemeColors as roles } from './themeColors';
 
@@ -33,6 +35,8 @@ const onSurface = roles.onSurface;
 
 export const paperTheme: MD3Theme = {
   ...MD3LightTheme,
+  // The web build's text follows the browser's font size setting (Android's follows the system's).
+  fonts: scaledFonts(MD3LightTheme.fonts, fontScale),
   colors: {
     ...MD3LightTheme.colors,
     primary: roles.primary,

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { locationTypeCounts } from '../../state/entries';
 import { useAsyncValue, useRead } from '../../state/hooks';
@@ -23,7 +24,7 @@ export function BagTypeCountsRow({ bagId, locationId }: { bagId: number; locatio
       {own.map(({ typeId, count }, index) => (
         <View key={typeId} testID="type-count" style={styles.entry}>
           <CategoryMark typeId={typeId} size={MARK_SIZE} name={categoryNames.get(typeId)} />
-          <Text>
+          <Text variant="bodyMedium">
             {count}
             {index < own.length - 1 && <SpokenPause />}
           </Text>

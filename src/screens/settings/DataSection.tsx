@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { RestoreMode } from '../../store/backupRestore';
 import { icons } from '../../ui/icons';
@@ -9,17 +9,10 @@ import { useTexts } from '../../ui/localization';
 import { colors } from '../../ui/theme';
 import type { SettingsServices } from '../../warnings/settingsServices';
 import { RadioChoices } from '../shared/RadioChoices';
+import { ActionButton } from './ActionButton';
 import { CollapsibleSection } from './CollapsibleSection';
 import { PrintChoiceDialog } from './PrintChoiceDialog';
 import { useDataActions } from './useDataActions';
-
-function ActionButton({ label, onPress, disabled }: { label: string; onPress: () => void; disabled: boolean }) {
-  return (
-    <Button mode="outlined" onPress={onPress} disabled={disabled} accessibilityLabel={label} style={styles.button} contentStyle={styles.buttonContent}>
-      {label}
-    </Button>
-  );
-}
 
 /** The Information tab's Data section: the backup file out and back in, the spreadsheet, printing. */
 export function DataSection({ services }: { services: SettingsServices }) {
@@ -63,8 +56,6 @@ export function DataSection({ services }: { services: SettingsServices }) {
 
 const styles = StyleSheet.create({
   intro: { marginBottom: 8 },
-  button: { alignSelf: 'stretch', marginVertical: 4 },
-  buttonContent: { minHeight: 48 },
   notice: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 8 },
   noticeText: { flex: 1 },
 });

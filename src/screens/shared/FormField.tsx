@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { fontScale } from '../../ui/fontScale';
+
 export interface FormFieldProps {
   label: string;
   value: string;
@@ -62,6 +64,7 @@ export function FormField({
       blurOnSubmit={onSubmitEditing ? false : undefined}
       error={error !== undefined}
       right={right}
+      style={styles.text}
     />
   );
   return (
@@ -96,6 +99,8 @@ export function FormField({
 }
 
 const styles = StyleSheet.create({
+  // The toolkit's own size for a field's text (its label follows it), at the app's text size.
+  text: { fontSize: 16 * fontScale },
   below: { flexDirection: 'row', alignItems: 'flex-start' },
   error: { flex: 1 },
   counter: { textAlign: 'right' },

@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+/**
+ * One of the Data section's actions: an outlined button across the column, drawn as the toolkit's.
+ * Its label wraps at a large text size where the toolkit's button keeps one line and an ellipsis.
+ */
+export function ActionButton({ label, onPress, disabled }: { label: string; onPress: () => void; disabled: boolean }) {
+  const { colors, roundness } = useTheme();
+  return (
+    <TouchableRipple
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.button, { borderColor: disabled ? colors.surfaceDisabled : colors.outline, borderRadius: roundness * 5 }]}
+    >
+      <Text variant="labelLarge" style={[styles.label, { color: disabled ? colors.onSurfaceDisabled : colors.primary }]}>
+        {label}
+      </Text>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch', justifyContent: 'center', minHeight: 48, marginVertical: 4, paddingHorizontal: 24, paddingVertical: 10, borderWidth: 1 },
+  label: { textAlign: 'center' },
+});
