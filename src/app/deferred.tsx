@@ -22,25 +22,41 @@ const lazyOf = <P extends object>(load: () => Promise<ComponentType<P>>) =>
   );
 
 /**
- * A component whose code comes on its first use: a progress indicator while it loads, and after a
+ * The components of one chunk of code, each made with `pick` from the chunk's module: its code
+ * comes on the first use of any of them, with a progress indicator while it loads, and after a
  * failed load (no network, say) a message and a retry that asks for it again.
  */
-export function deferred<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  // A failed lazy component keeps its failure, so a retry needs a new one.
-  let Loaded = lazyOf(load);
-  return function Deferred(props: P) {
-    const [attempt, setAttempt] = useState(0);
-    const retry = () => {
-      Loaded = lazyOf(load);
-      setAttempt(attempt + 1);
+export function deferredChunk<M>(load: () => Promise<M>) {
+  let arrived: M | undefined;
+  const fetch = () =>
+    load().then((module) => {
+      arrived = module;
+      return module;
+    });
+  return function deferred<P extends object>(pick: (module: M) => ComponentType<P>): ComponentType<P> {
+    // A failed lazy component keeps its failure, so a retry needs a new one.
+    let Loaded = lazyOf(() => fetch().then(pick));
+    return function Deferred(props: P) {
+      // Once the chunk is here a new instance draws at once. One that waited for it keeps its lazy
+      // component: swapped for the loaded one, a component of another type, it would lose its state.
+      const [ready] = useState(() => arrived);
+      const [attempt, setAttempt] = useState(0);
+      if (ready !== undefined) {
+        const Component = pick(ready);
+        return <Component {...props} />;
+      }
+      const retry = () => {
+        Loaded = lazyOf(() => fetch().then(pick));
+        setAttempt(attempt + 1);
+      };
+      return (
+        <LoadBoundary key={attempt} onRetry={retry}>
+          <Suspense fallback={<LoadingPart />}>
+            <Loaded {...props} />
+          </Suspense>
+        </LoadBoundary>
+      );
     };
-    return (
-      <LoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<LoadingPart />}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadBoundary>
-    );
   };
 }
 

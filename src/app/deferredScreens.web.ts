@@ -2,17 +2,17 @@
 // first screen waits for none of their libraries (the map, the bottom sheet, the date picker, the
 // backup's checks). Chunks that shared a module would move it into one loaded before the first
 // screen, hence a single chunk.
-import { deferred } from './deferred';
+import { deferredChunk } from './deferred';
 
-const later = () => import('./laterScreens');
+const later = deferredChunk(() => import('./laterScreens'));
 
-export const AssemblyAreaPage = deferred(() => later().then((screens) => screens.AssemblyAreaPage));
-export const BagFormScreen = deferred(() => later().then((screens) => screens.BagFormScreen));
-export const BagsScreen = deferred(() => later().then((screens) => screens.BagsScreen));
-export const LocationFormScreen = deferred(() => later().then((screens) => screens.LocationFormScreen));
-export const LocationPicker = deferred(() => later().then((screens) => screens.LocationPicker));
-export const MaterialFormScreen = deferred(() => later().then((screens) => screens.MaterialFormScreen));
-export const MaterialsScreen = deferred(() => later().then((screens) => screens.MaterialsScreen));
-export const ExpiringScreen = deferred(() => later().then((screens) => screens.ExpiringScreen));
-export const SearchScreen = deferred(() => later().then((screens) => screens.SearchScreen));
-export const SettingsScreen = deferred(() => later().then((screens) => screens.SettingsScreen));
+export const AssemblyAreaPage = later((screens) => screens.AssemblyAreaPage);
+export const BagFormScreen = later((screens) => screens.BagFormScreen);
+export const BagsScreen = later((screens) => screens.BagsScreen);
+export const LocationFormScreen = later((screens) => screens.LocationFormScreen);
+export const LocationPicker = later((screens) => screens.LocationPicker);
+export const MaterialFormScreen = later((screens) => screens.MaterialFormScreen);
+export const MaterialsScreen = later((screens) => screens.MaterialsScreen);
+export const ExpiringScreen = later((screens) => screens.ExpiringScreen);
+export const SearchScreen = later((screens) => screens.SearchScreen);
+export const SettingsScreen = later((screens) => screens.SettingsScreen);
