@@ -116,7 +116,7 @@ function noteFirstFrameWith(selector: string): void {
 }
 
 const isScript = (request: Request) => ['script', 'other'].includes(request.resourceType()) && /\.m?js$/.test(new URL(request.url()).pathname);
-const kindOf = (request: Request) => (isScript(request) ? 'script' : /\.wasm$/.test(request.url()) ? 'wasm' : request.resourceType());
+const kindOf = (request: Request) => (isScript(request) ? 'script' : new URL(request.url()).pathname.endsWith('.wasm') ? 'wasm' : request.resourceType());
 
 /** The bytes of the body as sent; Chromium reports none for a worker's script, whose length the server gives. */
 async function bodyBytes(request: Request): Promise<number> {

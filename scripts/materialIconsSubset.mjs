@@ -139,9 +139,10 @@ function compositeContours(font, at, offset) {
   return contours;
 }
 
+const mid = (a, b) => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
+
 /** A closed contour of quadratic TrueType points as SVG path commands; two off-curve points in a row imply an on-curve one halfway. */
 function pathOf(contour) {
-  const mid = (a, b) => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
   const last = contour.at(-1);
   let start;
   let rest;

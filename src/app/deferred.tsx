@@ -42,8 +42,8 @@ export function deferredChunk<M>(load: () => Promise<M>) {
       const [ready] = useState(() => arrived);
       const [attempt, setAttempt] = useState(0);
       if (ready !== undefined) {
-        const Component = pick(ready);
-        return <Component {...props} />;
+        const Part = pick(ready);
+        return <Part {...props} />;
       }
       const retry = () => {
         Loaded = lazyOf(() => fetch().then(pick));
