@@ -54,7 +54,9 @@ function cutTexts(): Promise<string[]> {
       if (text === '' || element.closest('[inert]') || !element.checkVisibility({ opacityProperty: true })) continue;
       const style = getComputedStyle(element);
       if (Number.parseFloat(style.fontSize) === 0) continue;
-      if (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1) {
+      // An icon's glyph may stand out of its line box a little; only a cut by a box around it counts.
+      const picture = element.matches('[role="img"], [aria-hidden="true"]');
+      if (!picture && (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)) {
         found.push(`"${text}" runs out of its own box`);
         continue;
       }
@@ -76,6 +78,8 @@ function cutTexts(): Promise<string[]> {
 
 /** What is cut off on the screen shown, under its name; a screenshot of it under the same name. */
 async function look(cut: Record<string, string[]>, name: string): Promise<void> {
+  // A glyph measured in a fallback font while its icon font still loads would not fit its box.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await screenshot(page, `font-size-200-${name}`);
   cut[name] = await cutTexts();
 }
