@@ -2,19 +2,20 @@
 // and AA rules; a serious or critical finding fails its row, and so does, in Turkish, a name a
 // library gave its own part in English.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { bagCardLabel } from '../src/screens/bags/bagCardLabel';
 import { materialRowLabel } from '../src/screens/materials/materialRowLabel';
 import { shownDate } from '../src/screens/materials/shownDate';
-import { type FakePortal, startFakePortal } from '../src/testing/fakePortal';
 import { actionsFor, bagsTitle, materialsTitle } from '../src/ui/i18n/composed';
 import { en } from '../src/ui/i18n/en';
 import type { AppLocalizations } from '../src/ui/i18n/types';
 import { tr } from '../src/ui/i18n/tr';
 import { installDatabaseGate, openDatabase, shutDatabase } from './databaseGate';
-import { launchBrowser, type Locale, phoneContext, type RunningServer, screenshot, serveApp } from './harness';
-import { startTileServer, type TileServer } from './tileServer';
+import { type Locale, phoneContext, screenshot } from './harness';
+import { mapAppForThisFile } from './mapApp';
+
+const app = mapAppForThisFile();
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
@@ -227,25 +228,6 @@ const SCREENS: readonly ScreenRow[] = [
   },
 ];
 
-let portal: FakePortal;
-let tiles: TileServer;
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  portal = await startFakePortal();
-  tiles = await startTileServer();
-  server = await serveApp({ EXPO_PUBLIC_PORTAL_HOST: portal.url, EXPO_PUBLIC_TILE_URL: tiles.template });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await portal?.close();
-  await tiles?.close();
-});
-
 /** The store of a profile: a second location, a bag in the seeded one, a material in the bag. */
 async function fillProfile(page: Page, f: Fixture): Promise<void> {
   const { t } = f;
@@ -310,12 +292,12 @@ describe.each(FIXTURES)('in $locale', (f) => {
   let page: Page;
 
   beforeAll(async () => {
-    context = await phoneContext(browser, f.locale);
+    context = await phoneContext(app.browser, f.locale);
     await installDatabaseGate(context);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(HOME);
     page = await context.newPage();
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await heading(page, f.t.locationsText);
     await fillProfile(page, f);
   });
@@ -325,7 +307,7 @@ describe.each(FIXTURES)('in $locale', (f) => {
   });
 
   test.each(SCREENS)('$name has no serious or critical finding', async (row) => {
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await heading(page, f.t.locationsText);
     await row.open(page, f);
     const findings = await failingFindings(page);
@@ -341,7 +323,7 @@ describe.each(FIXTURES)('in $locale', (f) => {
     const counts = [{ typeId: 1, count: 1 }, { typeId: 3, count: 1 }];
     const bag = bagCardLabel(t, { name: f.bag, hasWarning: false, hasCaution: true }, counts, new Map([[1, f.food], [3, f.hygiene.category]]));
     const material = materialRowLabel(t, { name: f.material, category: f.food, date: shownDate(t, new Date()), mark: 'error' });
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await heading(page, t.locationsText);
     await openBags(page, f);
     await card(page, f.bag).getByTestId('type-count').nth(counts.length - 1).waitFor();

@@ -1,52 +1,25 @@
 // The assembly-area tab in a real browser: local tiles, the fake portal behind the server's relay,
 // and the device position granted (or refused) and set through the browser.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { savedOnText } from '../src/areas/areaTexts';
-import { type FakePortal, startFakePortal } from '../src/testing/fakePortal';
 import { catalogueFor } from '../src/ui/i18n';
 import { nextFrame, settled } from './frames';
-import { launchBrowser, phoneContext, type RunningServer, screenshot, serveApp } from './harness';
-import { startTileServer, type TileServer } from './tileServer';
+import { phoneContext, screenshot } from './harness';
+import { mapAppForThisFile } from './mapApp';
+
+const app = mapAppForThisFile();
 
 const HOME = { latitude: 41.0195, longitude: 29.0247 };
 const TILE_SIZE = 256;
 const MAP = '.leaflet-container';
 const DENIED = 'Location permissions are denied';
 
-let portal: FakePortal;
-let tiles: TileServer;
-let server: RunningServer;
-let browser: Browser;
-
-/** On its usual port when free, so that the build (which names both addresses) is shared between runs. */
-async function onPreferredPort<T>(start: (port: number) => Promise<T>, port: number): Promise<T> {
-  try {
-    return await start(port);
-  } catch {
-    return start(0);
-  }
-}
-
-beforeAll(async () => {
-  portal = await onPreferredPort(startFakePortal, 47_301);
-  tiles = await onPreferredPort(startTileServer, 47_302);
-  server = await serveApp({ EXPO_PUBLIC_PORTAL_HOST: portal.url, EXPO_PUBLIC_TILE_URL: tiles.template });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await portal?.close();
-  await tiles?.close();
-});
-
 async function openAreas(context: BrowserContext): Promise<{ page: Page; errors: Error[] }> {
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(server.url);
+  await page.goto(app.server.url);
   await page.getByTestId('tab-areas_tab').click();
   await page.locator(MAP).waitFor();
   return { page, errors };
@@ -68,16 +41,16 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
 }
 
 const lastQuery = () => {
-  const post = portal.posts.at(-1);
+  const post = app.portal.posts.at(-1);
   return { latitude: Number(post?.field('lat')), longitude: Number(post?.field('lng')) };
 };
 
 test('follows the device: opening, a drag, a row tap, and a return to the tab', async () => {
-  const context = await phoneContext(browser, 'en-US');
+  const context = await phoneContext(app.browser, 'en-US');
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HOME);
   try {
-    portal.posts.length = 0;
+    app.portal.posts.length = 0;
     const { page, errors } = await openAreas(context);
     const map = page.locator(MAP);
     const rows = page.getByTestId('area-row');
@@ -90,14 +63,14 @@ test('follows the device: opening, a drag, a row tap, and a return to the tab', 
     await page.locator('img.area-pin').nth(1).waitFor();
     expect(await page.locator('path.area-outline').count()).toBe(2);
     expect(await page.locator('img.area-pin').count()).toBe(2);
-    expect(portal.posts.map((post) => [post.field('lat'), post.field('lng')])).toEqual([['41.0195', '29.0247']]);
+    expect(app.portal.posts.map((post) => [post.field('lat'), post.field('lng')])).toEqual([['41.0195', '29.0247']]);
     await expectNear(page, 'img.device-position');
     const mapBox = (await page.getByTestId('area-map').boundingBox())!;
     const recentre = (await page.getByTestId('recentre').boundingBox())!;
     expect(Math.round(mapBox.y + mapBox.height - (recentre.y + recentre.height))).toBe(180);
     await settled(page.getByTestId('panel-title'));
     await tilesDrawn(page);
-    expect(tiles.requested).toContain(tileOf(HOME, 15));
+    expect(app.tiles.requested).toContain(tileOf(HOME, 15));
     await screenshot(page, 'areas-first-open');
 
     // A slow drag (no fling): the map's content follows the finger, the load is at the new centre.
@@ -107,7 +80,7 @@ test('follows the device: opening, a drag, a row tap, and a return to the tab', 
     await page.mouse.move(from.x - 120, from.y - 230, { steps: 12 });
     await holdStill(page);
     await page.mouse.up();
-    await portal.posted(2);
+    await app.portal.posted(2);
     const degreesPerPixel = 360 / (TILE_SIZE * 2 ** 15);
     expect(lastQuery().longitude).toBeCloseTo(HOME.longitude + 120 * degreesPerPixel, 4);
     expect(lastQuery().latitude).toBeCloseTo(HOME.latitude - 80 * degreesPerPixel * Math.cos((HOME.latitude * Math.PI) / 180), 4);
@@ -128,8 +101,8 @@ test('follows the device: opening, a drag, a row tap, and a return to the tab', 
     // It is the next query after the drag's, so neither the row tap nor the pinch loaded.
     await page.getByTestId('tab-locations_tab').click();
     await page.getByTestId('tab-areas_tab').click();
-    await portal.posted(3);
-    expect([portal.posts.length, lastQuery()]).toEqual([3, HOME]);
+    await app.portal.posted(3);
+    expect([app.portal.posts.length, lastQuery()]).toEqual([3, HOME]);
     await expectNear(page, 'img.device-position');
     expect(errors).toEqual([]);
   } finally {
@@ -138,7 +111,7 @@ test('follows the device: opening, a drag, a row tap, and a return to the tab', 
 });
 
 test('opening the panel lifts the map by half its rise and the re-centre control with it', async () => {
-  const context = await phoneContext(browser, 'tr-TR');
+  const context = await phoneContext(app.browser, 'tr-TR');
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HOME);
   try {
@@ -159,11 +132,11 @@ test('opening the panel lifts the map by half its rise and the re-centre control
 });
 
 test('with the permission refused, says so for 4 seconds, stays at the country view and claims no position', async () => {
-  const context = await phoneContext(browser, 'en-US');
+  const context = await phoneContext(app.browser, 'en-US');
   await context.addInitScript(NOTE_DENIED_MESSAGE);
   try {
-    portal.requests.length = 0;
-    tiles.requested.length = 0;
+    app.portal.requests.length = 0;
+    app.tiles.requested.length = 0;
     const { page, errors } = await openAreas(context);
     const message = page.getByText(DENIED, { exact: true });
     await message.waitFor();
@@ -180,8 +153,8 @@ test('with the permission refused, says so for 4 seconds, stays at the country v
     await page.getByRole('button', { name: 'Show my location' }).click();
     await message.waitFor();
     expect(await page.locator('img.device-position').count()).toBe(0);
-    expect(portal.requests).toEqual([]);
-    expect(new Set(tiles.requested.map((tile) => tile.split('/')[0]))).toEqual(new Set(['5']));
+    expect(app.portal.requests).toEqual([]);
+    expect(new Set(app.tiles.requested.map((tile) => tile.split('/')[0]))).toEqual(new Set(['5']));
     expect(errors).toEqual([]);
   } finally {
     await context.close();
@@ -189,12 +162,12 @@ test('with the permission refused, says so for 4 seconds, stays at the country v
 });
 
 test('a failed load says so with a retry, keeps the page free of errors, and the retry brings the areas', async () => {
-  const context = await phoneContext(browser, 'tr-TR');
+  const context = await phoneContext(app.browser, 'tr-TR');
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HOME);
   try {
-    portal.posts.length = 0;
-    portal.answerNext({ status: 500, body: 'Internal Server Error' });
+    app.portal.posts.length = 0;
+    app.portal.answerNext({ status: 500, body: 'Internal Server Error' });
     const { page, errors } = await openAreas(context);
     const notice = page.getByText('Toplanma alanları yüklenemedi', { exact: true });
     await notice.waitFor();
@@ -218,7 +191,7 @@ test.each([
   ['tr-TR', ['279 m\nKD', '610 m\nGB'], ['359 m\nKD', '1,2 km\nKD']],
 ] as const)('in %s, keeps the areas on the device: after a reload without the portal they come back dated, and the list follows the device', async (locale, atHome, moved) => {
   const t = catalogueFor(locale);
-  const context = await phoneContext(browser, locale);
+  const context = await phoneContext(app.browser, locale);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HOME);
   try {
@@ -232,7 +205,7 @@ test.each([
     await screenshot(page, `areas-distances-${locale}`);
 
     // A new run while the portal answers 503 to everything.
-    portal.setUnavailable(true);
+    app.portal.setUnavailable(true);
     await page.reload();
     await page.getByTestId('tab-areas_tab').click();
     const notice = page.getByTestId('areas-load-failed');
@@ -252,7 +225,7 @@ test.each([
     await screenshot(page, `areas-saved-on-${locale}`);
     expect(errors).toEqual([]);
   } finally {
-    portal.setUnavailable(false);
+    app.portal.setUnavailable(false);
     await context.close();
   }
 });

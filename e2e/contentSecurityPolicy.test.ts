@@ -1,41 +1,14 @@
 // The app in a real browser under the server's content security policy: the list (SQLite's
 // worker and WebAssembly), the map with its tiles, the Information tab and the privacy page all
 // work, and the browser reports no violation of the policy.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { type FakePortal, startFakePortal } from '../src/testing/fakePortal';
-import { launchBrowser, phoneContext, type RunningServer, screenshot, serveApp } from './harness';
-import { startTileServer, type TileServer } from './tileServer';
+import { phoneContext, screenshot } from './harness';
+import { mapAppForThisFile } from './mapApp';
+
+const app = mapAppForThisFile();
 
 const HOME = { latitude: 41.0195, longitude: 29.0247 };
-
-let portal: FakePortal;
-let tiles: TileServer;
-let server: RunningServer;
-let browser: Browser;
-
-/** On the ports the map's journeys use when free, so that both share one build. */
-async function onPreferredPort<T>(start: (port: number) => Promise<T>, port: number): Promise<T> {
-  try {
-    return await start(port);
-  } catch {
-    return start(0);
-  }
-}
-
-beforeAll(async () => {
-  portal = await onPreferredPort(startFakePortal, 47_301);
-  tiles = await onPreferredPort(startTileServer, 47_302);
-  server = await serveApp({ EXPO_PUBLIC_PORTAL_HOST: portal.url, EXPO_PUBLIC_TILE_URL: tiles.template });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await portal?.close();
-  await tiles?.close();
-});
 
 /** Everything the browser says about the policy: violation events of the pages, and console lines of pages and workers. */
 async function watchPolicy(context: BrowserContext): Promise<string[]> {
@@ -64,7 +37,7 @@ function bundleEncoding(page: Page): Promise<string | undefined> {
 }
 
 test('the list, the map, the Information tab and the privacy page raise no policy violation', async () => {
-  const context = await phoneContext(browser, 'en-US');
+  const context = await phoneContext(app.browser, 'en-US');
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HOME);
   try {
@@ -73,7 +46,7 @@ test('the list, the map, the Information tab and the privacy page raise no polic
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     const encoding = bundleEncoding(page);
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await page.getByTestId('location-name').first().waitFor();
     expect(await encoding).toBe('br');
 
@@ -88,7 +61,7 @@ test('the list, the map, the Information tab and the privacy page raise no polic
     await screenshot(page, 'policy-information');
 
     const privacy = await context.newPage();
-    await privacy.goto(`${server.url}/privacy`);
+    await privacy.goto(`${app.server.url}/privacy`);
     await privacy.getByRole('heading', { name: 'Gizlilik Politikası' }).waitFor();
     // A headline in the page's own colour: its inline style was let through by its hash.
     expect(await privacy.locator('h1').first().evaluate((h1) => getComputedStyle(h1).color)).toBe('rgb(184, 0, 42)');

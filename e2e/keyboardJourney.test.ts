@@ -1,43 +1,20 @@
 // The whole inventory, the settings and the map worked through by a person without a pointer: only
 // the keyboard (Tab, Enter, Space, the arrows, Escape and the context-menu key), never a click.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { type FakePortal, startFakePortal } from '../src/testing/fakePortal';
-import { launchBrowser, phoneContext, type RunningServer, screenshot, serveApp } from './harness';
+import { phoneContext, screenshot } from './harness';
 import { card, eventually } from './inventoryJourney';
-import { startTileServer, type TileServer } from './tileServer';
+import { mapAppForThisFile } from './mapApp';
+
+const app = mapAppForThisFile();
 
 const HOME = { latitude: 41.0195, longitude: 29.0247 };
 const MAP = '.leaflet-container';
 
-let portal: FakePortal;
-let tiles: TileServer;
-let server: RunningServer;
-let browser: Browser;
 let context: BrowserContext;
-
-/** On the port the map's tests use when it is free, so that both share one build. */
-async function onPreferredPort<T>(start: (port: number) => Promise<T>, port: number): Promise<T> {
-  try {
-    return await start(port);
-  } catch {
-    return start(0);
-  }
-}
-
-beforeAll(async () => {
-  portal = await onPreferredPort(startFakePortal, 47_301);
-  tiles = await onPreferredPort(startTileServer, 47_302);
-  server = await serveApp({ EXPO_PUBLIC_PORTAL_HOST: portal.url, EXPO_PUBLIC_TILE_URL: tiles.template });
-  browser = await launchBrowser();
-});
 
 afterAll(async () => {
   await context?.close();
-  await browser?.close();
-  await server?.close();
-  await portal?.close();
-  await tiles?.close();
 });
 
 const hasFocus = (target: Locator) => target.evaluate((element) => element === document.activeElement);
@@ -82,13 +59,13 @@ async function fromMenu(page: Page, target: Locator, entry: 'Edit' | 'Delete', k
 const answer = (page: Page, answerText: string) => press(page, page.getByRole('dialog').getByRole('button', { name: answerText, exact: true }));
 
 test('a keyboard alone adds, edits, copies, moves and deletes, changes the settings and uses the map', async () => {
-  context = await phoneContext(browser, 'en-US');
+  context = await phoneContext(app.browser, 'en-US');
   await context.grantPermissions(['geolocation', 'notifications']);
   await context.setGeolocation(HOME);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(server.url);
+  await page.goto(app.server.url);
 
   // A location: added, opened in its form by the context-menu key, renamed, each form saved by Enter.
   await press(page, button(page, 'Add Location'));
