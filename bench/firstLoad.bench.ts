@@ -55,7 +55,8 @@ const emptyAppBuild = () =>
   cachedBuild(
     'empty',
     (hash) => {
-      hashTree(hash, EMPTY_APP, new Set());
+      // The CLI's own notes (.expo) change with every run.
+      hashTree(hash, EMPTY_APP, new Set(['.expo']));
       hash.update(fs.readFileSync(path.join(REPO_ROOT, 'package-lock.json')));
     },
     async (dir) => {
