@@ -71,6 +71,8 @@ self.addEventListener('notificationclick', (event) => {
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
       const open = windows[0];
       if (!open) return self.clients.openWindow('/expiring');
+      // A client of this worker is of this origin: its postMessage takes no target origin.
+      // oxlint-disable-next-line unicorn/require-post-message-target-origin
       open.postMessage({ type: 'notification-tapped' });
       return open.focus();
     }),

@@ -4,7 +4,7 @@ import { addBag, addLocation, storeOnTempFile } from '../testing/storeFixture';
 import { failingConnection } from '../testing/failingConnection';
 import { removeTempDirs } from '../testing/tempFiles';
 import { TransferStatus } from './bagListHolder';
-import { bagListHolder, locationTypeCounts, databaseSource, LOCATION_PICKER_KEY, locationListHolder, LOCATIONS_KEY, materialListHolder } from './entries';
+import { bagListHolder, databaseSource, LOCATION_PICKER_KEY, locationListHolder, LOCATIONS_KEY, locationTypeCounts, materialListHolder } from './entries';
 import { StateScope } from './scope';
 
 let database: InventoryDatabase;

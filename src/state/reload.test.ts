@@ -1,7 +1,7 @@
 import type { InventoryDatabase } from '../store/inventoryDatabase';
 import { addBag, addLocation, storeOnTempFile } from '../testing/storeFixture';
 import { removeTempDirs } from '../testing/tempFiles';
-import { bagListHolder, locationTypeCounts, databaseSource, LOCATION_PICKER_KEY, locationListHolder, LOCATIONS_KEY, materialListHolder } from './entries';
+import { bagListHolder, databaseSource, LOCATION_PICKER_KEY, locationListHolder, LOCATIONS_KEY, locationTypeCounts, materialListHolder } from './entries';
 import { inventoryChanges } from './inventoryChanges';
 import { inventoryReloads, reloadEverything } from './reload';
 import { StateScope } from './scope';

@@ -370,21 +370,22 @@ describe('materials and categories', () => {
   });
 });
 
+const expiresOn = (day: number) => new Date(2031, 2, day);
+
 describe('the expiring overview and the search', () => {
   const now = new Date(Date.UTC(2031, 2, 1, 12));
-  const expires = (day: number) => new Date(2031, 2, day);
 
   it('lists what expires within the warning days or has expired, by date, food only or every dated material', async () => {
     const { database } = await openStore({ localeName: 'tr_TR' });
     const car = await addLocation(database, 'Araba');
     await addBag(database, 1, 'Çanta', [
-      { name: 'Pirinç', typeId: 1, expires: expires(16) },
-      { name: 'Fasulye', typeId: 1, expires: expires(17) },
+      { name: 'Pirinç', typeId: 1, expires: expiresOn(16) },
+      { name: 'Fasulye', typeId: 1, expires: expiresOn(17) },
       { name: 'Süt', typeId: 1, expires: new Date(2031, 1, 1) },
       { name: 'Ekmek', typeId: 1 },
-      { name: 'İlaç', typeId: 5, expires: expires(3) },
+      { name: 'İlaç', typeId: 5, expires: expiresOn(3) },
     ]);
-    await addBag(database, car.id, 'Kit', [{ name: 'Konserve', typeId: 1, expires: expires(1) }]);
+    await addBag(database, car.id, 'Kit', [{ name: 'Konserve', typeId: 1, expires: expiresOn(1) }]);
 
     const food = await database.getExpiringMaterials({ allDated: false, now });
     expect(food.map((m) => [m.name, m.typeName, m.locationName, m.bagName])).toEqual([
