@@ -2,43 +2,17 @@
 // the later screens' code, which arrives on the first use of a later screen behind a progress
 // indicator, is offered again after a failed load, and without the network comes from the service
 // worker's precache, for a map tab never opened before.
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import { type FakePortal, startFakePortal } from '../src/testing/fakePortal';
-import { launchBrowser, PHONE, phoneContext, type RunningServer, screenshot, serveApp } from './harness';
-import { startTileServer, type TileServer } from './tileServer';
+import { PHONE, phoneContext, screenshot } from './harness';
+import { mapAppForThisFile } from './mapApp';
+
+const app = mapAppForThisFile();
 
 const LATER_SCREENS = /\/laterScreens-[0-9a-f]+\.js$/;
 
-let portal: FakePortal;
-let tiles: TileServer;
-let server: RunningServer;
-let browser: Browser;
 let context: BrowserContext | undefined;
 let pageErrors: Error[];
-
-/** On the ports the map's journeys use when free, so that all of them share one build. */
-async function onPreferredPort<T>(start: (port: number) => Promise<T>, port: number): Promise<T> {
-  try {
-    return await start(port);
-  } catch {
-    return start(0);
-  }
-}
-
-beforeAll(async () => {
-  portal = await onPreferredPort(startFakePortal, 47_301);
-  tiles = await onPreferredPort(startTileServer, 47_302);
-  server = await serveApp({ EXPO_PUBLIC_PORTAL_HOST: portal.url, EXPO_PUBLIC_TILE_URL: tiles.template });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await portal?.close();
-  await tiles?.close();
-});
 
 beforeEach(() => {
   pageErrors = [];
@@ -55,10 +29,10 @@ afterEach(async () => {
  * requests are all there is, and the test's routes see every one of them.
  */
 async function openList(serviceWorkers: 'allow' | 'block'): Promise<Page> {
-  context = serviceWorkers === 'block' ? await browser.newContext({ ...PHONE, locale: 'en-US', serviceWorkers }) : await phoneContext(browser, 'en-US');
+  context = serviceWorkers === 'block' ? await app.browser.newContext({ ...PHONE, locale: 'en-US', serviceWorkers }) : await phoneContext(app.browser, 'en-US');
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto(server.url);
+  await page.goto(app.server.url);
   await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
   return page;
 }
@@ -81,13 +55,13 @@ async function gateLaterScreens(page: Page, { fail = false } = {}) {
 
 test("the first screen's icons come from the font of the icons the app names, not the library's whole font", async () => {
   const fonts: string[] = [];
-  context = await browser.newContext({ ...PHONE, locale: 'en-US', serviceWorkers: 'block' });
+  context = await app.browser.newContext({ ...PHONE, locale: 'en-US', serviceWorkers: 'block' });
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error));
   page.on('request', (request) => {
     if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname.split('/').pop()!.replace(/\.[0-9a-f]{20,}/, ''));
   });
-  await page.goto(server.url);
+  await page.goto(app.server.url);
   await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
   expect(fonts.toSorted()).toEqual(['CustomIcons.ttf', 'MaterialIconsSubset.ttf']);
   expect(await page.evaluate(() => document.fonts.check('24px material'))).toBe(true);

@@ -5,58 +5,19 @@ import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { type FakePortal, startFakePortal } from '../src/testing/fakePortal';
-import {
-  launchBrowser,
-  launchPersistentPhone,
-  makeTempDir,
-  phoneContext,
-  type RunningServer,
-  screenshot,
-  startServer,
-  webBuild,
-} from './harness';
+import { launchPersistentPhone, makeTempDir, phoneContext, screenshot, startServer } from './harness';
 import { addBag, addLocation, cardNames } from './inventoryJourney';
-import { startTileServer, type TileServer } from './tileServer';
+import { mapAppForThisFile } from './mapApp';
+
+const app = mapAppForThisFile();
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 const HOME = { latitude: 41.0195, longitude: 29.0247 };
 
-let portal: FakePortal;
-let tiles: TileServer;
-let buildEnv: Record<string, string>;
-let build: string;
-let server: RunningServer;
-let browser: Browser;
 let context: BrowserContext | undefined;
 let pageErrors: Error[];
-
-/** On the ports the map's journeys use when free, so that all of them share one build. */
-async function onPreferredPort<T>(start: (port: number) => Promise<T>, port: number): Promise<T> {
-  try {
-    return await start(port);
-  } catch {
-    return start(0);
-  }
-}
-
-beforeAll(async () => {
-  portal = await onPreferredPort(startFakePortal, 47_301);
-  tiles = await onPreferredPort(startTileServer, 47_302);
-  buildEnv = { EXPO_PUBLIC_PORTAL_HOST: portal.url, EXPO_PUBLIC_TILE_URL: tiles.template };
-  build = await webBuild(buildEnv);
-  server = await startServer(build, buildEnv);
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await portal?.close();
-  await tiles?.close();
-});
 
 beforeEach(() => {
   pageErrors = [];
@@ -69,7 +30,7 @@ afterEach(async () => {
 });
 
 /** A page of a fresh phone profile, its errors counted. */
-async function newPage(fresh: Promise<BrowserContext> = phoneContext(browser, 'en-US')): Promise<Page> {
+async function newPage(fresh: Promise<BrowserContext> = phoneContext(app.browser, 'en-US')): Promise<Page> {
   context = await fresh;
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error));
@@ -111,13 +72,13 @@ const runScript = promisify(execFile);
 async function buildStep(name: string, dir: string): Promise<void> {
   await runScript(process.execPath, [path.join(REPO_ROOT, 'scripts', `${name}.mjs`), dir], {
     cwd: REPO_ROOT,
-    env: { ...process.env, ...buildEnv },
+    env: { ...process.env, ...app.buildEnv },
   });
 }
 
 test('after one visit, the inventory opens and works without the network, on every screen and after a reload', async () => {
   const page = await newPage();
-  await visit(page, server.url);
+  await visit(page, app.server.url);
 
   await context!.setOffline(true);
   await page.reload();
@@ -145,16 +106,16 @@ test.each([
   ['the portal relay, fetched by the app', '/portal-relay', 'fetch'],
 ] as const)('without the network, %s fails instead of coming from the cache', async (_, route, how) => {
   const page = await newPage();
-  await visit(page, server.url);
+  await visit(page, app.server.url);
   // Seen once with the network: a worker that kept server pages would have this one now.
   const seen = await context!.newPage();
-  await seen.goto(`${server.url}${route}`);
+  await seen.goto(`${app.server.url}${route}`);
   await seen.close();
 
   await context!.setOffline(true);
   const outcome =
     how === 'open'
-      ? page.goto(`${server.url}${route}`).then(
+      ? page.goto(`${app.server.url}${route}`).then(
           () => 'answered',
           (error: Error) => (/ERR_INTERNET_DISCONNECTED/.test(error.message) ? 'failed' : error.message),
         )
@@ -165,8 +126,8 @@ test.each([
 test('a new build replaces the shell on the next open, with the network and then without it', async () => {
   // A build of its own, served from a folder whose contents are then swapped for the next build's.
   const root = makeTempDir('korvo-offline-build-');
-  fs.cpSync(build, root, { recursive: true });
-  const own = await startServer(root, buildEnv);
+  fs.cpSync(app.build, root, { recursive: true });
+  const own = await startServer(root, app.buildEnv);
   try {
     const page = await newPage();
     await visit(page, own.url);
@@ -218,15 +179,15 @@ async function homeTileDrawn(page: Page): Promise<void> {
 
 test('a map tile seen with the network is drawn again without it', async () => {
   const page = await newPage(
-    phoneContext(browser, 'en-US').then(async (fresh) => {
+    phoneContext(app.browser, 'en-US').then(async (fresh) => {
       await fresh.grantPermissions(['geolocation']);
       await fresh.setGeolocation(HOME);
       return fresh;
     }),
   );
-  await visit(page, server.url);
+  await visit(page, app.server.url);
   await homeTileDrawn(page);
-  expect(tiles.requested).toContain(tileOf(HOME, 15));
+  expect(app.tiles.requested).toContain(tileOf(HOME, 15));
 
   await context!.setOffline(true);
   await page.reload();
@@ -238,7 +199,7 @@ test('the browser finds the app installable from its manifest and service worker
   const profile = makeTempDir();
   try {
     const page = await newPage(launchPersistentPhone(profile, 'en-US'));
-    await visit(page, server.url);
+    await visit(page, app.server.url);
     const cdp = await context!.newCDPSession(page);
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
     expect(installabilityErrors).toEqual([]);
