@@ -1,10 +1,11 @@
 import { useMemo, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Divider, HelperText, IconButton, Text, useTheme } from 'react-native-paper';
 import { Calendar, DatePickerInput, getTranslation } from 'react-native-paper-dates';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../ui/localization';
+import { ModalLayer } from '../shared/ModalLayer';
 
 export type PickerLocale = 'en' | 'tr';
 
@@ -67,101 +68,90 @@ export function ExpiryDatePicker({
     typed.kind === 'refused' ? typed.message : typed.kind === 'unfinished' && showUnfinished ? t.typedDateInvalidText : undefined;
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType={Platform.OS === 'web' ? 'none' : 'slide'}
-      onRequestClose={onDismiss}
-      statusBarTranslucent
-      aria-label={label}
-    >
-      <Pressable accessible={false} focusable={false} aria-hidden style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={onDismiss} />
-      <View style={styles.centre} pointerEvents="box-none">
-        <View style={[styles.sheet, card ? styles.card : { paddingTop: insets.top }, { backgroundColor: colors.elevation.level3 }]}>
-          <Appbar style={styles.appbar}>
-            <Appbar.Action icon="close" accessibilityLabel={getTranslation(locale, 'close')} onPress={onDismiss} style={styles.target} />
-            <Button mode="text" onPress={save} contentStyle={styles.textTarget}>
-              {getTranslation(locale, 'save')}
-            </Button>
-          </Appbar>
-          <View style={styles.header}>
-            <View style={styles.grow}>
-              <Text variant="labelMedium" style={{ color: colors.onSurfaceVariant }}>
-                {getTranslation(locale, 'selectSingle')}
-              </Text>
-              <Text style={styles.chosen}>{headerFormatter.format(date)}</Text>
-            </View>
-            <IconButton
-              icon={typing ? 'calendar-blank' : 'pencil-outline'}
-              accessibilityLabel={getTranslation(locale, typing ? 'pickDateFromCalendar' : 'typeInDate')}
-              onPress={toggleTyping}
-              style={styles.target}
-            />
+    <ModalLayer label={label} placement="window" animation="slide" onRequestClose={onDismiss} onBackdropPress={onDismiss}>
+      <View style={[styles.sheet, card ? styles.card : { paddingTop: insets.top }, { backgroundColor: colors.elevation.level3 }]}>
+        <Appbar style={styles.appbar}>
+          <Appbar.Action icon="close" accessibilityLabel={getTranslation(locale, 'close')} onPress={onDismiss} style={styles.target} />
+          <Button mode="text" onPress={save} contentStyle={styles.textTarget}>
+            {getTranslation(locale, 'save')}
+          </Button>
+        </Appbar>
+        <View style={styles.header}>
+          <View style={styles.grow}>
+            <Text variant="labelMedium" style={{ color: colors.onSurfaceVariant }}>
+              {getTranslation(locale, 'selectSingle')}
+            </Text>
+            <Text style={styles.chosen}>{headerFormatter.format(date)}</Text>
           </View>
-          <Divider />
-          {typing ? (
-            <View style={styles.typing}>
-              <DatePickerInput
-                mode="outlined"
-                inputMode="start"
-                withModal={false}
-                autoFocus
-                locale={locale}
-                label={label}
-                value={date}
-                validRange={validRange}
-                // One message at a time, ours: the input's own would stay on after its text changed.
-                hideValidationErrors
-                hasError={problem !== undefined}
-                style={{ backgroundColor: colors.elevation.level3 }}
-                // The raw text comes before the input's own check of it, at every change.
-                onChangeText={(text) => {
-                  lastTypedText.current = text ?? '';
-                  setTyped({ kind: 'unfinished' });
-                  setShowUnfinished(false);
-                }}
-                onValidationError={(error) => {
-                  if (error !== null) setTyped({ kind: 'refused', message: error });
-                }}
-                onChange={(value) => {
-                  // The input rolls a day past the month's end over into the next month: refuse that.
-                  if (!value || inputFormatter.format(value) !== lastTypedText.current) {
-                    setTyped({ kind: 'refused', message: t.typedDateInvalidText });
-                    return;
-                  }
-                  setDate(value);
-                  setTyped({ kind: 'taken' });
-                }}
-              />
-              <HelperText type="error" visible={problem !== undefined}>
-                {problem}
-              </HelperText>
-            </View>
-          ) : (
-            <Calendar
+          <IconButton
+            icon={typing ? 'calendar-blank' : 'pencil-outline'}
+            accessibilityLabel={getTranslation(locale, typing ? 'pickDateFromCalendar' : 'typeInDate')}
+            onPress={toggleTyping}
+            style={styles.target}
+          />
+        </View>
+        <Divider />
+        {typing ? (
+          <View style={styles.typing}>
+            <DatePickerInput
+              mode="outlined"
+              inputMode="start"
+              withModal={false}
+              autoFocus
               locale={locale}
-              mode="single"
-              date={date}
-              // In single mode the calendar opens on the month of startDate; only `date` is selected.
-              startDate={openedAt}
-              dateMode="start"
+              label={label}
+              value={date}
               validRange={validRange}
-              startYear={openedAt.getFullYear()}
-              endYear={last.getFullYear()}
-              startWeekOnMonday={locale === 'tr'}
-              onChange={({ date: picked }) => {
-                if (picked) setDate(picked);
+              // One message at a time, ours: the input's own would stay on after its text changed.
+              hideValidationErrors
+              hasError={problem !== undefined}
+              style={{ backgroundColor: colors.elevation.level3 }}
+              // The raw text comes before the input's own check of it, at every change.
+              onChangeText={(text) => {
+                lastTypedText.current = text ?? '';
+                setTyped({ kind: 'unfinished' });
+                setShowUnfinished(false);
+              }}
+              onValidationError={(error) => {
+                if (error !== null) setTyped({ kind: 'refused', message: error });
+              }}
+              onChange={(value) => {
+                // The input rolls a day past the month's end over into the next month: refuse that.
+                if (!value || inputFormatter.format(value) !== lastTypedText.current) {
+                  setTyped({ kind: 'refused', message: t.typedDateInvalidText });
+                  return;
+                }
+                setDate(value);
+                setTyped({ kind: 'taken' });
               }}
             />
-          )}
-        </View>
+            <HelperText type="error" visible={problem !== undefined}>
+              {problem}
+            </HelperText>
+          </View>
+        ) : (
+          <Calendar
+            locale={locale}
+            mode="single"
+            date={date}
+            // In single mode the calendar opens on the month of startDate; only `date` is selected.
+            startDate={openedAt}
+            dateMode="start"
+            validRange={validRange}
+            startYear={openedAt.getFullYear()}
+            endYear={last.getFullYear()}
+            startWeekOnMonday={locale === 'tr'}
+            onChange={({ date: picked }) => {
+              if (picked) setDate(picked);
+            }}
+          />
+        )}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   sheet: { flex: 1, width: '100%' },
   card: { maxWidth: 400, maxHeight: 600, borderRadius: 28, overflow: 'hidden' },
   appbar: { backgroundColor: 'transparent', elevation: 0, justifyContent: 'space-between' },

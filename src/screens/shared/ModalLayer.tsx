@@ -11,13 +11,17 @@ import { useTheme } from 'react-native-paper';
 export function ModalLayer({
   label,
   placement,
+  animation = 'fade',
   onRequestClose,
   onBackdropPress,
   children,
 }: {
   /** The dialog's name, read out when it opens. */
   label: string;
-  placement: 'centre' | 'bottom';
+  /** Centred with a margin, at the bottom, or centred over the whole window (content that fills a phone). */
+  placement: 'centre' | 'bottom' | 'window';
+  /** How it comes in on Android; the web shows it at once. */
+  animation?: 'fade' | 'slide';
   /** Escape on the web, the back key on Android. */
   onRequestClose: () => void;
   /** A tap beside the content; without it such a tap does nothing. */
@@ -29,7 +33,7 @@ export function ModalLayer({
     <Modal
       transparent
       visible
-      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
+      animationType={Platform.OS === 'web' ? 'none' : animation}
       onRequestClose={onRequestClose}
       statusBarTranslucent
       aria-label={label}
@@ -44,7 +48,7 @@ export function ModalLayer({
         onPress={onBackdropPress}
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
       />
-      <View pointerEvents="box-none" style={placement === 'centre' ? styles.centre : styles.bottom}>
+      <View pointerEvents="box-none" style={styles[placement]}>
         {children}
       </View>
     </Modal>
@@ -54,4 +58,5 @@ export function ModalLayer({
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', padding: 24 },
   bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
+  window: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
 });
