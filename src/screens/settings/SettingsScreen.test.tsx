@@ -1,12 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { StateScopeProvider } from '../../state/hooks';
-import { StateScope } from '../../state/scope';
-import { renderWithScope } from '../../testing/renderWithScope';
-import { settingsServicesOnFiles } from '../../testing/settingsServicesFixture';
+import { renderSettings } from '../../testing/renderSettings';
 import { removeTempDirs } from '../../testing/tempFiles';
-import { settingsServices } from '../../warnings/settingsServices';
-import { SettingsScreen } from './SettingsScreen';
 
 // The app's own settings load with the screen's module and need AsyncStorage to load; the
 // screen here works on a preferences file through its scope entry.
@@ -24,17 +19,8 @@ afterEach(async () => {
  * scheduler, and the permission asked for at start-up, as on Android.
  */
 async function openSettings(options: { stored?: Record<string, unknown>; language?: 'en' | 'tr' } = {}) {
-  const fixture = await settingsServicesOnFiles({ stored: options.stored });
+  const fixture = await renderSettings(options);
   closeAfter.push(fixture.close);
-  const scope = new StateScope([[settingsServices, fixture.services]]);
-  await renderWithScope(
-    <StateScopeProvider scope={scope}>
-      <SettingsScreen />
-    </StateScopeProvider>,
-    { language: options.language },
-  );
-  await screen.findByDisplayValue(String(options.stored?.['warning_day'] ?? 14));
-  // The health section's reads, so that nothing arrives after the test has looked.
   await screen.findByText(options.language === 'tr' ? 'Henüz sorulmadı' : 'Not asked yet');
   await screen.findByText(options.language === 'tr' ? 'Henüz çalışmadı' : 'Not run yet');
   return fixture;
