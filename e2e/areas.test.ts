@@ -7,6 +7,7 @@ import { catalogueFor } from '../src/ui/i18n';
 import { nextFrame, settled } from './frames';
 import { phoneContext, screenshot } from './harness';
 import { mapAppForThisFile } from './mapApp';
+import { tileOf } from './tileServer';
 
 const app = mapAppForThisFile();
 
@@ -23,15 +24,6 @@ async function openAreas(context: BrowserContext): Promise<{ page: Page; errors:
   await page.getByTestId('tab-areas_tab').click();
   await page.locator(MAP).waitFor();
   return { page, errors };
-}
-
-/** The tile column and row of a point at a zoom (Web Mercator). */
-function tileOf({ latitude, longitude }: typeof HOME, zoom: number): string {
-  const scale = 2 ** zoom;
-  const x = Math.floor(((longitude + 180) / 360) * scale);
-  const rad = (latitude * Math.PI) / 180;
-  const y = Math.floor(((1 - Math.log(Math.tan(rad) + 1 / Math.cos(rad)) / Math.PI) / 2) * scale);
-  return `${zoom}/${x}/${y}`;
 }
 
 async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {

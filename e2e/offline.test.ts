@@ -10,6 +10,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { launchPersistentPhone, makeTempDir, phoneContext, screenshot, startServer } from './harness';
 import { addBag, addLocation, cardNames } from './inventoryJourney';
 import { mapAppForThisFile } from './mapApp';
+import { tileOf } from './tileServer';
 
 const app = mapAppForThisFile();
 
@@ -160,15 +161,6 @@ test('a new build replaces the shell on the next open, with the network and then
     fs.rmSync(root, { recursive: true, force: true });
   }
 });
-
-/** The tile column and row of a point at a zoom (Web Mercator). */
-function tileOf({ latitude, longitude }: typeof HOME, zoom: number): string {
-  const scale = 2 ** zoom;
-  const x = Math.floor(((longitude + 180) / 360) * scale);
-  const rad = (latitude * Math.PI) / 180;
-  const y = Math.floor(((1 - Math.log(Math.tan(rad) + 1 / Math.cos(rad)) / Math.PI) / 2) * scale);
-  return `${zoom}/${x}/${y}`;
-}
 
 /** Opens the map and waits until the tile at home has been drawn from a real image. */
 async function homeTileDrawn(page: Page): Promise<void> {

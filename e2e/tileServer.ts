@@ -74,3 +74,12 @@ export async function startTileServer(port = 0): Promise<TileServer> {
       }),
   };
 }
+
+/** The tile "zoom/column/row" of a point at a zoom (Web Mercator), as the tile server names its requests. */
+export function tileOf({ latitude, longitude }: { latitude: number; longitude: number }, zoom: number): string {
+  const scale = 2 ** zoom;
+  const x = Math.floor(((longitude + 180) / 360) * scale);
+  const rad = (latitude * Math.PI) / 180;
+  const y = Math.floor(((1 - Math.log(Math.tan(rad) + 1 / Math.cos(rad)) / Math.PI) / 2) * scale);
+  return `${zoom}/${x}/${y}`;
+}
