@@ -119,13 +119,13 @@ export async function startServer({
 }
 
 /** The address to show a person: "localhost" reads better than the loopback number. */
-export function displayUrl(port, host) {
+function displayUrl(port, host) {
   const name = host === '127.0.0.1' || host === '::1' ? 'localhost' : host;
   return `http://${name}:${port}`;
 }
 
 /** Stops the server on Ctrl-C or a termination signal. */
-export function closeOnSignals(server) {
+function closeOnSignals(server) {
   const stop = () => {
     server.close().finally(() => process.exit(0));
   };
@@ -133,10 +133,17 @@ export function closeOnSignals(server) {
   process.once('SIGTERM', stop);
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+/**
+ * The command line's server: reads the settings from the environment (a wrong one stops before
+ * `prepare`, a build, is run), serves `root`, says where, and runs until a signal. A failure ends
+ * the process with its message.
+ * @param {string} root
+ * @param {() => Promise<void>} [prepare]
+ */
+export async function serveUntilStopped(root, prepare = async () => {}) {
   try {
     const settings = settingsFromEnv(process.env);
-    const root = process.argv[2] ?? path.join(REPO_ROOT, 'dist');
+    await prepare();
     const server = await startServer({ root, ...settings });
     console.log(`Korvo is served on ${displayUrl(server.port, settings.host)}`);
     closeOnSignals(server);
@@ -144,4 +151,8 @@ if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.ar
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  await serveUntilStopped(process.argv[2] ?? path.join(REPO_ROOT, 'dist'));
 }
