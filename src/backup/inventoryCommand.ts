@@ -5,8 +5,8 @@
 // export and csv print to stdout. Exit code 0 when done; 1 with a one-line reason on stderr when
 // the work was refused or failed, the database then unchanged; 2 for wrong arguments.
 import { promises as fs } from 'node:fs';
-import { parseArgs } from 'node:util';
 
+import { parseCommandLine } from '../platform/commandLine';
 import { jsonFilePreferences } from '../platform/preferences/node';
 import type { PreferencesStore } from '../platform/preferences/types';
 import { backupText, exportBackup } from '../store/backupExport';
@@ -33,23 +33,19 @@ export type InventoryArguments =
 
 /** The command's arguments, or the reason they are wrong. */
 export function parseInventoryArguments(argv: readonly string[]): InventoryArguments | { error: string } {
-  let parsed;
-  try {
-    parsed = parseArgs({
-      args: [...argv],
-      allowPositionals: true,
-      options: {
-        db: { type: 'string' },
-        preferences: { type: 'string' },
-        file: { type: 'string' },
-        mode: { type: 'string' },
-        locale: { type: 'string' },
-      },
-      strict: true,
-    });
-  } catch (error) {
-    return { error: error instanceof Error ? error.message : String(error) };
-  }
+  const parsed = parseCommandLine({
+    args: [...argv],
+    allowPositionals: true,
+    options: {
+      db: { type: 'string' },
+      preferences: { type: 'string' },
+      file: { type: 'string' },
+      mode: { type: 'string' },
+      locale: { type: 'string' },
+    },
+    strict: true,
+  });
+  if ('error' in parsed) return parsed;
   const { values, positionals } = parsed;
   const [verb, ...rest] = positionals;
   if (rest.length > 0) return { error: `unexpected argument "${rest[0]}"` };

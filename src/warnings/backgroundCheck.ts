@@ -3,8 +3,8 @@
 // It runs the task once (by default "expiration_warning_job") with the Node notification recorder,
 // prints each posted notification as one JSON line, and gives exit code 0 when the run reports
 // true, 1 when it reports false, 2 for wrong arguments or a fault of the code itself.
-import { parseArgs } from 'node:util';
 
+import { parseCommandLine } from '../platform/commandLine';
 import { log } from '../platform/log';
 import { NotificationRecorder } from '../platform/notifications/node';
 import type { PostedNotification } from '../platform/notifications/types';
@@ -31,22 +31,19 @@ export interface BackgroundCheckArguments {
 
 /** The command's arguments, or the reason they are wrong. */
 export function parseBackgroundCheckArguments(argv: readonly string[]): BackgroundCheckArguments | { error: string } {
-  let values;
-  try {
-    ({ values } = parseArgs({
-      args: [...argv],
-      options: {
-        db: { type: 'string' },
-        preferences: { type: 'string' },
-        locale: { type: 'string' },
-        task: { type: 'string' },
-        input: { type: 'string' },
-      },
-      strict: true,
-    }));
-  } catch (error) {
-    return { error: error instanceof Error ? error.message : String(error) };
-  }
+  const parsed = parseCommandLine({
+    args: [...argv],
+    options: {
+      db: { type: 'string' },
+      preferences: { type: 'string' },
+      locale: { type: 'string' },
+      task: { type: 'string' },
+      input: { type: 'string' },
+    },
+    strict: true,
+  });
+  if ('error' in parsed) return parsed;
+  const { values } = parsed;
   if (values.db === undefined) return { error: '--db FILE is missing' };
   if (values.locale === undefined) return { error: '--locale NAME is missing' };
   let input: TaskInputData | undefined;

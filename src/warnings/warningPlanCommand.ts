@@ -3,8 +3,8 @@
 // One JSON line per planned warning, in date order; days and times are those of the process's
 // time zone (TZ). Exit 0, or 1 with a one-line reason.
 import fs from 'node:fs';
-import { parseArgs } from 'node:util';
 
+import { parseCommandLine } from '../platform/commandLine';
 import { log } from '../platform/log';
 import { jsonFilePreferences } from '../platform/preferences/node';
 import type { InventoryDatabase } from '../store/inventoryDatabase';
@@ -36,22 +36,19 @@ function localDay(text: string): Date | undefined {
 
 /** The command's arguments, or the reason they are wrong. */
 export function parseWarningPlanArguments(argv: readonly string[]): WarningPlanArguments | { error: string } {
-  let values;
-  try {
-    ({ values } = parseArgs({
-      args: [...argv],
-      options: {
-        db: { type: 'string' },
-        preferences: { type: 'string' },
-        locale: { type: 'string' },
-        from: { type: 'string' },
-        days: { type: 'string' },
-      },
-      strict: true,
-    }));
-  } catch (error) {
-    return { error: error instanceof Error ? error.message : String(error) };
-  }
+  const parsed = parseCommandLine({
+    args: [...argv],
+    options: {
+      db: { type: 'string' },
+      preferences: { type: 'string' },
+      locale: { type: 'string' },
+      from: { type: 'string' },
+      days: { type: 'string' },
+    },
+    strict: true,
+  });
+  if ('error' in parsed) return parsed;
+  const { values } = parsed;
   for (const name of ['db', 'locale', 'from', 'days'] as const) {
     if (values[name] === undefined) return { error: `--${name} is missing` };
   }
