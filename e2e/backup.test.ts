@@ -2,27 +2,18 @@
 // the file picked again and every bag back; the spreadsheet and the print view beside it.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { makeTempDir, phoneContext, screenshot, servedAppForThisFile } from './harness';
 import { addBag, addLocation, addMaterial, DAY_MS, eventually } from './inventoryJourney';
+import { watchedPagesForEachTest } from './watchedPages';
 
 const app = servedAppForThisFile();
-const contexts: BrowserContext[] = [];
-let pageErrors: Error[] = [];
-
-afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close();
-  if (pageErrors.length > 0) throw new Error(`The page failed: ${pageErrors.map((e) => e.message).join('; ')}`);
-  pageErrors = [];
-});
+const pages = watchedPagesForEachTest();
 
 /** A fresh profile, as after clearing the site's data, opened on the locations list. */
 async function freshPage(): Promise<Page> {
-  const context = await phoneContext(app.browser, 'en-US');
-  contexts.push(context);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error));
+  const page = await pages.open(phoneContext(app.browser, 'en-US'));
   await page.goto(app.server.url);
   await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
   return page;

@@ -2,36 +2,24 @@
 // the later screens' code, which arrives on the first use of a later screen behind a progress
 // indicator, is offered again after a failed load, and without the network comes from the service
 // worker's precache, for a map tab never opened before.
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { PHONE, phoneContext, screenshot } from './harness';
 import { mapAppForThisFile } from './mapApp';
+import { watchedPagesForEachTest } from './watchedPages';
 
 const app = mapAppForThisFile();
 
 const LATER_SCREENS = /\/laterScreens-[0-9a-f]+\.js$/;
 
-let context: BrowserContext | undefined;
-let pageErrors: Error[];
-
-beforeEach(() => {
-  pageErrors = [];
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  if (pageErrors.length > 0) throw new Error(`The page failed: ${pageErrors.map((e) => e.message).join('; ')}`);
-});
+const pages = watchedPagesForEachTest();
 
 /**
  * A page of a fresh phone profile on the locations list. Without a service worker the page's own
  * requests are all there is, and the test's routes see every one of them.
  */
 async function openList(serviceWorkers: 'allow' | 'block'): Promise<Page> {
-  context = serviceWorkers === 'block' ? await app.browser.newContext({ ...PHONE, locale: 'en-US', serviceWorkers }) : await phoneContext(app.browser, 'en-US');
-  const page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error));
+  const page = await pages.open(serviceWorkers === 'block' ? app.browser.newContext({ ...PHONE, locale: 'en-US', serviceWorkers }) : phoneContext(app.browser, 'en-US'));
   await page.goto(app.server.url);
   await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
   return page;
@@ -55,9 +43,7 @@ async function gateLaterScreens(page: Page, { fail = false } = {}) {
 
 test("the first screen's icons come from the font of the icons the app names, not the library's whole font", async () => {
   const fonts: string[] = [];
-  context = await app.browser.newContext({ ...PHONE, locale: 'en-US', serviceWorkers: 'block' });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error));
+  const page = await pages.open(app.browser.newContext({ ...PHONE, locale: 'en-US', serviceWorkers: 'block' }));
   page.on('request', (request) => {
     if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname.split('/').pop()!.replace(/\.[0-9a-f]{20,}/, ''));
   });
@@ -101,7 +87,7 @@ test('without the network, the map tab opens from the precache after one visit t
   const page = await openList('allow');
   // The worker takes control once it has precached the whole build.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  await context!.setOffline(true);
+  await page.context().setOffline(true);
   await page.reload();
   await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
 

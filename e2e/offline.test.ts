@@ -11,32 +11,17 @@ import { launchPersistentPhone, makeTempDir, phoneContext, screenshot, startServ
 import { addBag, addLocation, cardNames } from './inventoryJourney';
 import { mapAppForThisFile } from './mapApp';
 import { tileOf } from './tileServer';
+import { watchedPagesForEachTest } from './watchedPages';
 
 const app = mapAppForThisFile();
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 const HOME = { latitude: 41.0195, longitude: 29.0247 };
 
-let context: BrowserContext | undefined;
-let pageErrors: Error[];
-
-beforeEach(() => {
-  pageErrors = [];
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  if (pageErrors.length > 0) throw new Error(`The page failed: ${pageErrors.map((e) => e.message).join('; ')}`);
-});
+const pages = watchedPagesForEachTest();
 
 /** A page of a fresh phone profile, its errors counted. */
-async function newPage(fresh: Promise<BrowserContext> = phoneContext(app.browser, 'en-US')): Promise<Page> {
-  context = await fresh;
-  const page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error));
-  return page;
-}
+const newPage = (fresh: Promise<BrowserContext> = phoneContext(app.browser, 'en-US')): Promise<Page> => pages.open(fresh);
 
 /**
  * Waits until `expression`, evaluated in the page (a promise is awaited), is true. Not through
@@ -81,7 +66,7 @@ test('after one visit, the inventory opens and works without the network, on eve
   const page = await newPage();
   await visit(page, app.server.url);
 
-  await context!.setOffline(true);
+  await page.context().setOffline(true);
   await page.reload();
   await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
   await addLocation(page, 'Cellar');
@@ -109,11 +94,11 @@ test.each([
   const page = await newPage();
   await visit(page, app.server.url);
   // Seen once with the network: a worker that kept server pages would have this one now.
-  const seen = await context!.newPage();
+  const seen = await page.context().newPage();
   await seen.goto(`${app.server.url}${route}`);
   await seen.close();
 
-  await context!.setOffline(true);
+  await page.context().setOffline(true);
   const outcome =
     how === 'open'
       ? page.goto(`${app.server.url}${route}`).then(
@@ -129,8 +114,9 @@ test('a new build replaces the shell on the next open, with the network and then
   const root = makeTempDir('korvo-offline-build-');
   fs.cpSync(app.build, root, { recursive: true });
   const own = await startServer(root, app.buildEnv);
+  let page: Page | undefined;
   try {
-    const page = await newPage();
+    page = await newPage();
     await visit(page, own.url);
     const [firstShell] = await precachedPages(page);
     expect(firstShell).toBeDefined();
@@ -151,12 +137,12 @@ test('a new build replaces the shell on the next open, with the network and then
     const shells = await precachedPages(page);
     expect([shells.length, shells[0] === firstShell]).toEqual([1, false]);
 
-    await context!.setOffline(true);
+    await page.context().setOffline(true);
     await page.reload();
     await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
     expect(await page.locator('meta[name="korvo-build"]').count()).toBe(1);
   } finally {
-    await context?.close();
+    await page?.context().close();
     await own.close();
     fs.rmSync(root, { recursive: true, force: true });
   }
@@ -181,7 +167,7 @@ test('a map tile seen with the network is drawn again without it', async () => {
   await homeTileDrawn(page);
   expect(app.tiles.requested).toContain(tileOf(HOME, 15));
 
-  await context!.setOffline(true);
+  await page.context().setOffline(true);
   await page.reload();
   await homeTileDrawn(page);
   await screenshot(page, 'offline-map');
@@ -189,14 +175,15 @@ test('a map tile seen with the network is drawn again without it', async () => {
 
 test('the browser finds the app installable from its manifest and service worker', async () => {
   const profile = makeTempDir();
+  let page: Page | undefined;
   try {
-    const page = await newPage(launchPersistentPhone(profile, 'en-US'));
+    page = await newPage(launchPersistentPhone(profile, 'en-US'));
     await visit(page, app.server.url);
-    const cdp = await context!.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
     expect(installabilityErrors).toEqual([]);
   } finally {
-    await context?.close();
+    await page?.context().close();
     fs.rmSync(profile, { recursive: true, force: true });
   }
 });

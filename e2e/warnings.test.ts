@@ -4,26 +4,18 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { settled } from './frames';
 import { type Locale, phoneContext, screenshot, servedAppForThisFile } from './harness';
 import { addBag, addMaterial, eventually, goBack } from './inventoryJourney';
+import { watchedPagesForEachTest } from './watchedPages';
 
 /** The build's privacy-policy address (app.config.ts), which the tests map onto the served page. */
 const PRIVACY_POLICY_ADDRESS = 'https://korvo.app/privacy';
 const MESSAGES = ['Day cannot be empty', 'Must be a number', 'Must be between 1 and 60'];
 
 const app = servedAppForThisFile();
-let context: BrowserContext;
-let pageErrors: Error[];
-
-afterEach(async () => {
-  await context?.close();
-  if (pageErrors.length > 0) throw new Error(`The page failed: ${pageErrors.map((e) => e.message).join('; ')}`);
-});
+const pages = watchedPagesForEachTest();
 
 async function newPage(locale: Locale, setUp?: (context: BrowserContext, page: Page) => Promise<unknown>): Promise<Page> {
-  context = await phoneContext(app.browser, locale);
-  const page = await context.newPage();
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await setUp?.(context, page);
+  const page = await pages.open(phoneContext(app.browser, locale));
+  await setUp?.(page.context(), page);
   await page.goto(app.server.url);
   return page;
 }
@@ -145,7 +137,7 @@ test('closing the section leaves the link and the version; the link opens the pr
   expect(await page.getByRole('switch').count()).toBe(0);
   expect(await page.getByText(/^v\d+\.\d+\.\d+$/).isVisible()).toBe(true);
 
-  const [policy] = await Promise.all([context.waitForEvent('page'), page.getByRole('link', { name: 'Gizlilik Politikası' }).click()]);
+  const [policy] = await Promise.all([page.context().waitForEvent('page'), page.getByRole('link', { name: 'Gizlilik Politikası' }).click()]);
   await policy.getByRole('heading', { name: 'Gizlilik Politikası' }).waitFor();
   expect(policy.url()).toBe(PRIVACY_POLICY_ADDRESS);
 });
@@ -225,7 +217,7 @@ describe('the notification permission', () => {
     const page = await newPage('en-US');
     await openSettings(page, '14');
     await allowButton(page).waitFor();
-    await context.grantPermissions(['notifications'], { origin: app.server.url });
+    await page.context().grantPermissions(['notifications'], { origin: app.server.url });
     await allowButton(page).waitFor({ state: 'detached' });
     expect(await page.getByText(BLOCKED, { exact: true }).count()).toBe(0);
   });
