@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
-import { subsetSvgFont, usedIconNames } from './materialIconsSubset.mjs';
+import { subsetTrueType, usedIconNames } from './materialIconsSubset.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const VECTOR_ICONS = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
@@ -44,23 +44,22 @@ function svgFont() {
   });
 }
 
-/** The Material icons' font cut down to the icons the sources name, under the family the icon set uses. */
-function materialIconsSubset() {
+/** The Material icons' font cut down to the icons the sources name. */
+async function materialIconsSubset() {
   const glyphMap = JSON.parse(readFileSync(join(VECTOR_ICONS, 'glyphmaps/MaterialIcons.json'), 'utf8'));
   const names = usedIconNames(join(root, 'src'), glyphMap);
   const font = readFileSync(join(VECTOR_ICONS, 'Fonts/MaterialIcons.ttf'));
-  return { svg: subsetSvgFont(font, names.map((name) => glyphMap[name]), 'material'), count: names.length };
+  return { ttf: await subsetTrueType(font, names.map((name) => glyphMap[name])), count: names.length };
 }
 
-const custom = { svg: await svgFont(), count: glyphs.length };
+// A fixed timestamp keeps the output byte-identical between runs.
+const custom = { ttf: Buffer.from(svg2ttf(await svgFont(), { ts: 0, version: '1.0' }).buffer), count: glyphs.length };
 const fonts = [
   ['assets/fonts/CustomIcons.ttf', custom],
-  ['assets/fonts/MaterialIconsSubset.ttf', materialIconsSubset()],
+  ['assets/fonts/MaterialIconsSubset.ttf', await materialIconsSubset()],
 ];
 const check = process.argv.includes('--check');
-for (const [file, { svg, count }] of fonts) {
-  // A fixed timestamp keeps the output byte-identical between runs.
-  const ttf = Buffer.from(svg2ttf(svg, { ts: 0, version: '1.0' }).buffer);
+for (const [file, { ttf, count }] of fonts) {
   const target = join(root, file);
   if (!check) {
     writeFileSync(target, ttf);
