@@ -43,17 +43,10 @@ function renderField(saved: string, language: 'en' | 'tr' = 'en') {
   return { field, value };
 }
 
-// A list batches the cells a layout uncovers this long after it (the list's default period).
-const LIST_BATCH_MS = 50;
-
-/**
- * Gives every measured view a phone-sized box, as a screen does: the calendar draws its months only
- * then. The year list's batch that the layout starts lands before the test goes on.
- */
-async function layOut() {
+/** Gives every measured view a phone-sized box, as a screen does: the calendar draws its months only then. */
+function layOut() {
   const views = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function');
   for (const view of views) fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
-  await act(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS * 2)));
 }
 
 /** Switches the picker to typing and types `text` over the date it shows, `selected`. */
@@ -121,7 +114,7 @@ describe('the expiry date picker', () => {
     const saved = day(100);
     const { field } = renderField(formatDate(saved));
     await act(() => fireEvent.press(field()));
-    await layOut();
+    layOut();
     expect(screen.getByLabelText(monthHeading(day(0)))).toBeTruthy();
     expect(screen.queryByLabelText(monthHeading(saved))).toBeNull();
     expect(screen.getByText(new Intl.DateTimeFormat('en', { day: 'numeric', month: 'short', year: 'numeric' }).format(saved))).toBeTruthy();
@@ -142,7 +135,7 @@ describe('the expiry date picker', () => {
   ] as const)('in %s starts the week on %s', async (language, _weekday, firstDay) => {
     const { field } = renderField('', language);
     await act(() => fireEvent.press(field()));
-    await layOut();
+    layOut();
     const narrow = new Intl.DateTimeFormat(language, { weekday: 'narrow' });
     const week = Array.from({ length: 7 }, (_, i) => narrow.format(new Date(2020, 7, firstDay + i)));
     // The calendar's header row holds the only one-letter texts.
