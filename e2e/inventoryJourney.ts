@@ -98,6 +98,8 @@ export async function cardNames(page: Page, names: readonly string[]): Promise<s
 
 /** Long-presses a card, as a finger does, to open its Edit / Delete menu. */
 export async function longPress(page: Page, name: string): Promise<void> {
+  // A screen's heading shows before its list has loaded.
+  await card(page, name).waitFor();
   const box = await card(page, name).boundingBox();
   if (!box) throw new Error(`No card named ${name}`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -122,6 +124,7 @@ export async function eventually(check: () => Promise<void>, timeoutMs = 5_000):
 
 /** Drags a material row toward its start with a finger to uncover its Delete action, and presses it. */
 export async function deleteMaterialBySwipe(page: Page, name: string): Promise<void> {
+  await card(page, name).waitFor();
   const box = await card(page, name).boundingBox();
   if (!box) throw new Error(`No material named ${name}`);
   const y = box.y + box.height / 2;
