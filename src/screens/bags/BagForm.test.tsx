@@ -152,7 +152,7 @@ describe('copying and moving a bag', () => {
     await addBag(database, home.id, 'Kit', contents);
     await openEditForm(database, home);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: action })));
-    await act(async () => fireEvent.press(await screen.findByText('Car')));
+    await pressWhenShown('Car');
     expect(await screen.findByText(`Are you sure to ${action.toLowerCase()} this bag to Car location?`)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Confirm')));
 
@@ -174,8 +174,8 @@ describe('copying and moving a bag', () => {
     await addBag(database, home.id, 'Kit', contents);
     await openEditForm(database, home);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy' })));
-    await act(async () => fireEvent.press(await screen.findByText('Car')));
-    await act(async () => fireEvent.press(await screen.findByText('Cancel')));
+    await pressWhenShown('Car');
+    await pressWhenShown('Cancel');
     expect(screen.getByLabelText('Edit Bag')).toBeTruthy();
     expect(await database.getBags(car.id)).toEqual([]);
   });
@@ -193,6 +193,12 @@ async function editKit() {
   return { home, car, stored };
 }
 const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+// Found before act(): a find polls with the act environment off, and a list's own timer firing
+// inside an act() scope then makes React warn.
+async function pressWhenShown(text: string) {
+  const target = await screen.findByText(text);
+  await act(async () => fireEvent.press(target));
+}
 
 describe('copying or moving a bag whose form holds changes', () => {
   it.each<[string, 'Copy' | 'Move', string, string[]]>([
@@ -207,7 +213,7 @@ describe('copying or moving a bag whose form holds changes', () => {
     expect(screen.getByText(question)).toBeTruthy();
     expect(screen.queryByTestId('location-picker')).toBeNull();
     await press('Save and continue');
-    await act(async () => fireEvent.press(await screen.findByText('Car')));
+    await pressWhenShown('Car');
     await press('Confirm');
     await waitFor(() => expect(formOpen()).toBe(false));
     expect((await stored(home.id)).map(([name]) => name)).toEqual(leftAtHome);
