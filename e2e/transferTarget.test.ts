@@ -38,6 +38,7 @@ test('a location deleted inside the move picker leaves it at once, and the bag m
 
   await goBack(session.page);
   await session.page.getByRole('heading', { name: 'Locations' }).waitFor();
+  await card(session.page, 'Car').waitFor();
   expect(await cardNames(session.page, ['Home', 'Car', 'Van'])).toEqual(['Home', 'Car']);
   await session.page.getByRole('button', { name: 'Car', exact: true }).click();
   await card(session.page, 'Kit').waitFor();
