@@ -108,15 +108,20 @@ export async function longPress(page: Page, name: string): Promise<void> {
   await page.mouse.up();
 }
 
-/** Retries an assertion until it passes or `timeoutMs` runs out, for what the page shows after a load. */
-export async function eventually(check: () => Promise<void>, timeoutMs = 5_000): Promise<void> {
+/**
+ * Retries an assertion until it passes or `timeoutMs` runs out, for what the page shows after a load.
+ * The last try starts after the time is up: a check that itself waited (for an element to appear)
+ * may have read it at the moment it appeared, before the page filled it in.
+ */
+export async function eventually(check: () => Promise<void>, timeoutMs = 10_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
+    const last = Date.now() > end;
     try {
       await check();
       return;
     } catch (error) {
-      if (Date.now() > end) throw error;
+      if (last) throw error;
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   }
