@@ -18,8 +18,9 @@ const pages = watchedPagesForEachTest();
  * A page of a fresh phone profile on the locations list. Without a service worker the page's own
  * requests are all there is, and the test's routes see every one of them.
  */
-async function openList(serviceWorkers: 'allow' | 'block'): Promise<Page> {
+async function openList(serviceWorkers: 'allow' | 'block', initScript?: string): Promise<Page> {
   const page = await pages.open(serviceWorkers === 'block' ? app.browser.newContext({ ...PHONE, locale: 'en-US', serviceWorkers }) : phoneContext(app.browser, 'en-US'));
+  if (initScript !== undefined) await page.addInitScript(initScript);
   await page.goto(app.server.url);
   await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
   return page;
@@ -68,6 +69,37 @@ test('the locations list comes without the later screens, whose code a tap on a 
   await page.getByRole('heading', { name: 'Bags (Home)' }).waitFor();
   expect(gate.requests()).toBe(1);
   expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
+});
+
+// React's renderer reports each commit to the developer tools' hook, if the page has one at start.
+const COUNT_COMMITS = `window.reactCommits = 0;
+window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+  supportsFiber: true, renderers: new Map(), inject: () => 1, checkDCE() {},
+  onCommitFiberRoot() { window.reactCommits += 1; }, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
+};`;
+
+/** The React commits in the `count` frames after `skip` frames: a press's animations end within those. */
+const COMMITS_IN_FRAMES = `new Promise((resolve) => {
+  const skip = 30, count = 60;
+  let frame = 0, start = 0;
+  const next = () => {
+    frame += 1;
+    if (frame === skip) start = window.reactCommits;
+    if (frame === skip + count) resolve(window.reactCommits - start);
+    else requestAnimationFrame(next);
+  };
+  requestAnimationFrame(next);
+})`;
+
+test('the progress indicator of the later screens turns without React updates, which would hold back their drawing on a slow phone', async () => {
+  const page = await openList('block', COUNT_COMMITS);
+  const gate = await gateLaterScreens(page);
+  await page.getByTestId('tab-settings_tab').click();
+  await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+  const commits = await page.evaluate<number>(COMMITS_IN_FRAMES);
+  gate.release();
+  await page.getByLabel('Day', { exact: true }).waitFor();
+  expect(commits).toBe(0);
 });
 
 test('a failed load of the later screens says so, and a retry brings them', async () => {

@@ -1,8 +1,9 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { useTexts } from '../ui/localization';
+import { Spinner } from '../ui/Spinner';
 
 /** A failed load of a component's code, told apart from errors of the component itself. */
 class PartLoadError extends Error {
@@ -64,7 +65,7 @@ function LoadingPart() {
   const t = useTexts();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator accessibilityRole="progressbar" accessibilityLabel={t.loadingText} size="large" />
+      <Spinner label={t.loadingText} />
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useTexts } from '../../ui/localization';
+import { Spinner } from '../../ui/Spinner';
 import { useCurrentRecord } from './useCurrentRecord';
 
 /**
@@ -35,7 +36,7 @@ export function CurrentRecordGate<T>({
     case 'loading':
       return (
         <View style={styles.centre}>
-          <ActivityIndicator accessibilityRole="progressbar" accessibilityLabel={t.loadingText} size="large" />
+          <Spinner label={t.loadingText} />
         </View>
       );
     case 'gone':

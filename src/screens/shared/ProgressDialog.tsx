@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Surface, useTheme } from 'react-native-paper';
+import { Surface, useTheme } from 'react-native-paper';
 
 import { useTexts } from '../../ui/localization';
+import { Spinner } from '../../ui/Spinner';
 import { ModalLayer } from './ModalLayer';
 
 // Neither Escape, the back key nor a tap beside it closes the dialog.
@@ -14,7 +15,7 @@ export function ProgressDialog() {
   return (
     <ModalLayer label={t.pleaseWaitText} placement="centre" onRequestClose={stay}>
       <Surface elevation={3} style={[styles.dialog, { backgroundColor: colors.elevation.level3 }]}>
-        <ActivityIndicator accessibilityRole="progressbar" aria-label={t.pleaseWaitText} size="large" />
+        <Spinner label={t.pleaseWaitText} />
       </Surface>
     </ModalLayer>
   );
