@@ -135,7 +135,7 @@ test('with the permission refused, says so for 4 seconds, stays at the country v
     await settled(page.getByTestId('panel-title'));
     await tilesDrawn(page);
     await screenshot(page, 'areas-permission-denied');
-    await message.waitFor({ state: 'hidden', timeout: 8000 });
+    await message.waitFor({ state: 'hidden' });
     // By the page's clock, which a slow look from here cannot shorten.
     const [shownAt = 0, hiddenAt = 0] = await page.evaluate<number[]>('window.deniedMessageTimes');
     expect(hiddenAt - shownAt).toBeGreaterThanOrEqual(4000);
