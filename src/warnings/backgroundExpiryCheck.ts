@@ -3,6 +3,7 @@ import type { TaskInputData } from '../platform/scheduler/types';
 import type { InventoryDatabase } from '../store/inventoryDatabase';
 import { type AppLocalizations, catalogueFor } from '../ui/i18n';
 import { backgroundLanguage } from './backgroundLanguage';
+import { dismissEarlierWarnings } from './earlierWarnings';
 import { EXPIRY_NOTIFICATION_SETTINGS, expiryNotification } from './expiryNotification';
 import { EXPIRY_TASK_NAME } from './expiryTaskRegistration';
 import type { CheckOutcome, WarningSettings } from './warningSettings';
@@ -12,10 +13,10 @@ export interface ExpiryCheckDependencies {
   /** Opens this context's store (creating and seeding the file when it is missing). */
   openDatabase(): Promise<InventoryDatabase>;
   settings: Pick<WarningSettings, 'readNotificationState' | 'writeLastCheck'>;
-  notifications: Pick<LocalNotifications, 'post'>;
+  notifications: Pick<LocalNotifications, 'post' | 'presented' | 'dismiss'>;
   /** The device's locale name, such as "tr_TR". */
   localeName(): string;
-  /** Where the failure behind a false result goes; nobody is told by default. */
+  /** Where the failure behind a false result goes, and a failed tidy-up of the tray; nobody is told by default. */
   report?: (failure: FacilityFailure) => void;
   now?: () => Date;
   /** The warning's id on the run's day; the one id 1 unless warnings are scheduled ahead by day. */
@@ -50,6 +51,7 @@ export class BackgroundExpiryCheck {
   async runExpiryTask(taskName: string, _inputData?: TaskInputData): Promise<boolean> {
     if (taskName !== EXPIRY_TASK_NAME) return true;
     const at = this.deps.now?.() ?? new Date();
+    await this.dismissEarlierWarnings(at);
     try {
       const database = await from('database', () => this.deps.openDatabase());
       // Runs whether the warning is on or off.
@@ -64,6 +66,15 @@ export class BackgroundExpiryCheck {
       this.deps.report?.(error);
       await this.record({ at: at.toISOString(), result: 'failed', reason: error.message });
       return false;
+    }
+  }
+
+  /** A tidy-up of the tray: a failure is reported and changes no result. */
+  private async dismissEarlierWarnings(at: Date): Promise<void> {
+    try {
+      await dismissEarlierWarnings(this.deps.notifications, at);
+    } catch (error) {
+      this.deps.report?.(new FacilityFailure('notifications', error));
     }
   }
 

@@ -41,6 +41,14 @@ export function warningIdForDay(day: Date): number {
   return day.getFullYear() * 10_000 + (day.getMonth() + 1) * 100 + day.getDate();
 }
 
+/** The local day whose warning has `id`, or undefined where `id` is no day's (the one id, the test notification). */
+export function dayOfWarningId(id: number): Date | undefined {
+  if (!Number.isSafeInteger(id) || id < 1000_01_01 || id > 9999_12_31) return undefined;
+  const day = new Date(Math.floor(id / 10_000), (Math.floor(id / 100) % 100) - 1, id % 100);
+  // A month or day out of range rolls over into another date, so its id differs.
+  return warningIdForDay(day) === id ? day : undefined;
+}
+
 /** The warning naming `tail`, in the catalogue's language: lead-in, one blank, the tail. */
 export function expiryNotification(catalogue: AppLocalizations, tail: string, id = EXPIRY_NOTIFICATION_ID): PostedNotification {
   return {

@@ -12,6 +12,12 @@
 // one when the phone restarts or the app is updated: its manifest declares the receiver
 // NotificationsService for BOOT_COMPLETED, REBOOT, QUICKBOOT_POWERON and MY_PACKAGE_REPLACED, and
 // NotificationsService.handleIntent hands those to ExpoSchedulingDelegate.setupScheduledNotifications.
+//
+// One warning in the tray: the module shows a request under its identifier as the tag (notify(tag
+// = identifier, id 0)), has no tag of its own in the content, and keeps one pending request per
+// identifier. A common tag would therefore leave one planned day instead of 30, so each day keeps
+// its id and the warnings of earlier days are dismissed at each start and each daily run
+// (`presented` and `dismiss` here; which ones, in warnings/earlierWarnings.ts).
 import { applicationId } from 'expo-application';
 import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
@@ -24,6 +30,7 @@ import type {
   NotificationPriority,
   NotificationSettings,
   PostedNotification,
+  PresentedNotification,
 } from './types';
 
 const IMPORTANCE: Record<ChannelImportance, Notifications.AndroidImportance> = {
@@ -96,6 +103,12 @@ async function cancelPlanned(): Promise<void> {
   await Notifications.cancelAllScheduledNotificationsAsync();
 }
 
+/** The app's own ids: the identifiers it gives are numbers, a notification it did not post has another form. */
+function presentedOfTheApp({ date, request }: Notifications.Notification): PresentedNotification[] {
+  const id = Number(request.identifier);
+  return Number.isSafeInteger(id) && String(id) === request.identifier ? [{ id, shownAt: new Date(date) }] : [];
+}
+
 /** The device's local notifications. */
 export const localNotifications: LocalNotifications = {
   async initialise() {
@@ -140,4 +153,10 @@ export const localNotifications: LocalNotifications = {
     }
   },
   cancelPlanned,
+  async presented() {
+    return (await Notifications.getPresentedNotificationsAsync()).flatMap(presentedOfTheApp);
+  },
+  async dismiss(ids) {
+    for (const id of ids) await Notifications.dismissNotificationAsync(String(id));
+  },
 };

@@ -19,4 +19,8 @@ export const localNotifications: LocalNotifications = {
   schedulesAhead: false,
   async schedule() {},
   async cancelPlanned() {},
+  async presented() {
+    return [];
+  },
+  async dismiss() {},
 };

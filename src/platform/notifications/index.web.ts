@@ -1,7 +1,7 @@
 // Web: the Notification API through the service worker registration (public/sw.js), which is
 // what lets a notification outlive the call that made it. Without a service worker, without the
 // Notification API or without the user's permission, nothing is posted and nothing fails.
-import type { LocalNotifications, NotificationPermission } from './types';
+import type { LocalNotifications, NotificationPermission, PresentedNotification } from './types';
 
 /** Served from the root of the web build; expo export copies public/ there. */
 const SERVICE_WORKER_URL = '/sw.js';
@@ -44,6 +44,18 @@ function watchPermission(listener: (permission: NotificationPermission) => void)
   };
 }
 
+/** The registration the notifications are shown through, once the service worker is registered. */
+async function currentRegistration(): Promise<ServiceWorkerRegistration | undefined> {
+  return serviceWorkers()?.getRegistration();
+}
+
+/** A notification under one of the app's tags (its ids as text); its moment where the browser gives it (Chromium does). */
+function presentedOfTheApp(notification: Notification & { readonly timestamp?: number }): PresentedNotification[] {
+  const id = Number(notification.tag);
+  if (!Number.isSafeInteger(id) || String(id) !== notification.tag) return [];
+  return [{ id, shownAt: notification.timestamp === undefined ? undefined : new Date(notification.timestamp) }];
+}
+
 /** The browser's notifications. */
 export const localNotifications: LocalNotifications = {
   async initialise() {
@@ -64,6 +76,18 @@ export const localNotifications: LocalNotifications = {
   schedulesAhead: false,
   async schedule() {},
   async cancelPlanned() {},
+  // The page posts under one tag, so the browser already keeps one warning; earlier days' still go.
+  async presented() {
+    const shownThrough = await currentRegistration();
+    return shownThrough ? (await shownThrough.getNotifications()).flatMap(presentedOfTheApp) : [];
+  },
+  async dismiss(ids) {
+    const shownThrough = await currentRegistration();
+    if (!shownThrough) return;
+    for (const id of ids) {
+      for (const notification of await shownThrough.getNotifications({ tag: String(id) })) notification.close();
+    }
+  },
   async post(notification, settings) {
     if (notificationApi()?.permission !== 'granted') return;
     const workers = serviceWorkers();

@@ -6,6 +6,7 @@ import type {
   PermissionRequest,
   PlannedNotification,
   PostedNotification,
+  PresentedNotification,
 } from './types';
 
 /**
@@ -23,6 +24,10 @@ export class NotificationRecorder implements LocalNotifications {
   /** Where the permission stands; a request grants it. */
   permissionState: NotificationPermission = 'undecided';
   settingsOpened = 0;
+  /** What the tray holds: each posted notification in place of one with its id; a test may put shown ones in. */
+  tray: PresentedNotification[] = [];
+  /** Every id `dismiss` was called with, in order. */
+  readonly dismissed: number[] = [];
   readonly permission: PermissionRequest;
 
   constructor(
@@ -61,6 +66,7 @@ export class NotificationRecorder implements LocalNotifications {
 
   async post(notification: PostedNotification, settings: NotificationSettings): Promise<void> {
     this.posted.push({ notification, settings });
+    this.tray = [...this.tray.filter(({ id }) => id !== notification.id), { id: notification.id, shownAt: new Date() }];
     this.onPost(notification);
   }
 
@@ -70,5 +76,14 @@ export class NotificationRecorder implements LocalNotifications {
 
   async cancelPlanned(): Promise<void> {
     this.planned = [];
+  }
+
+  async presented(): Promise<PresentedNotification[]> {
+    return [...this.tray];
+  }
+
+  async dismiss(ids: readonly number[]): Promise<void> {
+    this.dismissed.push(...ids);
+    this.tray = this.tray.filter(({ id }) => !ids.includes(id));
   }
 }

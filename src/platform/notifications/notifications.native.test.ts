@@ -1,8 +1,9 @@
 // The Android notifications over expo-notifications, whose native modules are jest-expo's mocks:
 // the warning channel is made once with the app's settings, and the warning keeps one identifier.
-import type { NotificationChannel, NotificationPermissionsStatus } from 'expo-notifications';
+import type { Notification, NotificationChannel, NotificationPermissionsStatus } from 'expo-notifications';
 import channelModule from 'expo-notifications/build/NotificationChannelManager';
 import permissionsModule from 'expo-notifications/build/NotificationPermissionsModule';
+import presenterModule from 'expo-notifications/build/NotificationPresenterModule';
 import schedulerModule from 'expo-notifications/build/NotificationScheduler';
 
 import path from 'node:path';
@@ -16,6 +17,7 @@ import { openInventoryDatabase } from '../../store/node';
 import { addBag } from '../../testing/storeFixture';
 import { makeTempDir, removeTempDirs } from '../../testing/tempFiles';
 import { catalogueFor } from '../../ui/i18n';
+import { dismissEarlierWarnings } from '../../warnings/earlierWarnings';
 import { EXPIRY_NOTIFICATION_SETTINGS, expiryNotification } from '../../warnings/expiryNotification';
 import { WarningPlanner } from '../../warnings/warningPlanner';
 import { WarningSettings } from '../../warnings/warningSettings';
@@ -27,6 +29,8 @@ const setChannel = jest.mocked(channelModule.setNotificationChannelAsync!);
 const schedule = jest.mocked(schedulerModule.scheduleNotificationAsync!);
 const requestPermissions = jest.mocked(permissionsModule.requestPermissionsAsync);
 const cancelAll = jest.mocked(schedulerModule.cancelAllScheduledNotificationsAsync!);
+const presented = jest.mocked(presenterModule.getPresentedNotificationsAsync!);
+const dismiss = jest.mocked(presenterModule.dismissNotificationAsync!);
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(removeTempDirs);
@@ -57,6 +61,26 @@ it.each([true, false])('asks at start-up and answers whether it was granted (%s)
   expect(localNotifications.permission.askedAt).toBe('startUp');
   requestPermissions?.mockResolvedValueOnce({ granted, canAskAgain: true, expires: 'never' } as NotificationPermissionsStatus);
   expect(await localNotifications.permission.request()).toBe(granted);
+});
+
+/** A notification in the tray, as the native module describes it. */
+const shown = (identifier: string, date: Date): Notification => ({
+  date: date.getTime(),
+  request: { identifier, content: { title: 'Expired Materials', body: null }, trigger: { type: 'date' } } as unknown as Notification['request'],
+});
+
+it("dismisses the tray's warnings of earlier days by their identifiers, and nothing the app did not post", async () => {
+  presented.mockResolvedValueOnce([
+    shown('20300531', new Date(2030, 4, 31, 9)),
+    shown('1', new Date(2030, 4, 20, 9)),
+    shown('2', new Date(2030, 4, 31, 9)),
+    shown('expo-notifications://foreign_notifications?id=20300531', new Date(2030, 4, 31, 9)),
+    shown('20300601', new Date(2030, 5, 1, 9)),
+  ]);
+
+  await dismissEarlierWarnings(localNotifications, new Date(2030, 5, 1, 10));
+
+  expect(dismiss.mock.calls).toEqual([['20300531'], ['1']]);
 });
 
 /** The requests handed to the system since the last cancellation, as [identifier, body's bags, trigger]. */

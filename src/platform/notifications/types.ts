@@ -36,6 +36,13 @@ export interface PostedNotification {
   readonly body: string;
 }
 
+/** One of the app's notifications in the tray. */
+export interface PresentedNotification {
+  readonly id: number;
+  /** When it was shown, where the platform tells. */
+  readonly shownAt: Date | undefined;
+}
+
 /** Where the permission stands: "undecided" until the user answers, "unavailable" where nothing can show one. */
 export type NotificationPermission = 'granted' | 'denied' | 'undecided' | 'unavailable';
 
@@ -85,4 +92,8 @@ export interface LocalNotifications {
   schedule(plan: readonly PlannedNotification[], settings: NotificationSettings): Promise<void>;
   /** Drops every planned notification that has not been shown yet. */
   cancelPlanned(): Promise<void>;
+  /** The app's notifications now in the tray, under the ids it posted them with; none where it cannot tell. */
+  presented(): Promise<PresentedNotification[]>;
+  /** Takes the notifications with these ids out of the tray. */
+  dismiss(ids: readonly number[]): Promise<void>;
 }
