@@ -4,10 +4,12 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
-// expo-sqlite keeps its files in files/SQLite; AsyncStorage keeps the settings in the RKStorage database.
+// Both live in the databases directory (the "database" domain): the inventory, which
+// platform/sqlite/index.native.ts opens there rather than in expo-sqlite's files/SQLite, with its
+// write-ahead log; and AsyncStorage's RKStorage database, which holds the settings.
 const INCLUDED = [
-  { domain: 'file', path: 'SQLite/korvo.db' },
-  { domain: 'file', path: 'SQLite/korvo.db-wal' },
+  { domain: 'database', path: 'korvo.db' },
+  { domain: 'database', path: 'korvo.db-wal' },
   { domain: 'database', path: 'RKStorage' },
 ];
 

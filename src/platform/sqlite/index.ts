@@ -1,38 +1,9 @@
-// expo-sqlite serves Android and web alike; only its asynchronous calls work on web without
-// cross-origin isolation, so nothing here uses the synchronous API.
+// What the web build and tsc see for `platform/sqlite`; Metro takes index.native.ts on Android.
+// On web the file is in expo-sqlite's default directory, in the browser's private file system.
 import * as SQLite from 'expo-sqlite';
 
-import { openShared } from './serialConnection';
-import { CONNECTION_SETTINGS_SCRIPT, type OpenDatabase, type RunResult, type SqliteDriver, type SqlRow, type SqlValue } from './types';
+import { openExpoDatabase } from './expoSqlite';
+import type { OpenDatabase } from './types';
 
-class ExpoSqliteDriver implements SqliteDriver {
-  constructor(private readonly db: SQLite.SQLiteDatabase) {}
-
-  async run(sql: string, args: readonly SqlValue[] = []): Promise<RunResult> {
-    const result = await this.db.runAsync(sql, [...args]);
-    return { lastInsertRowId: result.lastInsertRowId, changes: result.changes };
-  }
-
-  query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.db.getAllAsync<SqlRow>(sql, [...args]);
-  }
-
-  exec(script: string): Promise<void> {
-    return this.db.execAsync(script);
-  }
-
-  close(): Promise<void> {
-    return this.db.closeAsync();
-  }
-}
-
-/** Opens `name` in the app's databases folder, once per execution context. */
-export const openDatabase: OpenDatabase = (name) => {
-  const directory = SQLite.defaultDatabaseDirectory;
-  const key = directory ? `${directory}/${name}` : name;
-  return openShared(key, async () => {
-    const db = await SQLite.openDatabaseAsync(name, {}, directory);
-    await db.execAsync(CONNECTION_SETTINGS_SCRIPT);
-    return new ExpoSqliteDriver(db);
-  });
-};
+/** Opens `name` in expo-sqlite's default directory, once per execution context. */
+export const openDatabase: OpenDatabase = (name) => openExpoDatabase(name, SQLite.defaultDatabaseDirectory);

@@ -1,0 +1,38 @@
+// expo-sqlite serves Android and web alike; only its asynchronous calls work on web without
+// cross-origin isolation, so nothing here uses the synchronous API. Which directory the file is in
+// is the platform's choice: index.ts (web) and index.native.ts (Android).
+import * as SQLite from 'expo-sqlite';
+
+import { openShared } from './serialConnection';
+import { CONNECTION_SETTINGS_SCRIPT, type RunResult, type SqliteConnection, type SqliteDriver, type SqlRow, type SqlValue } from './types';
+
+class ExpoSqliteDriver implements SqliteDriver {
+  constructor(private readonly db: SQLite.SQLiteDatabase) {}
+
+  async run(sql: string, args: readonly SqlValue[] = []): Promise<RunResult> {
+    const result = await this.db.runAsync(sql, [...args]);
+    return { lastInsertRowId: result.lastInsertRowId, changes: result.changes };
+  }
+
+  query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.db.getAllAsync<SqlRow>(sql, [...args]);
+  }
+
+  exec(script: string): Promise<void> {
+    return this.db.execAsync(script);
+  }
+
+  close(): Promise<void> {
+    return this.db.closeAsync();
+  }
+}
+
+/** Opens `name` in `directory` (a path or a file URI), once per execution context. */
+export function openExpoDatabase(name: string, directory: string | undefined): Promise<SqliteConnection> {
+  const key = directory ? `${directory}/${name}` : name;
+  return openShared(key, async () => {
+    const db = await SQLite.openDatabaseAsync(name, {}, directory);
+    await db.execAsync(CONNECTION_SETTINGS_SCRIPT);
+    return new ExpoSqliteDriver(db);
+  });
+}
