@@ -6,9 +6,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { log } from '../platform/log';
 import { databaseSource } from '../state/entries';
 import { StateScopeProvider } from '../state/hooks';
+import { followWarningSettings } from '../state/refresh';
 import { StateScope } from '../state/scope';
 import { inventoryDatabase } from '../store/instance';
 import { catalogueFor, resolveLocale } from '../ui/i18n';
+import { warningSettings } from '../warnings/instance';
 import { AppRoot } from './AppRoot';
 import { useDocumentLanguage } from './documentLanguage';
 import { ICON_FONTS } from './iconFonts';
@@ -23,6 +25,8 @@ export function Main() {
   const [scope] = useState(() => new StateScope([[databaseSource, inventoryDatabase]]));
   const [started, setStarted] = useState<Started>('starting');
   const [fontsLoaded, fontError] = useFonts(ICON_FONTS);
+  // The marks of every list follow the warning settings as they are stored.
+  useEffect(() => followWarningSettings(scope, warningSettings), [scope]);
 
   useEffect(() => {
     main().then(

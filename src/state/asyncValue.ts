@@ -1,3 +1,4 @@
+import { logError } from '../platform/log';
 import { Observable } from './observable';
 
 export type AsyncState<T> =
@@ -15,10 +16,15 @@ export class AsyncValue<T> extends Observable {
     void this.start();
   }
 
-  /** Discards the cached result and computes it again. */
+  /**
+   * Computes the value again. A value already shown stays until the new one lands, so a screen
+   * that shows it (a form on its record, say) is not taken down meanwhile.
+   */
   refresh(): Promise<void> {
-    this.state = { status: 'loading' };
-    this.notify();
+    if (this.state.status !== 'done') {
+      this.state = { status: 'loading' };
+      this.notify();
+    }
     return this.start();
   }
 
@@ -28,6 +34,7 @@ export class AsyncValue<T> extends Observable {
     try {
       next = { status: 'done', value: await this.compute() };
     } catch (error) {
+      logError(error);
       next = { status: 'failed', error };
     }
     // A refresh started meanwhile owns the result.

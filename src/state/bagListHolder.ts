@@ -1,8 +1,8 @@
 import { log } from '../platform/log';
 import type { InventoryDatabase } from '../store/inventoryDatabase';
 import type { Bag } from '../store/records';
-import { inventoryChanges } from './inventoryChanges';
-import { Observable } from './observable';
+import { ListHolder } from './listHolder';
+import { type ChangeReport, type Touched, TOUCHES } from './touched';
 
 /** Progress of the last copy or move; `failed` ends a transfer that the store refused. */
 export enum TransferStatus {
@@ -11,56 +11,45 @@ export enum TransferStatus {
   failed = 'failed',
 }
 
-/** The bags of the location loaded last, with their expiry flags, and the transfer progress. */
-export class BagListHolder extends Observable {
+/** The bags of one location with their expiry flags, and the progress of a transfer out of it. */
+export class BagListHolder extends ListHolder {
   bags: Bag[] = [];
   status: TransferStatus | undefined;
-  locationId = 0;
-  private loaded = false;
 
-  constructor(readonly database: InventoryDatabase) {
+  constructor(
+    readonly database: InventoryDatabase,
+    readonly locationId: number,
+    private readonly changed: ChangeReport,
+  ) {
     super();
   }
 
-  async loadBags(locationId: number): Promise<void> {
-    this.locationId = locationId;
-    this.loaded = true;
-    this.bags = await this.database.getBags(locationId);
-    this.notify();
+  loadBags(): Promise<void> {
+    return this.track(
+      () => this.loadBags(),
+      async () => {
+        this.bags = await this.database.getBags(this.locationId);
+      },
+    );
   }
 
-  /** Reads the bags of the location loaded last again, if one was. */
-  async reload(): Promise<void> {
-    if (this.loaded) await this.loadBags(this.locationId);
-  }
-
+  /** Refused by the store, with nothing stored, when the bag's location is gone. */
   async addBag(bag: Bag): Promise<number> {
     const id = await this.database.insertBag(bag);
-    inventoryChanges.changed();
-    await this.loadBags(this.locationId);
+    await this.changed(TOUCHES.addBag(bag.locationId));
     return id;
   }
 
   async changeBag(bag: Bag): Promise<boolean> {
     const changed = await this.database.updateBag(bag);
-    if (changed) {
-      inventoryChanges.changed();
-      await this.loadBags(this.locationId);
-    }
+    if (changed) await this.changed(TOUCHES.changeBag(bag.locationId, bag.id));
     return changed;
   }
 
   async removeBag(bagId: number): Promise<boolean> {
     const removed = await this.database.deleteBag(bagId);
-    if (removed) {
-      inventoryChanges.changed();
-      await this.loadBags(this.locationId);
-    }
+    if (removed) await this.changed(TOUCHES.removeBag(this.locationId, bagId));
     return removed;
-  }
-
-  hasMaterials(bagId: number): Promise<boolean> {
-    return this.database.bagHasMaterials(bagId);
   }
 
   /** The bag as stored now (flags false), or undefined when it is gone: a fresh read, nothing kept. */
@@ -68,33 +57,38 @@ export class BagListHolder extends Observable {
     return this.database.getBag(bagId);
   }
 
-  /** The copy lands elsewhere, so nothing is reloaded. */
-  async copyBagTo(bagId: number, targetLocationId: number): Promise<boolean> {
-    this.setStatus(TransferStatus.loading);
-    await this.transfer(() => this.database.copyBag(bagId, targetLocationId));
-    this.setStatus(TransferStatus.success);
-    return true;
+  hasMaterials(bagId: number): Promise<boolean> {
+    return this.database.bagHasMaterials(bagId);
   }
 
-  async moveBagTo(bagId: number, targetLocationId: number): Promise<boolean> {
-    this.setStatus(TransferStatus.loading);
-    await this.transfer(() => this.database.moveBag(bagId, targetLocationId));
-    try {
-      await this.loadBags(this.locationId);
-    } finally {
-      this.setStatus(TransferStatus.success);
-    }
-    return true;
+  /** False, with nothing changed and the status failed, when the store refused it (bag or target gone). */
+  copyBagTo(bagId: number, targetLocationId: number): Promise<boolean> {
+    return this.transfer(
+      () => this.database.copyBag(bagId, targetLocationId),
+      () => TOUCHES.copyBag(targetLocationId),
+    );
   }
 
-  // A refused transfer changed nothing (it is one transaction); the status must not stay at loading.
-  private async transfer(work: () => Promise<boolean>): Promise<void> {
+  moveBagTo(bagId: number, targetLocationId: number): Promise<boolean> {
+    return this.transfer(
+      () => this.database.moveBag(bagId, targetLocationId),
+      () => TOUCHES.moveBag(bagId, this.locationId, targetLocationId),
+    );
+  }
+
+  // One transaction in the store: a refusal or an error changed nothing, and the status must not stay at loading.
+  private async transfer(work: () => Promise<boolean>, touched: () => readonly Touched[]): Promise<boolean> {
+    this.setStatus(TransferStatus.loading);
+    let done: boolean;
     try {
-      if (await work()) inventoryChanges.changed();
+      done = await work();
     } catch (error) {
       this.setStatus(TransferStatus.failed);
       throw error;
     }
+    if (done) await this.changed(touched());
+    this.setStatus(done ? TransferStatus.success : TransferStatus.failed);
+    return done;
   }
 
   setStatus(value: TransferStatus): void {

@@ -1,30 +1,22 @@
 import type { ExpiringMaterial, InventoryDatabase } from '../store/inventoryDatabase';
-import { inventoryChanges } from './inventoryChanges';
-import { Observable } from './observable';
+import { ListHolder } from './listHolder';
 
-/**
- * What has expired or expires soon, in every bag, read again after each change the holders make,
- * once it has been loaded.
- */
-export class ExpiringOverview extends Observable {
+/** What has expired or expires soon, in every bag, by the warning settings stored now. */
+export class ExpiringOverview extends ListHolder {
   materials: ExpiringMaterial[] = [];
-  loaded = false;
-  private allDated: boolean | undefined;
 
   constructor(readonly database: InventoryDatabase) {
     super();
-    inventoryChanges.subscribe(() => void this.reload().catch(() => undefined));
   }
 
-  /** Food only, or every dated material with `allDated`. */
-  async load(allDated: boolean): Promise<void> {
-    this.allDated = allDated;
-    this.materials = await this.database.getExpiringMaterials({ allDated });
-    this.loaded = true;
-    this.notify();
-  }
-
-  private async reload(): Promise<void> {
-    if (this.allDated !== undefined) await this.load(this.allDated);
+  /** Food only, or every dated material when the warning categories say all. */
+  load(): Promise<void> {
+    return this.track(
+      () => this.load(),
+      async () => {
+        const { categories } = await this.database.readMarkRule();
+        this.materials = await this.database.getExpiringMaterials({ allDated: categories === 'all' });
+      },
+    );
   }
 }

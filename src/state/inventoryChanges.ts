@@ -1,6 +1,6 @@
 import { Observable } from './observable';
 
-/** Tells its subscribers after each change the holders make to the inventory (the warnings plan again). */
+/** Tells its subscribers after each change of the inventory (the warnings plan again); only `invalidate` fires it. */
 class InventoryChanges extends Observable {
   changed(): void {
     this.notify();

@@ -1,7 +1,6 @@
 import type { InventoryDatabase, SearchEntry } from '../store/inventoryDatabase';
 import { matchesSearch, searchKey } from '../store/searchText';
-import { inventoryChanges } from './inventoryChanges';
-import { Observable } from './observable';
+import { ListHolder } from './listHolder';
 
 /** The results of one query, by kind, each in the order of the inventory. */
 export interface SearchResults {
@@ -11,27 +10,26 @@ export interface SearchResults {
 }
 
 /**
- * Every name of the inventory with its search key, read once and again after each change the holders
- * make, so a query as the user types is a scan in memory.
+ * Every name of the inventory with its search key, read once and again after each change, so a
+ * query as the user types is a scan in memory.
  */
-export class InventorySearch extends Observable {
+export class InventorySearch extends ListHolder {
   private entries: Array<{ entry: SearchEntry; key: string }> = [];
   private language = 'en';
-  private loaded = false;
 
   constructor(readonly database: InventoryDatabase) {
     super();
-    inventoryChanges.subscribe(() => {
-      if (this.loaded) void this.load(this.language).catch(() => undefined);
-    });
   }
 
-  async load(language: string): Promise<void> {
-    const entries = await this.database.getSearchEntries();
-    this.language = language;
-    this.entries = entries.map((entry) => ({ entry, key: searchKey(entry.name, language) }));
-    this.loaded = true;
-    this.notify();
+  load(language: string): Promise<void> {
+    return this.track(
+      () => this.load(language),
+      async () => {
+        const entries = await this.database.getSearchEntries();
+        this.language = language;
+        this.entries = entries.map((entry) => ({ entry, key: searchKey(entry.name, language) }));
+      },
+    );
   }
 
   find(query: string): SearchResults {

@@ -1,55 +1,45 @@
 import type { InventoryDatabase } from '../store/inventoryDatabase';
 import type { Material } from '../store/records';
-import { inventoryChanges } from './inventoryChanges';
-import { Observable } from './observable';
+import { ListHolder } from './listHolder';
+import { type ChangeReport, TOUCHES } from './touched';
 
-/** The materials of the bag loaded last. */
-export class MaterialListHolder extends Observable {
+/** The materials of one bag; every change is reported to the refresh table. */
+export class MaterialListHolder extends ListHolder {
   materials: Material[] = [];
-  private bagId: number | undefined;
 
-  constructor(readonly database: InventoryDatabase) {
+  constructor(
+    readonly database: InventoryDatabase,
+    readonly bagId: number,
+    private readonly changed: ChangeReport,
+  ) {
     super();
   }
 
-  async loadMaterials(bagId: number): Promise<void> {
-    this.bagId = bagId;
-    this.materials = await this.database.getMaterials(bagId);
-    this.notify();
+  loadMaterials(): Promise<void> {
+    return this.track(
+      () => this.loadMaterials(),
+      async () => {
+        this.materials = await this.database.getMaterials(this.bagId);
+      },
+    );
   }
 
-  /** Reads the materials of the bag loaded last again, if one was. */
-  async reload(): Promise<void> {
-    if (this.bagId !== undefined) await this.loadMaterials(this.bagId);
-  }
-
+  /** Refused by the store, with nothing stored, when the bag is gone. */
   async addMaterial(material: Material): Promise<number> {
     const id = await this.database.insertMaterial(material);
-    inventoryChanges.changed();
-    await this.loadMaterials(material.bagId);
+    await this.changed(TOUCHES.addMaterial(material.bagId));
     return id;
   }
 
   async changeMaterial(material: Material): Promise<boolean> {
     const changed = await this.database.updateMaterial(material);
-    if (changed) {
-      inventoryChanges.changed();
-      await this.loadMaterials(material.bagId);
-    }
+    if (changed) await this.changed(TOUCHES.changeMaterial(material.bagId, material.id));
     return changed;
-  }
-
-  /** The material as stored now, or undefined when it is gone: a fresh read, nothing kept. */
-  findMaterial(materialId: number): Promise<Material | undefined> {
-    return this.database.getMaterial(materialId);
   }
 
   async removeMaterial(material: Material): Promise<boolean> {
     const removed = await this.database.deleteMaterial(material.id);
-    if (removed) {
-      inventoryChanges.changed();
-      await this.loadMaterials(material.bagId);
-    }
+    if (removed) await this.changed(TOUCHES.removeMaterial(material.bagId, material.id));
     return removed;
   }
 }

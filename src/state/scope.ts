@@ -40,6 +40,11 @@ export class StateScope {
     return value;
   }
 
+  /** The value of `target` for `key` if one was made; none is made here. */
+  existing<T, K>(target: Entry<T, K>, key: K): T | undefined {
+    return this.values.get(target as AnyEntry)?.get(key) as T | undefined;
+  }
+
   /** The values of `target` made so far, one per key read; none are made here. */
   created<T, K>(target: Entry<T, K>): T[] {
     return Array.from(this.values.get(target as AnyEntry)?.values() ?? []) as T[];

@@ -6,7 +6,7 @@ import { failingConnection } from '../testing/failingConnection';
 import { addBag, addLocation, storeOnTempFile } from '../testing/storeFixture';
 import { removeTempDirs } from '../testing/tempFiles';
 import { formatDate } from './dates';
-import { type InventoryDatabase, NewerDatabaseError } from './inventoryDatabase';
+import { type InventoryDatabase, NewerDatabaseError, ParentGoneError } from './inventoryDatabase';
 import { Bag, Location, Material } from './records';
 import { CREATE_TABLES } from './schema';
 
@@ -258,6 +258,20 @@ describe('locations and bags', () => {
     expect(await transfer(database, bag.id, car.id)).toBe(false);
     expect(await counts(database)).toEqual(before);
     expect((await database.getBags(1)).map((b) => b.id)).toEqual([bag.id]);
+  });
+
+  it.each([
+    ['a bag into a location', (db: InventoryDatabase, gone: { location: number; bag: number }) => db.insertBag(new Bag(0, 'Kit', 'p', 1, new Date(), gone.location))],
+    ['a material into a bag', (db: InventoryDatabase, gone: { location: number; bag: number }) => db.insertMaterial(new Material(0, 'Rice', 1, gone.bag, undefined, new Date()))],
+  ])('refuses to add %s that is gone, storing nothing', async (_case, insert) => {
+    const { database } = await openStore();
+    const car = await addLocation(database, 'Car');
+    const bag = await addBag(database, car.id, 'Kit');
+    await database.deleteLocation(car.id);
+    const before = await counts(database);
+
+    await expect(insert(database, { location: car.id, bag: bag.id })).rejects.toThrow(ParentGoneError);
+    expect(await counts(database)).toEqual(before);
   });
 
   it('reads one record by id, and nothing for an id that is not stored', async () => {

@@ -3,6 +3,7 @@ import type { SqlExecutor, SqliteConnection } from '../platform/sqlite/types';
 import { tryParseStoredDate } from './dates';
 import { Bag, FOOD_TYPE_ID, Location, Material, MaterialTypeCount, MaterialTypeTranslations } from './records';
 import { CREATE_INDEXES, CREATE_TABLES, DATABASE_NAME, localeLanguage, SCHEMA_VERSION, seedDefaultLocation, seedMaterialTypes } from './schema';
+import type { RowMap } from './rowValues';
 import { deleteRow, insertRow, tableQuery, updateRow } from './statements';
 import type { WarningCategories } from '../warnings/warningSettings';
 
@@ -24,6 +25,20 @@ export class NewerDatabaseError extends Error {
     super(`The database file has version ${version}, newer than the version ${SCHEMA_VERSION} this app reads; it was left unchanged`);
     this.name = 'NewerDatabaseError';
   }
+}
+
+/** The record an insert belongs to is gone (deleted, or replaced by a restore): nothing was stored. */
+export class ParentGoneError extends Error {
+  constructor(readonly table: string, readonly id: number) {
+    super(`The row ${id} of "${table}" is gone; nothing was stored under it`);
+    this.name = 'ParentGoneError';
+  }
+}
+
+/** What the marks of bags and materials follow: the warning day and categories stored now. */
+export interface MarkRule {
+  warningDay: number;
+  categories: WarningCategories;
 }
 
 /** A material of the expiring overview, with where it is. */
@@ -160,9 +175,18 @@ export class InventoryDatabase {
     return row === undefined ? undefined : Bag.fromMap(row);
   }
 
+  /** Refused with `ParentGoneError` when the bag's location is gone, checked in the insert's own transaction. */
   async insertBag(bag: Bag): Promise<number> {
-    bag.id = await insertRow(this.db, this.bagsTable, bag.toMap(), true);
+    bag.id = await this.insertUnder(this.locationsTable, bag.locationId, this.bagsTable, bag.toMap(), true);
     return bag.id;
+  }
+
+  private insertUnder(parentTable: string, parentId: number, table: string, values: RowMap, orFail = false): Promise<number> {
+    return this.db.exclusiveTransaction(async (tx) => {
+      const [parent] = await tableQuery(tx, parentTable, { columns: ['id'], where: 'id = ?', args: [parentId] });
+      if (parent === undefined) throw new ParentGoneError(parentTable, parentId);
+      return insertRow(tx, table, values, orFail);
+    });
   }
 
   async updateBag(bag: Bag): Promise<boolean> {
@@ -260,6 +284,12 @@ export class InventoryDatabase {
     return (await this.db.query(sql, [moment])).map(Bag.fromMap);
   }
 
+  /** The warning day and categories stored now. */
+  async readMarkRule(): Promise<MarkRule> {
+    const [warningDay, categories] = await Promise.all([this.environment.readWarningDay(), this.warningCategories()]);
+    return { warningDay, categories };
+  }
+
   private async warningCategories(): Promise<WarningCategories> {
     return (await this.environment.readWarningCategories?.()) ?? 'food';
   }
@@ -305,8 +335,9 @@ export class InventoryDatabase {
     return row === undefined ? undefined : Material.fromMap(row);
   }
 
+  /** Refused with `ParentGoneError` when the material's bag is gone, checked in the insert's own transaction. */
   async insertMaterial(material: Material): Promise<number> {
-    material.id = await insertRow(this.db, this.materialsTable, material.toMap());
+    material.id = await this.insertUnder(this.bagsTable, material.bagId, this.materialsTable, material.toMap());
     return material.id;
   }
 

@@ -8,17 +8,27 @@ import { openNodeConnection } from '../platform/sqlite/node';
 import { DialogHost } from '../screens/shared/DialogHost';
 import { databaseSource } from '../state/entries';
 import { StateScopeProvider } from '../state/hooks';
+import { followWarningSettings } from '../state/refresh';
 import { StateScope } from '../state/scope';
 import { InventoryDatabase } from '../store/inventoryDatabase';
 import { catalogueFor } from '../ui/i18n';
 import { LocalizationProvider } from '../ui/localization';
+import type { WarningSettings } from '../warnings/warningSettings';
 import { makeTempDir } from './tempFiles';
 
 export interface ScopeOptions {
   language?: 'en' | 'tr';
   localeName?: string;
   warningDay?: number;
+  /** The warning settings the store marks by, whose changes the lists follow, as in the app. */
+  settings?: Pick<WarningSettings, 'readWarningDay' | 'readWarningCategories' | 'subscribe'>;
 }
+
+// A test's scope stops following the shared settings once the test is over, before its store closes.
+const following: Array<() => void> = [];
+afterEach(() => {
+  for (const stop of following.splice(0)) stop();
+});
 
 /** A fresh store on a temporary SQLite file, opened, with the scope and catalogue around a UI. */
 export async function makeTestScope(options: ScopeOptions = {}) {
@@ -26,10 +36,13 @@ export async function makeTestScope(options: ScopeOptions = {}) {
   const database = new InventoryDatabase({
     openConnection: () => openNodeConnection(file),
     localeName: () => options.localeName ?? (options.language === 'tr' ? 'tr_TR' : 'en_US'),
-    readWarningDay: async () => options.warningDay ?? 14,
+    readWarningDay: async () => options.warningDay ?? (await options.settings?.readWarningDay()) ?? 14,
+    readWarningCategories: async () => (await options.settings?.readWarningCategories()) ?? 'food',
   });
   await database.open();
-  return { database, ...scopeAround(database, options.language) };
+  const around = scopeAround(database, options.language);
+  if (options.settings) following.push(followWarningSettings(around.scope, options.settings));
+  return { database, ...around };
 }
 
 /** The scope, catalogue and providers around a UI, on a store the caller opened. */

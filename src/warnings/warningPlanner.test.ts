@@ -6,7 +6,8 @@ import { NotificationRecorder } from '../platform/notifications/node';
 import { jsonFilePreferences } from '../platform/preferences/node';
 import { NodeScheduler } from '../platform/scheduler/node';
 import { inventoryChanges } from '../state/inventoryChanges';
-import { MaterialListHolder } from '../state/materialListHolder';
+import { databaseSource, materialListHolder } from '../state/entries';
+import { StateScope } from '../state/scope';
 import { Material } from '../store/records';
 import { openInventoryDatabase } from '../store/node';
 import { addBag } from '../testing/storeFixture';
@@ -67,7 +68,7 @@ describe('the warning planner', () => {
     const rounds = () => new Promise<void>((resolve) => warnings.subscribe(() => resolve()));
 
     await warnings.replan();
-    const holder = new MaterialListHolder(database);
+    const holder = new StateScope([[databaseSource, database]]).read(materialListHolder, car.id);
     const soup = new Material(0, 'Soup', 1, car.id, new Date(2030, 5, 5), new Date());
     let next = rounds();
     await holder.addMaterial(soup);

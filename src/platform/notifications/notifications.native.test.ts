@@ -11,7 +11,8 @@ import path from 'node:path';
 import { jsonFilePreferences } from '../preferences/node';
 import { workScheduler } from '../scheduler';
 import { inventoryChanges } from '../../state/inventoryChanges';
-import { MaterialListHolder } from '../../state/materialListHolder';
+import { databaseSource, materialListHolder } from '../../state/entries';
+import { StateScope } from '../../state/scope';
 import { Material } from '../../store/records';
 import { openInventoryDatabase } from '../../store/node';
 import { addBag } from '../../testing/storeFixture';
@@ -121,7 +122,7 @@ describe('the warnings planned ahead', () => {
 
     // Expires on 3 June: within 14 days from the start, and named on each planned day.
     const round = new Promise((resolve) => planner.subscribe(() => resolve(undefined)));
-    await new MaterialListHolder(database).addMaterial(new Material(0, 'Rice', 1, bag.id, new Date(2030, 5, 3), new Date()));
+    await new StateScope([[databaseSource, database]]).read(materialListHolder, bag.id).addMaterial(new Material(0, 'Rice', 1, bag.id, new Date(2030, 5, 3), new Date()));
     await round;
     stop();
     const first = pending();

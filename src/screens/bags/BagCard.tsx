@@ -9,12 +9,11 @@ import type { Bag } from '../../store/records';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { openRoute } from '../../ui/navigation';
-import type { LocationsStackParams } from '../../ui/routes';
+import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { SpokenPause } from '../../ui/SpokenPause';
 import { ownLabel, pictureProps } from '../../ui/spokenNames';
 import { ActionsButton } from '../shared/ActionsButton';
 import { useMenuTriggers } from '../shared/useMenuTriggers';
-import { snackOnFailure } from '../shared/snackOnFailure';
 import { useCategoryNames } from '../shared/useCategoryNames';
 import { bagCardLabel } from './bagCardLabel';
 import { bagActions } from './bagMenu';
@@ -25,21 +24,15 @@ export function BagCard({ bag }: { bag: Bag }) {
   const t = useTexts();
   const theme = useTheme();
   const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
-  const holder = useRead(bagListHolder);
-  const counts = useRead(locationTypeCounts, bag.locationId);
-  const shownCounts = useAsyncValue(counts);
+  const holder = useRead(bagListHolder, bag.locationId);
+  const shownCounts = useAsyncValue(useRead(locationTypeCounts, bag.locationId));
   const categoryNames = useCategoryNames();
   const ownCounts = shownCounts.status === 'done' ? (shownCounts.value.get(bag.id) ?? []) : [];
   const label = bagCardLabel(t, bag, ownCounts, categoryNames);
   const actions = bagActions(t, holder, bag);
   const triggers = useMenuTriggers(actions);
 
-  // The user may have changed the bag's materials: its flags and counts are read again.
-  const openMaterials = () =>
-    openRoute(navigation, '/materials', { bag_id: bag.id })
-      .then(() => holder.loadBags(bag.locationId))
-      .then(() => counts.refresh())
-      .catch(snackOnFailure(t.loadFailedText));
+  const openMaterials = () => openRoute(navigation, ROUTES.materials, { bag_id: bag.id });
 
   return (
     <Card style={styles.card} contentStyle={styles.clip}>

@@ -33,8 +33,8 @@ const editIcon = materialIcon(icons.edit);
 export function BagForm({ locationId, bag }: { locationId: number; bag?: Bag }) {
   const t = useTexts();
   const navigation = useNavigation();
-  const holder = useRead(bagListHolder);
-  const transfer = useBagTransfer();
+  const holder = useRead(bagListHolder, locationId);
+  const transfer = useBagTransfer(locationId);
   const title = bag ? t.editBagText : t.addBagText;
   const [fields, setFields] = useState<BagFields>(() => ({
     name: bag?.name ?? '',

@@ -1,25 +1,26 @@
 import { useEffect } from 'react';
 
-import { bagListHolder, locationListHolder, LOCATIONS_KEY } from '../../state/entries';
+import { logError } from '../../platform/log';
+import { bagListHolder, locationRecord } from '../../state/entries';
 import { useRead } from '../../state/hooks';
 import { useTexts } from '../../ui/localization';
 import { CurrentRecordGate } from '../shared/CurrentRecordGate';
-import { snackOnFailure } from '../shared/snackOnFailure';
 import { LocationBags } from './LocationBags';
 
 /** "/bags": the bags of one location, titled by the location's name as it is stored now. */
 export function BagsScreen({ locationId }: { locationId: number }) {
   const t = useTexts();
-  const locations = useRead(locationListHolder, LOCATIONS_KEY);
-  const holder = useRead(bagListHolder);
+  const holder = useRead(bagListHolder, locationId);
+  const location = useRead(locationRecord, locationId);
 
+  // A failed read shows in the list, with its retry.
   useEffect(() => {
-    holder.loadBags(locationId).catch(snackOnFailure(t.loadFailedText));
-  }, [holder, locationId, t]);
+    holder.loadBags().catch(logError);
+  }, [holder]);
 
   return (
-    <CurrentRecordGate title={t.bagsText} read={() => locations.findLocation(locationId)}>
-      {(location) => <LocationBags location={location} />}
+    <CurrentRecordGate title={t.bagsText} record={location}>
+      {(shown) => <LocationBags location={shown} />}
     </CurrentRecordGate>
   );
 }

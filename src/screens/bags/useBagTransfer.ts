@@ -39,9 +39,9 @@ const TRANSFERS: Record<
  * Copy or move of a stored bag to a location the user picks and confirms; while the form is open,
  * the holder's status drives the progress dialog and, on success, the return to the bags screen.
  */
-export function useBagTransfer(): (kind: TransferKind, bag: Bag) => Promise<void> {
+export function useBagTransfer(locationId: number): (kind: TransferKind, bag: Bag) => Promise<void> {
   const t = useTexts();
-  const holder = useRead(bagListHolder);
+  const holder = useRead(bagListHolder, locationId);
   const running = useRef<TransferKind>('copy');
   const closeProgress = useRef<(() => void) | undefined>(undefined);
 
@@ -65,6 +65,7 @@ export function useBagTransfer(): (kind: TransferKind, bag: Bag) => Promise<void
     if (!yes) return;
     running.current = kind;
     try {
+      // A refusal (the bag or the target went meanwhile) ends as failed in the holder's status too.
       await transfer.run(holder, bag.id, target.location_id);
     } catch (error) {
       // The holder has already reported the failure through its status.

@@ -15,16 +15,14 @@ import { locationActions } from './locationMenu';
 export function LocationCard({
   location,
   onPress,
-  onRemoved,
 }: {
   location: Location;
   onPress: () => void;
-  onRemoved?: () => Promise<void>;
 }) {
   const t = useTexts();
   const { colors } = useTheme();
   const holder = useRead(locationListHolder, LOCATIONS_KEY);
-  const actions = locationActions(t, holder, location, onRemoved);
+  const actions = locationActions(t, holder, location);
   const triggers = useMenuTriggers(actions);
   return (
     <Card style={styles.card} contentStyle={styles.clip}>

@@ -54,13 +54,11 @@ describe('adding a location', () => {
     expect(screen.getByText('6/60')).toBeTruthy();
   });
 
-  it('appends the new location as the last card without reading the list again', async () => {
-    const { database } = await openAddForm();
-    const getLocations = jest.spyOn(database, 'getLocations');
+  it('shows the new location as the last card', async () => {
+    await openAddForm();
     fireEvent.changeText(nameField(), 'Attic');
     await save('Add Location');
     expect(cardNames()).toEqual(['Home', 'Car', 'Attic']);
-    expect(getLocations).not.toHaveBeenCalled();
   });
 
   it('stays open with what was typed when the store refuses the location', async () => {

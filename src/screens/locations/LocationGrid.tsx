@@ -9,16 +9,10 @@ import { LocationCard } from './LocationCard';
 export function LocationGrid({
   locations,
   onPress,
-  onRemoved,
 }: {
   locations: readonly Location[];
   onPress: (location: Location) => void;
-  /** Runs after a location was deleted from one of these cards. */
-  onRemoved?: () => Promise<void>;
 }) {
-  const renderCard = useCallback(
-    (location: Location) => <LocationCard location={location} onPress={() => onPress(location)} onRemoved={onRemoved} />,
-    [onPress, onRemoved],
-  );
+  const renderCard = useCallback((location: Location) => <LocationCard location={location} onPress={() => onPress(location)} />, [onPress]);
   return <CardGrid items={locations} renderCard={renderCard} bottomClearance={spacing.cornerButtonClearance} />;
 }

@@ -52,16 +52,14 @@ describe('the location picker', () => {
     expect(screen.getAllByTestId('location-name').map((text) => text.props.children)).toEqual(['Home', 'Car']);
   });
 
-  it('is not reloaded by changes to the locations list', async () => {
-    const { database, scope } = await openPicker();
-    const getOtherLocations = jest.spyOn(database, 'getOtherLocations');
+  it('follows a change made elsewhere while it is open, as every list does', async () => {
+    const { scope } = await openPicker();
     const locations = scope.read(locationListHolder, LOCATIONS_KEY);
     await act(async () => {
       await locations.addLocation(new Location(0, 'Boat', new Date()));
       await locations.changeLocation(new Location(2, 'Truck', new Date()));
       await locations.removeLocation(3);
     });
-    expect(offered()).toEqual(['Car', 'Van']);
-    expect(getOtherLocations).not.toHaveBeenCalled();
+    expect(offered()).toEqual(['Truck', 'Boat']);
   });
 });

@@ -2,11 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logError } from '../../platform/log';
 import { LOCATION_PICKER_KEY, locationListHolder } from '../../state/entries';
 import { useRead, useWatch } from '../../state/hooks';
 import type { Location } from '../../store/records';
 import { useTexts } from '../../ui/localization';
-import { snackOnFailure } from '../shared/snackOnFailure';
+import { ListContent } from '../shared/ListContent';
 import { LocationGrid } from './LocationGrid';
 
 /** Every location but the one left out, for choosing the target of a copy or a move. */
@@ -27,18 +28,15 @@ export function LocationPicker({
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  useEffect(() => {
-    holder.loadOtherLocations(excludedLocationId).catch(snackOnFailure(t.loadFailedText));
-  }, [holder, excludedLocationId, t]);
+  const load = () => void holder.loadOtherLocations(excludedLocationId).catch(logError);
+  // A failed read shows in the list, with its retry.
+  useEffect(load, [holder, excludedLocationId]);
 
   return (
     <View testID="location-picker" style={styles.screen}>
-      {/* A delete from a card here reloads the locations screen's list; this one follows it too. */}
-      <LocationGrid
-        locations={holder.locations}
-        onPress={onPick}
-        onRemoved={() => holder.loadOtherLocations(excludedLocationId)}
-      />
+      <ListContent state={holder.listState} empty={holder.locations.length === 0} emptyText={t.noOtherLocationsText} onRetry={load}>
+        <LocationGrid locations={holder.locations} onPress={onPick} />
+      </ListContent>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { logError } from '../../platform/log';
 import { locationListHolder, LOCATIONS_KEY } from '../../state/entries';
 import { useRead, useWatch } from '../../state/hooks';
 import { icons } from '../../ui/icons';
@@ -11,7 +12,7 @@ import { materialIcon } from '../../ui/materialIcon';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { CornerButton } from '../shared/CornerButton';
-import { snackOnFailure } from '../shared/snackOnFailure';
+import { ListContent } from '../shared/ListContent';
 import { LocationGrid } from './LocationGrid';
 
 const addIcon = materialIcon(icons.add);
@@ -32,7 +33,7 @@ function LocationsActions() {
 
 const headerActions = () => <LocationsActions />;
 
-/** The first tab's first screen: every location, loaded once and then kept up to date by its changes. */
+/** The first tab's first screen: every location, loaded once and then kept up to date by the refresh table. */
 export function LocationsScreen() {
   const t = useTexts();
   const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
@@ -45,18 +46,21 @@ export function LocationsScreen() {
     });
   }, [navigation, t]);
 
+  // A failed read shows in the list, with its retry.
   useEffect(() => {
-    holder.loadLocations().catch(snackOnFailure(t.loadFailedText));
-  }, [holder, t]);
+    holder.loadLocations().catch(logError);
+  }, [holder]);
 
   return (
     <View style={styles.screen}>
-      <LocationGrid
-        locations={holder.locations}
-        onPress={(location) =>
-          void openRoute(navigation, ROUTES.bags, { location_id: location.id })
-        }
-      />
+      <ListContent
+        state={holder.listState}
+        empty={holder.locations.length === 0}
+        emptyText={t.noLocationsText}
+        onRetry={() => void holder.loadLocations().catch(logError)}
+      >
+        <LocationGrid locations={holder.locations} onPress={(location) => void openRoute(navigation, ROUTES.bags, { location_id: location.id })} />
+      </ListContent>
       <CornerButton icon={addIcon} label={t.addLocationText} onPress={() => void openRoute(navigation, ROUTES.locationAdd, undefined)} />
     </View>
   );

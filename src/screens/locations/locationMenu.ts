@@ -7,24 +7,16 @@ import type { RecordActions } from '../shared/useMenuTriggers';
 
 /**
  * What a location card offers: edit it in the first tab, or delete it after asking, from the sheet
- * or straight away; a list other than the locations screen's passes `onRemoved` to follow the delete.
+ * or straight away.
  */
-export function locationActions(
-  t: AppLocalizations,
-  holder: LocationListHolder,
-  location: Location,
-  onRemoved?: () => Promise<void>,
-): RecordActions {
+export function locationActions(t: AppLocalizations, holder: LocationListHolder, location: Location): RecordActions {
   const menu: CardMenu = {
     editRoute: ROUTES.locationAdd,
     editParam: { location_id: location.id },
     hasContents: () => holder.hasBags(location.id),
     deleteTitle: t.deleteLocationText,
     deleteBody: (hasBags) => deleteLocationBody(t, hasBags),
-    remove: async () => {
-      await holder.removeLocation(location.id);
-      await onRemoved?.();
-    },
+    remove: () => holder.removeLocation(location.id),
   };
   return {
     openMenu: () => openCardMenu(t, menu),

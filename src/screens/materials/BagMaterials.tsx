@@ -2,10 +2,10 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { materialListHolder } from '../../state/entries';
-import { useRead, useWatch } from '../../state/hooks';
+import { logError } from '../../platform/log';
+import { markRule, materialListHolder } from '../../state/entries';
+import { useAsyncValue, useRead, useWatch } from '../../state/hooks';
 import type { Bag } from '../../store/records';
-import type { WarningCategories } from '../../warnings/warningSettings';
 import { materialsTitle } from '../../ui/i18n';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
@@ -13,18 +13,24 @@ import { materialIcon } from '../../ui/materialIcon';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { spacing } from '../../ui/theme';
+import { DEFAULT_WARNING_CATEGORIES, DEFAULT_WARNING_DAY } from '../../warnings/warningSettings';
 import { CornerButton } from '../shared/CornerButton';
+import { ListContent } from '../shared/ListContent';
 import { useCategoryNames } from '../shared/useCategoryNames';
 import { MaterialRow } from './MaterialRow';
 
 const addIcon = materialIcon(icons.add);
+const DEFAULT_RULE = { warningDay: DEFAULT_WARNING_DAY, categories: DEFAULT_WARNING_CATEGORIES };
 
-/** The list of the materials the holder holds, under the bag's title, with the add button. */
-export function BagMaterials({ bag, warningDay, warningCategories }: { bag: Bag; warningDay: number; warningCategories: WarningCategories }) {
+/** The list of the bag's materials, under the bag's title, with the add button. */
+export function BagMaterials({ bag }: { bag: Bag }) {
   const t = useTexts();
   const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
-  const holder = useWatch(useRead(materialListHolder));
+  const holder = useWatch(useRead(materialListHolder, bag.id));
   const categoryNames = useCategoryNames();
+  // The rows mark by the default rule until the stored one arrives.
+  const rule = useAsyncValue(useRead(markRule));
+  const { warningDay, categories } = rule.status === 'done' ? rule.value : DEFAULT_RULE;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: materialsTitle(t, bag.name) });
@@ -32,14 +38,21 @@ export function BagMaterials({ bag, warningDay, warningCategories }: { bag: Bag;
 
   return (
     <View style={styles.screen}>
-      <FlatList
-        data={holder.materials}
-        keyExtractor={(material) => String(material.id)}
-        renderItem={({ item }) => (
-          <MaterialRow material={item} category={categoryNames.get(item.typeId)} warningDay={warningDay} warningCategories={warningCategories} />
-        )}
-        contentContainerStyle={styles.list}
-      />
+      <ListContent
+        state={holder.listState}
+        empty={holder.materials.length === 0}
+        emptyText={t.noMaterialsText}
+        onRetry={() => void holder.loadMaterials().catch(logError)}
+      >
+        <FlatList
+          data={holder.materials}
+          keyExtractor={(material) => String(material.id)}
+          renderItem={({ item }) => (
+            <MaterialRow material={item} category={categoryNames.get(item.typeId)} warningDay={warningDay} warningCategories={categories} />
+          )}
+          contentContainerStyle={styles.list}
+        />
+      </ListContent>
       <CornerButton icon={addIcon} label={t.addMaterialText} onPress={() => void openRoute(navigation, ROUTES.materialAdd, { bag_id: bag.id })} />
     </View>
   );

@@ -24,7 +24,7 @@ const editIcon = materialIcon(icons.edit);
 export function MaterialForm({ bagId, material }: { bagId: number; material?: Material }) {
   const t = useTexts();
   const navigation = useNavigation();
-  const holder = useRead(materialListHolder);
+  const holder = useRead(materialListHolder, bagId);
   const [openedAt] = useState(() => new Date());
   const [name, setName] = useState(material?.name ?? '');
   const [typeId, setTypeId] = useState(material?.typeId ?? FOOD_TYPE_ID);

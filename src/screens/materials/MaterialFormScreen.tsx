@@ -1,5 +1,5 @@
-import { materialListHolder } from '../../state/entries';
-import { useRead } from '../../state/hooks';
+import { materialRecord } from '../../state/entries';
+import { useScope } from '../../state/hooks';
 import { useTexts } from '../../ui/localization';
 import type { MaterialFormArguments } from '../../ui/routes';
 import { CurrentRecordGate } from '../shared/CurrentRecordGate';
@@ -8,11 +8,10 @@ import { MaterialForm } from './MaterialForm';
 /** "/material_add": an empty form for a bag, or the form on the material with this id as it is stored now. */
 export function MaterialFormScreen(props: MaterialFormArguments) {
   const t = useTexts();
-  const holder = useRead(materialListHolder);
+  const scope = useScope();
   if (!('materialId' in props)) return <MaterialForm bagId={props.bagId} />;
-  const { materialId } = props;
   return (
-    <CurrentRecordGate title={t.editMaterialText} read={() => holder.findMaterial(materialId)}>
+    <CurrentRecordGate title={t.editMaterialText} record={scope.read(materialRecord, props.materialId)}>
       {(material) => <MaterialForm bagId={material.bagId} material={material} />}
     </CurrentRecordGate>
   );

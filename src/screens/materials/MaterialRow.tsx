@@ -39,7 +39,7 @@ export function MaterialRow({
   const t = useTexts();
   const theme = useTheme();
   const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
-  const holder = useRead(materialListHolder);
+  const holder = useRead(materialListHolder, material.bagId);
   const swipeable = useRef<SwipeableMethods>(null);
   // On web the click that ends a drag still reaches the row, and a tap on an open row only closes it:
   // neither opens the form. The flag falls once the row is back in place.

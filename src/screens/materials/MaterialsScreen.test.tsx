@@ -25,7 +25,7 @@ const rowName = (name: string) => new RegExp(`^${name}(,|$)`);
 const row = (name: string) => screen.getByRole('button', { name: rowName(name) });
 
 async function openBag(materials: NonNullable<Parameters<typeof addBag>[3]>, language: 'en' | 'tr' = 'en') {
-  const setup = await makeTestScope({ language });
+  const setup = await makeTestScope({ language, settings: warningSettings });
   const location = await addLocation(setup.database, 'Home');
   const bag = await addBag(setup.database, location.id, 'Kit', materials);
   // The rows name their categories once these are read: read first, so the list is drawn once.

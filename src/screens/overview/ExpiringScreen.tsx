@@ -1,8 +1,9 @@
-import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect } from 'react';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect } from 'react';
 import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { List, Text } from 'react-native-paper';
+import { List } from 'react-native-paper';
 
+import { logError } from '../../platform/log';
 import { expiringOverview } from '../../state/entries';
 import { useRead, useWatch } from '../../state/hooks';
 import type { ExpiringMaterial } from '../../store/inventoryDatabase';
@@ -12,9 +13,8 @@ import { materialIcon } from '../../ui/materialIcon';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { colors, spacing } from '../../ui/theme';
-import { warningSettings } from '../../warnings/instance';
 import { shownDate } from '../materials/shownDate';
-import { snackOnFailure } from '../shared/snackOnFailure';
+import { ListContent } from '../shared/ListContent';
 import { calendarDaysUntil, daysLeftText } from './daysLeft';
 
 const expiredIcon = materialIcon(icons.error);
@@ -33,15 +33,9 @@ export function ExpiringScreen() {
     navigation.setOptions({ title: t.expiringTitleText });
   }, [navigation, t]);
 
-  // Read on each visit: the warning categories may have changed on the Information tab.
-  useFocusEffect(
-    useCallback(() => {
-      warningSettings
-        .readWarningCategories()
-        .then((categories) => overview.load(categories === 'all'))
-        .catch(snackOnFailure(t.loadFailedText));
-    }, [overview, t]),
-  );
+  // Read once here; the refresh table reads it again after every change and every settings change.
+  const load = () => void overview.load().catch(logError);
+  useEffect(load, [overview]);
 
   // oxlint-disable-next-line react/purity -- every redraw reads the clock, so the days left follow midnight
   const now = new Date();
@@ -64,13 +58,9 @@ export function ExpiringScreen() {
 
   return (
     <View style={styles.screen}>
-      {overview.loaded && overview.materials.length === 0 ? (
-        <Text variant="bodyLarge" style={styles.empty}>
-          {t.noExpiringText}
-        </Text>
-      ) : (
+      <ListContent state={overview.listState} empty={overview.materials.length === 0} emptyText={t.noExpiringText} onRetry={load}>
         <FlatList data={overview.materials} keyExtractor={(item) => String(item.materialId)} renderItem={row} contentContainerStyle={styles.list} />
-      )}
+      </ListContent>
     </View>
   );
 }
@@ -78,5 +68,4 @@ export function ExpiringScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingVertical: spacing.s },
-  empty: { padding: spacing.l, textAlign: 'center' },
 });

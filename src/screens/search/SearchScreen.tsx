@@ -1,8 +1,9 @@
-import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useLayoutEffect, useState } from 'react';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { List, Searchbar, Text } from 'react-native-paper';
+import { List, Searchbar } from 'react-native-paper';
 
+import { logError } from '../../platform/log';
 import { inventorySearch } from '../../state/entries';
 import { useRead, useWatch } from '../../state/hooks';
 import type { SearchEntry } from '../../store/inventoryDatabase';
@@ -11,7 +12,7 @@ import { useTexts } from '../../ui/localization';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { spacing } from '../../ui/theme';
-import { snackOnFailure } from '../shared/snackOnFailure';
+import { ListContent } from '../shared/ListContent';
 
 /** Where a result is: nothing for a location, its location for a bag, "location › bag" for a material. */
 function whereText(entry: SearchEntry): string | undefined {
@@ -33,11 +34,9 @@ export function SearchScreen() {
     navigation.setOptions({ title: t.searchText });
   }, [navigation, t]);
 
-  useFocusEffect(
-    useCallback(() => {
-      search.load(language).catch(snackOnFailure(t.loadFailedText));
-    }, [search, language, t]),
-  );
+  // Read once here; the refresh table reads it again after every change.
+  const load = () => void search.load(language).catch(logError);
+  useEffect(load, [search, language]);
 
   // Found afresh at each redraw, which a reload after an edit elsewhere also brings.
   const results = search.find(deferredQuery);
@@ -65,11 +64,7 @@ export function SearchScreen() {
         autoFocus
         style={styles.field}
       />
-      {deferredQuery.trim() !== '' && sections.length === 0 ? (
-        <Text variant="bodyLarge" style={styles.empty} accessibilityLiveRegion="polite">
-          {t.nothingFoundText}
-        </Text>
-      ) : (
+      <ListContent state={search.listState} empty={deferredQuery.trim() !== '' && sections.length === 0} emptyText={t.nothingFoundText} onRetry={load}>
         <SectionList
           sections={sections}
           keyExtractor={(entry) => `${entry.kind}-${entry.id}`}
@@ -88,7 +83,7 @@ export function SearchScreen() {
           }}
           keyboardShouldPersistTaps="handled"
         />
-      )}
+      </ListContent>
     </View>
   );
 }
@@ -96,5 +91,4 @@ export function SearchScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   field: { margin: spacing.s },
-  empty: { padding: spacing.l, textAlign: 'center' },
 });

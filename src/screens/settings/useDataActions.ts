@@ -9,7 +9,8 @@ import { PrintViewBlockedError } from '../../platform/print/types';
 import { sheetHtml } from '../../print/sheetHtml';
 import { databaseSource } from '../../state/entries';
 import { useScope } from '../../state/hooks';
-import { reloadEverything } from '../../state/reload';
+import { invalidate } from '../../state/refresh';
+import { TOUCHES } from '../../state/touched';
 import { categoryNames, csvFileName } from '../../store/backupCsv';
 import { backupFileName, backupText, exportBackup } from '../../store/backupExport';
 import { readBackup } from '../../store/backupRead';
@@ -117,10 +118,8 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
         log.error(error);
         settingsFailed = true;
       }
-      await reloadEverything(scope).catch((error: unknown) => {
-        log.error(error);
-        showSnack(t.loadFailedText);
-      });
+      // Every list, record and settings field reads the restored file again; a failed read shows in its own list.
+      await invalidate(scope, TOUCHES.restore());
       if (settingsFailed) setNotice(t.settingsNotRestoredText);
       else showSnack(t.restoredText);
     });

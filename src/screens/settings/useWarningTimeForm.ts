@@ -1,27 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { logError } from '../../platform/log';
 import type { AppLocalizations } from '../../ui/i18n';
 import type { SettingsServices } from '../../warnings/settingsServices';
 import { validateWarningTime, warningTimeOf } from '../../warnings/warningTimeText';
+import { settingNotSaved, useStoredSetting } from './useStoredSetting';
 
 /** Digits and one colon, as long as a time can be. */
 const timeCharacters = (text: string): string => text.replace(/[^0-9:]/g, '').slice(0, 5);
 
 /** The warning-time field: empty until the stored time arrives, checked and stored only on save. */
 export function useWarningTimeForm(settings: SettingsServices['settings'], t: AppLocalizations) {
-  const [text, setText] = useState('');
+  const [text, setText] = useStoredSetting(() => settings.readWarningTime(), '');
   const [error, setError] = useState<string>();
-
-  useEffect(() => {
-    let mounted = true;
-    settings.readWarningTime().then((time) => {
-      if (mounted) setText(time);
-    }, logError);
-    return () => {
-      mounted = false;
-    };
-  }, [settings]);
 
   const save = () => {
     const message = validateWarningTime(t, text);
@@ -29,7 +19,7 @@ export function useWarningTimeForm(settings: SettingsServices['settings'], t: Ap
     const time = warningTimeOf(text);
     if (message !== undefined || time === undefined) return;
     setText(time);
-    settings.writeWarningTime(time).catch(logError);
+    settings.writeWarningTime(time).catch(settingNotSaved(t));
   };
 
   return { text, change: (typed: string) => setText(timeCharacters(typed)), error, save };

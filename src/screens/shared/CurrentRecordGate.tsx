@@ -3,27 +3,31 @@ import { type ReactElement, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { AsyncValue } from '../../state/asyncValue';
 import { useTexts } from '../../ui/localization';
 import { Spinner } from '../../ui/Spinner';
+import { LoadFailedView } from './LoadFailedView';
 import { useCurrentRecord } from './useCurrentRecord';
 
 /**
- * Shows `children` with the record as stored now; a progress indicator while it is read, and a
- * plain message, with nothing to save, when it no longer exists. Until the record is there the
- * screen carries `title`; the children title it themselves.
+ * Shows `children` with the record as stored now; a progress indicator while it is read, a plain
+ * message, with nothing to save, when it no longer exists, and after a failed read a message with
+ * a retry and a way back. Until the record is there the screen carries `title`; the children title
+ * it themselves.
  */
 export function CurrentRecordGate<T>({
   title,
-  read,
+  record,
   children,
 }: {
   title: string;
-  read: () => Promise<T | undefined>;
+  /** The record's entry in the state scope. */
+  record: AsyncValue<T | undefined>;
   children: (record: T) => ReactElement;
 }) {
   const t = useTexts();
   const navigation = useNavigation();
-  const current = useCurrentRecord(read);
+  const current = useCurrentRecord(record);
   const found = current.status === 'found';
 
   useLayoutEffect(() => {
@@ -48,8 +52,7 @@ export function CurrentRecordGate<T>({
         </View>
       );
     case 'failed':
-      // The read's error has gone to the report of errors; there is nothing to show or save.
-      return <View style={styles.centre} />;
+      return <LoadFailedView onRetry={current.retry} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />;
   }
 }
 

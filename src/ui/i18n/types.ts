@@ -131,6 +131,10 @@ export interface AppLocalizations {
   readonly areasLoadFailedText: string;
   readonly retryText: string;
   readonly partLoadFailedText: string;
+  /** Shown in place of a screen that failed to draw, with its retry; and the way back from a failed screen. */
+  readonly renderFailedText: string;
+  readonly tryAgainText: string;
+  readonly goBackText: string;
   /** The area panel's line over the areas kept from an earlier load: two pieces around the date. */
   readonly areasSavedOnText: readonly [string, string];
   /** An area's direction from the device, clockwise from north: shown (N, NE, …) and spoken. */
@@ -152,6 +156,12 @@ export interface AppLocalizations {
   readonly searchText: string;
   readonly searchHintText: string;
   readonly nothingFoundText: string;
+  /** What an empty list says, and what a setting that could not be stored says. */
+  readonly noLocationsText: string;
+  readonly noOtherLocationsText: string;
+  readonly noBagsText: string;
+  readonly noMaterialsText: string;
+  readonly settingNotSavedText: string;
   readonly clearSearchText: string;
   /** The map tab's messages when the location permission is refused. */
   readonly locationDeniedText: string;

@@ -1,0 +1,114 @@
+import { logError } from '../platform/log';
+import {
+  bagListHolder,
+  bagRecord,
+  expiringOverview,
+  inventorySearch,
+  locationListHolder,
+  locationRecord,
+  locationTypeCounts,
+  markRule,
+  materialListHolder,
+  materialRecord,
+  settingsReloads,
+} from './entries';
+import { inventoryChanges } from './inventoryChanges';
+import type { StateScope } from './scope';
+import { type Touched, TOUCHES } from './touched';
+
+type Reload = () => Promise<void>;
+
+/**
+ * What each touched part reloads, of what screens have read so far (nothing is read for a screen
+ * never shown). Every inventory change also reloads the overview and the search and tells the
+ * warnings plan; a change of the warning settings only moves the marks.
+ *
+ * | touched            | reloads                                                                 |
+ * |--------------------|-------------------------------------------------------------------------|
+ * | locations          | every location list (the screen's and the picker's), every location record |
+ * | location(id)       | that location's bags with their marks, their category counts, its record |
+ * | bagsIn(id)         | bag(…) of every bag that location's list shows (they went with it)      |
+ * | bag(id)            | that bag's materials and record; the bag list showing it (marks, counts) |
+ * | material(id)       | that material's record                                                  |
+ * | marks              | every bag list, the mark rule of the material rows, the overview         |
+ * | everything         | all of the above, and the settings fields (a restore brings its own)     |
+ */
+function reloadsOf(scope: StateScope, touched: Touched, add: (key: object, reload: Reload) => void): void {
+  const bagsOf = (locationId: number) => {
+    const holder = scope.existing(bagListHolder, locationId);
+    if (holder) add(holder, () => holder.reload());
+    const counts = scope.existing(locationTypeCounts, locationId);
+    if (counts) add(counts, () => counts.refresh());
+  };
+  const refresh = (value: { refresh(): Promise<void> } | undefined) => {
+    if (value) add(value, () => value.refresh());
+  };
+  switch (touched.kind) {
+    case 'locations':
+      for (const holder of scope.created(locationListHolder)) add(holder, () => holder.reload());
+      for (const record of scope.created(locationRecord)) add(record, () => record.refresh());
+      return;
+    case 'location':
+      bagsOf(touched.id);
+      refresh(scope.existing(locationRecord, touched.id));
+      return;
+    case 'bagsIn':
+      for (const shown of scope.existing(bagListHolder, touched.locationId)?.bags ?? []) reloadsOf(scope, { kind: 'bag', id: shown.id }, add);
+      return;
+    case 'bag': {
+      const holder = scope.existing(materialListHolder, touched.id);
+      if (holder) add(holder, () => holder.reload());
+      refresh(scope.existing(bagRecord, touched.id));
+      for (const list of scope.created(bagListHolder).filter((value) => value.bags.some((shown) => shown.id === touched.id))) bagsOf(list.locationId);
+      return;
+    }
+    case 'material':
+      refresh(scope.existing(materialRecord, touched.id));
+      return;
+    case 'marks': {
+      for (const list of scope.created(bagListHolder)) add(list, () => list.reload());
+      refresh(scope.existing(markRule, undefined));
+      const overview = scope.existing(expiringOverview, undefined);
+      if (overview) add(overview, () => overview.reload());
+      return;
+    }
+    case 'everything':
+      reloadsOf(scope, { kind: 'locations' }, add);
+      for (const list of scope.created(bagListHolder)) bagsOf(list.locationId);
+      for (const counts of scope.created(locationTypeCounts)) add(counts, () => counts.refresh());
+      for (const list of scope.created(materialListHolder)) add(list, () => list.reload());
+      for (const record of [...scope.created(bagRecord), ...scope.created(materialRecord)]) add(record, () => record.refresh());
+      reloadsOf(scope, { kind: 'marks' }, add);
+      add(settingsReloads, async () => scope.read(settingsReloads).announce());
+      return;
+  }
+}
+
+/**
+ * The one way the screens learn of a change: every list, count and record that shows a touched
+ * part is read again, each at most once. A failed read shows in its own list's failed state, so
+ * this settles without failing: the change itself has been stored.
+ */
+export async function invalidate(scope: StateScope, touched: readonly Touched[]): Promise<void> {
+  const reloads = new Map<object, Reload>();
+  const add = (key: object, reload: Reload) => {
+    if (!reloads.has(key)) reloads.set(key, reload);
+  };
+  for (const part of touched) reloadsOf(scope, part, add);
+  const inventoryChanged = touched.some((part) => part.kind !== 'marks');
+  if (inventoryChanged) {
+    const overview = scope.existing(expiringOverview, undefined);
+    if (overview) add(overview, () => overview.reload());
+    const search = scope.existing(inventorySearch, undefined);
+    if (search) add(search, () => search.reload());
+  }
+  const outcomes = await Promise.allSettled(Array.from(reloads.values(), (reload) => reload()));
+  for (const outcome of outcomes) if (outcome.status === 'rejected') logError(outcome.reason);
+  // The warnings plan, outside the scope, follows every inventory change.
+  if (inventoryChanged) inventoryChanges.changed();
+}
+
+/** Has the marks follow each stored change of the warning settings; the function returned stops it. */
+export function followWarningSettings(scope: StateScope, settings: { subscribe(listener: () => void): () => void }): () => void {
+  return settings.subscribe(() => void invalidate(scope, TOUCHES.warningSettings()));
+}
