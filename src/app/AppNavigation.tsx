@@ -7,6 +7,7 @@ import { useTexts } from '../ui/localization';
 import { rootNavigation } from '../ui/navigation';
 import type { RootStackParams } from '../ui/routes';
 import { navigationTheme } from '../ui/theme';
+import { screenBoundary } from './AppErrorBoundary';
 import { HomeScreen } from './HomeScreen';
 import { linking } from './linking';
 import { LocationPickerPage } from './LocationPickerPage';
@@ -26,7 +27,7 @@ export function AppNavigation() {
       linking={linking}
       documentTitle={{ formatter: () => t.appTitleText }}
     >
-      <Root.Navigator initialRouteName="home" screenOptions={appStackOptions}>
+      <Root.Navigator initialRouteName="home" screenOptions={appStackOptions} screenLayout={screenBoundary}>
         <Root.Screen name="home" component={HomeScreen} options={{ headerShown: false, title: t.appTitleText }} />
         <Root.Screen name="location_picker" component={LocationPickerPage} options={{ title: t.loadingText }} />
       </Root.Navigator>

@@ -7,6 +7,7 @@ import { DialogHost } from '../screens/shared/DialogHost';
 import { catalogueFor, type SupportedLanguage } from '../ui/i18n';
 import { LocalizationProvider } from '../ui/localization';
 import { paperTheme } from '../ui/theme';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigation } from './AppNavigation';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeArea } from './initialSafeArea';
@@ -22,7 +23,10 @@ export function AppRoot({ language }: { language: SupportedLanguage }) {
       <SafeAreaProvider initialMetrics={safeArea}>
         <LocalizationProvider texts={catalogueFor(language)}>
           <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
-            <AppNavigation />
+            {/* The last resort, for a fault outside any screen; the dialogs stay outside it. */}
+            <AppErrorBoundary>
+              <AppNavigation />
+            </AppErrorBoundary>
             <DialogHost />
           </PaperProvider>
         </LocalizationProvider>

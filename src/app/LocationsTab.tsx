@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useTexts } from '../ui/localization';
 import { locationsNavigatorKey } from '../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../ui/routes';
+import { screenBoundary } from './AppErrorBoundary';
 import { pushUnknownAs } from './fallbackRouter';
 import { FIRST_TAB_ROUTES, firstTabScreen } from './firstTabRoutes';
 import { lendHandle } from './lendHandle';
@@ -24,6 +25,7 @@ export function LocationsTab({ initialRoute = ROUTES.locations, initialParams }:
       screenOptions={appStackOptions}
       UNSTABLE_router={router}
       layout={layout}
+      screenLayout={screenBoundary}
     >
       {FIRST_TAB_ROUTES.map(({ name }) => (
         <Stack.Screen key={name} name={name} component={FirstTabPage} options={options} initialParams={name === initialRoute ? initialParams : undefined} />

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { OneScreenParams } from '../ui/routes';
 import { fullWidthContent } from '../ui/theme';
+import { screenBoundary } from './AppErrorBoundary';
 import { pushUnknownAs } from './fallbackRouter';
 import type { NavigatorLayout } from './lendHandle';
 import { appStackOptions } from './stackOptions';
@@ -31,6 +32,7 @@ export function OneScreenStack({
       screenOptions={appStackOptions}
       UNSTABLE_router={router}
       layout={layout}
+      screenLayout={screenBoundary}
     >
       <Stack.Screen name="/" component={screen} options={{ title, headerShown, ...(fullWidth && { contentStyle: fullWidthContent }) }} />
     </Stack.Navigator>
