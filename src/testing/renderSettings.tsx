@@ -2,6 +2,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { databaseSource } from '../state/entries';
 import { StateScopeProvider } from '../state/hooks';
 import { StateScope } from '../state/scope';
 import { settingsServices } from '../warnings/settingsServices';
@@ -14,7 +15,10 @@ import { type SettingsFixtureOptions, settingsServicesOnFiles } from './settings
  */
 export async function renderSettings(options: SettingsFixtureOptions & { language?: 'en' | 'tr' } = {}) {
   const fixture = await settingsServicesOnFiles(options);
-  const scope = new StateScope([[settingsServices, fixture.services]]);
+  const scope = new StateScope([
+    [settingsServices, fixture.services],
+    [databaseSource, fixture.database],
+  ]);
   await renderWithScope(
     <StateScopeProvider scope={scope}>
       <SettingsScreen />

@@ -167,6 +167,25 @@ describe('copying and moving a bag', () => {
     });
   });
 
+  it.each<['Copy' | 'Move', string]>([
+    ['Copy', 'The bag could not be copied. Nothing was changed.'],
+    ['Move', 'The bag could not be moved. Nothing was changed.'],
+  ])('says a %s into a location deleted meanwhile could not be done, and changes nothing', async (action, snack) => {
+    const database = await openBagStore();
+    const home = await addLocation(database, 'Home');
+    const car = await addLocation(database, 'Car');
+    await addBag(database, home.id, 'Kit', contents);
+    await openEditForm(database, home);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: action })));
+    await pressWhenShown('Car');
+    await screen.findByText(`Are you sure to ${action.toLowerCase()} this bag to Car location?`);
+    await database.deleteLocation(car.id);
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+
+    await waitFor(() => expect(shownAfterTransfer()).toEqual({ place: 'closet', snack, progress: false }));
+    expect((await database.getBags(home.id)).map((bag) => bag.name)).toEqual(['Kit']);
+  });
+
   it('leaves the form as it was when the question is answered no', async () => {
     const database = await openBagStore();
     const home = await addLocation(database, 'Home');

@@ -1,9 +1,16 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, ScrollView, StyleSheet } from 'react-native';
 
+import { bagListHolder } from '../../state/entries';
 import { openBagStore, renderBagRoutes } from '../../testing/bagRoutesHarness';
+import { FirstTabTestNavigation } from '../../testing/FirstTabTestNavigation';
+import { makeTestScope } from '../../testing/renderWithScope';
 import { addBag, addLocation } from '../../testing/storeFixture';
 import { removeTempDirs } from '../../testing/tempFiles';
+import { warningSettings } from '../../warnings/instance';
+
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 afterEach(removeTempDirs);
 
@@ -131,5 +138,36 @@ describe('a location with many bags', () => {
       nativeEvent: { contentOffset: { y: end, x: 0 }, contentSize: { height: end, width: 400 }, layoutMeasurement: { height: 800, width: 400 }, zoomScale: 1 },
     });
     await waitFor(() => expect(shownBagNames()).toContain('Bag 80'));
+  });
+});
+
+describe('a bags screen follows changes made elsewhere', () => {
+  it('shows the category counts of a bag copied into it', async () => {
+    const database = await openBagStore({ warningDay: 14 });
+    const home = await addLocation(database, 'Home');
+    const car = await addLocation(database, 'Car');
+    const kit = await addBag(database, home.id, 'Kit', [{ name: 'Beans', typeId: 1 }]);
+    await addBag(database, car.id, 'Spare', [{ name: 'Soap', typeId: 3 }]);
+    // The car's counts are read before the copy arrives.
+    const { scope } = renderBagRoutes(database, car);
+    expect(await screen.findByRole('button', { name: 'Spare, Hygiene 1' })).toBeTruthy();
+
+    await act(() => scope.read(bagListHolder, home.id).copyBagTo(kit.id, car.id));
+    expect(await screen.findByRole('button', { name: 'Kit, Food 1' })).toBeTruthy();
+  });
+
+  it.each<[string, Contents, (settings: typeof warningSettings) => Promise<void>, string, string]>([
+    ['fewer warning days', [{ name: 'Rice', typeId: 1, expires: inDays(5) }], (settings) => settings.writeWarningDay(2), 'Kit, Food expires soon, Food 1', 'Kit, Food 1'],
+    ['every dated material warning', [{ name: 'Passport', typeId: 4, expires: inDays(-3) }], (settings) => settings.writeWarningCategories('all'), 'Kit, Document 1', 'Kit, Food has expired, Document 1'],
+  ])('redraws the marks at once after %s', async (_case, contents, change, before, after) => {
+    await AsyncStorage.clear();
+    const setup = await makeTestScope({ settings: warningSettings });
+    const home = await addLocation(setup.database, 'Home');
+    await addBag(setup.database, home.id, 'Kit', contents);
+    render(setup.wrap(<FirstTabTestNavigation route="/bags" params={{ location_id: home.id }} />));
+    expect(await screen.findByRole('button', { name: before })).toBeTruthy();
+
+    await act(() => change(warningSettings));
+    expect(await screen.findByRole('button', { name: after })).toBeTruthy();
   });
 });

@@ -105,6 +105,20 @@ describe('the material form', () => {
     report.mockRestore();
   });
 
+  it('refuses to store into a bag that is gone (a replacing restore), staying open with its input', async () => {
+    const { database, bag, stored } = await openForm();
+    fireEvent.changeText(screen.getByLabelText('Material Name'), 'Rice');
+    await chooseType('Document');
+    await database.deleteBag(bag.id);
+    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await save();
+    expect(await screen.findByText('Could not save. What you entered is still here; try again.')).toBeTruthy();
+    expect(currentTitle()).toBe('Add Material');
+    expect(screen.getByLabelText('Material Name').props.value).toBe('Rice');
+    expect(await stored()).toEqual([]);
+    report.mockRestore();
+  });
+
   it('edits a material in place', async () => {
     const { stored } = await openForm([{ name: 'Rice', typeId: 1, expires: new Date(2040, 4, 6) }]);
     expect(currentTitle()).toBe('Edit Material');

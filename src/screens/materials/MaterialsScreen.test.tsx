@@ -7,6 +7,8 @@ import { currentTitle, MaterialRoutes } from '../../testing/materialRoutesHarnes
 import { makeTestScope } from '../../testing/renderWithScope';
 import { addBag, addLocation } from '../../testing/storeFixture';
 import { removeTempDirs } from '../../testing/tempFiles';
+import { locationsNavigatorKey, openRoute } from '../../ui/navigation';
+import { ROUTES } from '../../ui/routes';
 import { warningSettings } from '../../warnings/instance';
 
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
@@ -125,5 +127,24 @@ describe('deleting a material', () => {
     await act(() => fireEvent.press(screen.getAllByText('Delete').at(-1)!));
     await waitFor(() => expect(screen.queryByRole('button', { name: rowName('Rice') })).toBeNull());
     expect((await database.getMaterials(bag.id)).map((m) => m.name)).toEqual(['Soap']);
+  });
+});
+
+describe('two bags open in one stack', () => {
+  it("lists each bag's own materials after going back, and a delete there removes that bag's row", async () => {
+    const { database, bag } = await openBag([{ name: 'Rice', typeId: 1, expires: day(30) }]);
+    const car = await addBag(database, bag.locationId, 'Car', [{ name: 'Water', typeId: 1 }]);
+    // As the overview or a notification opens another bag on top of this one.
+    await act(async () => void openRoute(locationsNavigatorKey.current, ROUTES.materials, { bag_id: car.id }));
+    await screen.findByRole('button', { name: rowName('Water') });
+    await act(async () => locationsNavigatorKey.current?.goBack());
+
+    await waitFor(() => expect(currentTitle()).toBe('Materials (Kit)'));
+    expect(screen.queryByRole('button', { name: rowName('Water') })).toBeNull();
+    askToDelete();
+    await act(() => fireEvent.press(screen.getAllByText('Delete').at(-1)!));
+    await waitFor(() => expect(screen.queryByRole('button', { name: rowName('Rice') })).toBeNull());
+    expect((await database.getMaterials(car.id)).map((m) => m.name)).toEqual(['Water']);
+    expect(await database.getMaterials(bag.id)).toEqual([]);
   });
 });

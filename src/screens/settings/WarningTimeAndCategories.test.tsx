@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { fileExchange } from '../../platform/files';
+import { backupText, exportBackup } from '../../store/backupExport';
 import { renderSettings } from '../../testing/renderSettings';
+import { settingsServicesOnFiles } from '../../testing/settingsServicesFixture';
 import { removeTempDirs } from '../../testing/tempFiles';
 
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 const opened: { close: () => Promise<void> | undefined }[] = [];
 afterEach(async () => {
+  jest.restoreAllMocks();
   for (const fixture of opened.splice(0)) await fixture.close();
   removeTempDirs();
 });
@@ -71,4 +75,37 @@ it('speaks Turkish with the Turkish catalogue', async () => {
   fireEvent.changeText(screen.getByLabelText('Uyarı saati (SS:DD)'), '25:00');
   await act(async () => fireEvent.press(screen.getByLabelText('Uyarı saatini kaydet')));
   expect(screen.getByText('00:00 ile 23:59 arasında bir saat girin, örneğin 09:00')).toBeOnTheScreen();
+});
+
+describe('after a restore', () => {
+  it('every field shows the restored setting, so a save keeps it', async () => {
+    const source = await settingsServicesOnFiles({ stored: { warning_day: 7, warning_time: '18:45', warning_categories: 'all' } });
+    opened.push(source);
+    const text = backupText(await exportBackup(source.database, source.settings));
+    const { stored, settings } = await openSettings();
+    // The system's file picker, answered with the backup.
+    jest.spyOn(fileExchange, 'pickTextFile').mockResolvedValue({ name: 'korvo-backup.json', text });
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Restore from backup file' })));
+    await act(async () => fireEvent.press(await screen.findByText('Replace')));
+    expect(await screen.findByText('The backup was restored.')).toBeOnTheScreen();
+    await waitFor(() => expect([screen.getByLabelText('Day').props.value, timeField().props.value]).toEqual(['7', '18:45']));
+    expect(everything()).toBeChecked();
+
+    const write = jest.spyOn(settings, 'writeWarningTime');
+    await saveTime(timeField().props.value);
+    await write.mock.results[0]?.value;
+    expect(stored()).toMatchObject({ warning_time: '18:45', warning_categories: 'all', warning_day: 7 });
+  });
+});
+
+it('says a setting that could not be stored was not saved, and keeps what was typed', async () => {
+  const { settings } = await openSettings({ stored: { warning_time: '06:30' } });
+  jest.spyOn(settings, 'writeWarningTime').mockRejectedValueOnce(new Error('disk full'));
+  const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await saveTime('07:15');
+  expect(await screen.findByText('The setting could not be saved. Try again.')).toBeOnTheScreen();
+  expect(timeField().props.value).toBe('07:15');
+  expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'disk full' }));
+  report.mockRestore();
 });
