@@ -28,8 +28,3 @@ export function startWarnings(): void {
   void startWarningsWith({ notifications: localNotifications, scheduler: expiryTaskScheduler, planner: warningPlanner, report });
   warningPlanner.replanOn([inventoryChanges, warningSettings], report);
 }
-
-/** Plans the warnings afresh: for a change of the inventory that went past its holders, such as a restore. */
-export function replanWarnings(): Promise<void> {
-  return warningPlanner.replan();
-}
