@@ -2,7 +2,7 @@ import { log } from '../platform/log';
 import type { InventoryDatabase } from '../store/inventoryDatabase';
 import type { Bag } from '../store/records';
 import { ListHolder } from './listHolder';
-import { type ChangeReport, type Touched, TOUCHES } from './touched';
+import type { ChangeReport } from './refresh';
 
 /** Progress of the last copy or move; `failed` ends a transfer that the store refused. */
 export enum TransferStatus {
@@ -36,19 +36,19 @@ export class BagListHolder extends ListHolder {
   /** Refused by the store, with nothing stored, when the bag's location is gone. */
   async addBag(bag: Bag): Promise<number> {
     const id = await this.database.insertBag(bag);
-    await this.changed(TOUCHES.addBag(bag.locationId));
+    await this.changed('addBag', bag.locationId);
     return id;
   }
 
   async changeBag(bag: Bag): Promise<boolean> {
     const changed = await this.database.updateBag(bag);
-    if (changed) await this.changed(TOUCHES.changeBag(bag.locationId, bag.id));
+    if (changed) await this.changed('changeBag', bag.locationId, bag.id);
     return changed;
   }
 
   async removeBag(bagId: number): Promise<boolean> {
     const removed = await this.database.deleteBag(bagId);
-    if (removed) await this.changed(TOUCHES.removeBag(this.locationId, bagId));
+    if (removed) await this.changed('removeBag', this.locationId, bagId);
     return removed;
   }
 
@@ -65,19 +65,19 @@ export class BagListHolder extends ListHolder {
   copyBagTo(bagId: number, targetLocationId: number): Promise<boolean> {
     return this.transfer(
       () => this.database.copyBag(bagId, targetLocationId),
-      () => TOUCHES.copyBag(targetLocationId),
+      () => this.changed('copyBag', targetLocationId),
     );
   }
 
   moveBagTo(bagId: number, targetLocationId: number): Promise<boolean> {
     return this.transfer(
       () => this.database.moveBag(bagId, targetLocationId),
-      () => TOUCHES.moveBag(bagId, this.locationId, targetLocationId),
+      () => this.changed('moveBag', bagId, this.locationId, targetLocationId),
     );
   }
 
   // One transaction in the store: a refusal or an error changed nothing, and the status must not stay at loading.
-  private async transfer(work: () => Promise<boolean>, touched: () => readonly Touched[]): Promise<boolean> {
+  private async transfer(work: () => Promise<boolean>, report: () => Promise<void>): Promise<boolean> {
     this.setStatus(TransferStatus.loading);
     let done: boolean;
     try {
@@ -86,7 +86,7 @@ export class BagListHolder extends ListHolder {
       this.setStatus(TransferStatus.failed);
       throw error;
     }
-    if (done) await this.changed(touched());
+    if (done) await report();
     this.setStatus(done ? TransferStatus.success : TransferStatus.failed);
     return done;
   }

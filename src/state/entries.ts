@@ -7,9 +7,8 @@ import { InventorySearch } from './inventorySearch';
 import { LocationListHolder } from './locationListHolder';
 import { MaterialListHolder } from './materialListHolder';
 import { Observable } from './observable';
-import { invalidate } from './refresh';
+import { type ChangeReport, invalidate } from './refresh';
 import { entry, family, type StateScope } from './scope';
-import type { ChangeReport } from './touched';
 
 /** The store of this execution context; the app's root provides it, opened. */
 export const databaseSource = entry<InventoryDatabase>('databaseSource', () => {
@@ -18,8 +17,8 @@ export const databaseSource = entry<InventoryDatabase>('databaseSource', () => {
 
 const reportTo =
   (scope: StateScope): ChangeReport =>
-  (touched) =>
-    invalidate(scope, touched);
+  (change, ...ids) =>
+    invalidate(scope, change, ...ids);
 
 /** Keys of the two location lists in use. */
 export const LOCATIONS_KEY = 'locations';

@@ -1,7 +1,7 @@
 import type { InventoryDatabase } from '../store/inventoryDatabase';
 import type { Location } from '../store/records';
 import { ListHolder } from './listHolder';
-import { type ChangeReport, TOUCHES } from './touched';
+import type { ChangeReport } from './refresh';
 
 /** A list of locations for one screen; every change is reported to the refresh table. */
 export class LocationListHolder extends ListHolder {
@@ -34,19 +34,19 @@ export class LocationListHolder extends ListHolder {
 
   async addLocation(location: Location): Promise<number> {
     const id = await this.database.insertLocation(location);
-    await this.changed(TOUCHES.addLocation());
+    await this.changed('addLocation');
     return id;
   }
 
   async changeLocation(location: Location): Promise<boolean> {
     const changed = await this.database.updateLocation(location);
-    if (changed) await this.changed(TOUCHES.changeLocation(location.id));
+    if (changed) await this.changed('changeLocation', location.id);
     return changed;
   }
 
   async removeLocation(locationId: number): Promise<boolean> {
     const removed = await this.database.deleteLocation(locationId);
-    if (removed) await this.changed(TOUCHES.removeLocation(locationId));
+    if (removed) await this.changed('removeLocation', locationId);
     return removed;
   }
 

@@ -1,7 +1,7 @@
 import type { InventoryDatabase } from '../store/inventoryDatabase';
 import type { Material } from '../store/records';
 import { ListHolder } from './listHolder';
-import { type ChangeReport, TOUCHES } from './touched';
+import type { ChangeReport } from './refresh';
 
 /** The materials of one bag; every change is reported to the refresh table. */
 export class MaterialListHolder extends ListHolder {
@@ -27,19 +27,19 @@ export class MaterialListHolder extends ListHolder {
   /** Refused by the store, with nothing stored, when the bag is gone. */
   async addMaterial(material: Material): Promise<number> {
     const id = await this.database.insertMaterial(material);
-    await this.changed(TOUCHES.addMaterial(material.bagId));
+    await this.changed('addMaterial', material.bagId);
     return id;
   }
 
   async changeMaterial(material: Material): Promise<boolean> {
     const changed = await this.database.updateMaterial(material);
-    if (changed) await this.changed(TOUCHES.changeMaterial(material.bagId, material.id));
+    if (changed) await this.changed('changeMaterial', material.bagId, material.id);
     return changed;
   }
 
   async removeMaterial(material: Material): Promise<boolean> {
     const removed = await this.database.deleteMaterial(material.id);
-    if (removed) await this.changed(TOUCHES.removeMaterial(material.bagId, material.id));
+    if (removed) await this.changed('removeMaterial', material.bagId, material.id);
     return removed;
   }
 }

@@ -21,7 +21,6 @@ import {
 import { inventoryChanges } from './inventoryChanges';
 import { followWarningSettings, invalidate } from './refresh';
 import { StateScope } from './scope';
-import { TOUCHES } from './touched';
 
 let database: InventoryDatabase;
 let warningDay = 14;
@@ -130,7 +129,7 @@ describe('after each change every list, count and record shown equals the store'
     await database.deleteBag(kit.id);
     let fieldsRead = 0;
     scope.read(settingsReloads).subscribe(() => fieldsRead++);
-    await invalidate(scope, TOUCHES.restore());
+    await invalidate(scope, 'restore');
     const { shown, stored } = await shownAndStored(scope);
     expect(shown).toEqual(stored);
     expect(doneValue(scope.read(bagRecord, kit.id))).toBeUndefined();

@@ -14,7 +14,50 @@ import {
 } from './entries';
 import { inventoryChanges } from './inventoryChanges';
 import type { StateScope } from './scope';
-import { type Touched, TOUCHES } from './touched';
+
+// The one table of what reloads after what: the changes and what they touch, then what each touched part reloads.
+
+/** A part of the inventory that a change touched, named by the record its lists belong to. */
+type Touched =
+  | { readonly kind: 'locations' }
+  | { readonly kind: 'location'; readonly id: number }
+  | { readonly kind: 'bagsIn'; readonly locationId: number }
+  | { readonly kind: 'bag'; readonly id: number }
+  | { readonly kind: 'material'; readonly id: number }
+  | { readonly kind: 'marks' }
+  | { readonly kind: 'everything' };
+
+const LOCATIONS: Touched = { kind: 'locations' };
+const MARKS: Touched = { kind: 'marks' };
+const EVERYTHING: Touched = { kind: 'everything' };
+const location = (id: number): Touched => ({ kind: 'location', id });
+const bagsIn = (locationId: number): Touched => ({ kind: 'bagsIn', locationId });
+const bag = (id: number): Touched => ({ kind: 'bag', id });
+const material = (id: number): Touched => ({ kind: 'material', id });
+
+/** What each change of the store touches; `reloadsOf` below says what each touched part reloads. */
+export const TOUCHES = {
+  addLocation: () => [LOCATIONS],
+  changeLocation: (locationId: number) => [LOCATIONS, location(locationId)],
+  removeLocation: (locationId: number) => [LOCATIONS, location(locationId), bagsIn(locationId)],
+  addBag: (locationId: number) => [location(locationId)],
+  changeBag: (locationId: number, bagId: number) => [location(locationId), bag(bagId)],
+  removeBag: (locationId: number, bagId: number) => [location(locationId), bag(bagId)],
+  copyBag: (targetLocationId: number) => [location(targetLocationId)],
+  moveBag: (bagId: number, sourceLocationId: number, targetLocationId: number) => [location(sourceLocationId), location(targetLocationId), bag(bagId)],
+  // The bag's list entry (marks, counts) follows its materials: `bag` covers it.
+  addMaterial: (bagId: number) => [bag(bagId)],
+  changeMaterial: (bagId: number, materialId: number) => [bag(bagId), material(materialId)],
+  removeMaterial: (bagId: number, materialId: number) => [bag(bagId), material(materialId)],
+  restore: () => [EVERYTHING],
+  warningSettings: () => [MARKS],
+} as const satisfies Record<string, (...ids: number[]) => readonly Touched[]>;
+
+/** A change of the store, by its name in `TOUCHES`, with the ids it takes. */
+export type Change = keyof typeof TOUCHES;
+
+/** How a holder reports a change it made; settles once every list shown has been read again. */
+export type ChangeReport = <C extends Change>(change: C, ...ids: Parameters<(typeof TOUCHES)[C]>) => Promise<void>;
 
 type Reload = () => Promise<void>;
 
@@ -89,7 +132,12 @@ function reloadsOf(scope: StateScope, touched: Touched, add: (key: object, reloa
  * part is read again, each at most once. A failed read shows in its own list's failed state, so
  * this settles without failing: the change itself has been stored.
  */
-export async function invalidate(scope: StateScope, touched: readonly Touched[]): Promise<void> {
+export function invalidate<C extends Change>(scope: StateScope, change: C, ...ids: Parameters<(typeof TOUCHES)[C]>): Promise<void> {
+  const touches = TOUCHES[change] as (...given: number[]) => readonly Touched[];
+  return reloadTouched(scope, touches(...(ids as number[])));
+}
+
+async function reloadTouched(scope: StateScope, touched: readonly Touched[]): Promise<void> {
   const reloads = new Map<object, Reload>();
   const add = (key: object, reload: Reload) => {
     if (!reloads.has(key)) reloads.set(key, reload);
@@ -110,5 +158,5 @@ export async function invalidate(scope: StateScope, touched: readonly Touched[])
 
 /** Has the marks follow each stored change of the warning settings; the function returned stops it. */
 export function followWarningSettings(scope: StateScope, settings: { subscribe(listener: () => void): () => void }): () => void {
-  return settings.subscribe(() => void invalidate(scope, TOUCHES.warningSettings()));
+  return settings.subscribe(() => void invalidate(scope, 'warningSettings'));
 }

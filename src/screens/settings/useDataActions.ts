@@ -10,7 +10,6 @@ import { sheetHtml } from '../../print/sheetHtml';
 import { databaseSource } from '../../state/entries';
 import { useScope } from '../../state/hooks';
 import { invalidate } from '../../state/refresh';
-import { TOUCHES } from '../../state/touched';
 import { categoryNames, csvFileName } from '../../store/backupCsv';
 import { backupFileName, backupText, exportBackup } from '../../store/backupExport';
 import { readBackup } from '../../store/backupRead';
@@ -119,7 +118,7 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
         settingsFailed = true;
       }
       // Every list, record and settings field reads the restored file again; a failed read shows in its own list.
-      await invalidate(scope, TOUCHES.restore());
+      await invalidate(scope, 'restore');
       if (settingsFailed) setNotice(t.settingsNotRestoredText);
       else showSnack(t.restoredText);
     });
