@@ -86,8 +86,9 @@ export class BagListHolder extends ListHolder {
       this.setStatus(TransferStatus.failed);
       throw error;
     }
-    if (done) await report();
+    // The status first: the form it ends leaves before the refresh finds a moved bag gone.
     this.setStatus(done ? TransferStatus.success : TransferStatus.failed);
+    if (done) await report();
     return done;
   }
 

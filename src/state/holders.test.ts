@@ -92,8 +92,8 @@ describe('bag and material lists', () => {
     expect(await holder.moveBagTo(kit.id, 12345)).toBe(false);
     expect(await holder.moveBagTo(kit.id, car.id)).toBe(true);
     expect(holder.bags).toEqual([]);
-    // The move's reload of this list notifies once more while the status is still loading.
-    expect(statuses).toEqual(['loading', 'success', 'loading', 'failed', 'loading', 'failed', 'loading', 'loading', 'success']);
+    // The status comes first, then the move's reload of this list notifies once more.
+    expect(statuses).toEqual(['loading', 'success', 'loading', 'failed', 'loading', 'failed', 'loading', 'success', 'success']);
     expect((await database.getBags(car.id)).map((b) => b.name)).toEqual(['Kit', 'Kit']);
   });
 

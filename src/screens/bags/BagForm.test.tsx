@@ -4,6 +4,7 @@ import type { InventoryDatabase } from '../../store/inventoryDatabase';
 import type { Location } from '../../store/records';
 import { type BagStoreOptions, openBagStore, renderBagRoutes } from '../../testing/bagRoutesHarness';
 import { failingConnection } from '../../testing/failingConnection';
+import { currentTitle } from '../../testing/FirstTabTestNavigation';
 import { addBag, addLocation } from '../../testing/storeFixture';
 import { removeTempDirs } from '../../testing/tempFiles';
 
@@ -157,6 +158,8 @@ describe('copying and moving a bag', () => {
     await act(async () => fireEvent.press(screen.getByText('Confirm')));
 
     await waitFor(() => expect(shownAfterTransfer()).toEqual({ place: outcome.place, snack: outcome.snack, progress: false }));
+    // A transfer that went through ends on the bags screen it started from.
+    if (outcome.place === null) expect(currentTitle()).toBe('Bags (Home)');
     const names = async (locationId: number) => (await database.getBags(locationId)).map((bag) => bag.name);
     const [carBag] = await database.getBags(car.id);
     const carMaterials = carBag ? (await database.getMaterials(carBag.id)).map((material) => material.name).toSorted() : [];
