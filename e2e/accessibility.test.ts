@@ -125,6 +125,13 @@ const SCREENS: readonly ScreenRow[] = [
   },
   { name: 'bags screen', open: openBags },
   {
+    name: 'empty bags screen',
+    open: async (page, f) => {
+      await card(page, f.other).click();
+      await page.getByText(f.t.noBagsText).waitFor();
+    },
+  },
+  {
     name: 'bag form',
     open: async (page, f) => {
       await openBags(page, f);
