@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { log } from '../platform/log';
+import { LoadFailedView } from '../screens/shared/LoadFailedView';
 import { useTexts } from '../ui/localization';
 
 /** The part of a screen's navigation the message needs to lead back. */
@@ -44,25 +44,6 @@ export const screenBoundary = ({ navigation, children }: { navigation: WayBack; 
 function RenderFailed({ onRetry, onBack }: { onRetry: () => void; onBack: (() => void) | undefined }) {
   const t = useTexts();
   const { colors } = useTheme();
-  return (
-    // The root's message has no screen under it to give it the background.
-    <View style={[styles.centre, { backgroundColor: colors.background }]}>
-      <Text variant="bodyLarge" accessibilityRole="alert" style={styles.message}>
-        {t.renderFailedText}
-      </Text>
-      <Button mode="contained-tonal" onPress={onRetry} accessibilityLabel={t.tryAgainText}>
-        {t.tryAgainText}
-      </Button>
-      {onBack && (
-        <Button mode="text" onPress={onBack} accessibilityLabel={t.goBackText}>
-          {t.goBackText}
-        </Button>
-      )}
-    </View>
-  );
+  // The root's message has no screen under it to give it the background.
+  return <LoadFailedView text={t.renderFailedText} retryText={t.tryAgainText} onRetry={onRetry} onBack={onBack} style={{ backgroundColor: colors.background }} />;
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  message: { textAlign: 'center' },
-});

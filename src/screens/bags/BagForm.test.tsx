@@ -28,6 +28,7 @@ const shownAfterTransfer = () => ({
   place: screen.queryByLabelText('Place')?.props.value ?? null,
   snack: screen.queryByText(/could not be/)?.props.children ?? null,
   progress: screen.queryByRole('progressbar') !== null,
+  title: currentTitle(),
 });
 
 async function openAddForm(options: BagStoreOptions = {}) {
@@ -157,9 +158,9 @@ describe('copying and moving a bag', () => {
     expect(await screen.findByText(`Are you sure to ${action.toLowerCase()} this bag to Car location?`)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Confirm')));
 
-    await waitFor(() => expect(shownAfterTransfer()).toEqual({ place: outcome.place, snack: outcome.snack, progress: false }));
     // A transfer that went through ends on the bags screen it started from.
-    if (outcome.place === null) expect(currentTitle()).toBe('Bags (Home)');
+    const title = outcome.place === null ? 'Bags (Home)' : 'Edit Bag';
+    await waitFor(() => expect(shownAfterTransfer()).toEqual({ place: outcome.place, snack: outcome.snack, progress: false, title }));
     const names = async (locationId: number) => (await database.getBags(locationId)).map((bag) => bag.name);
     const [carBag] = await database.getBags(car.id);
     const carMaterials = carBag ? (await database.getMaterials(carBag.id)).map((material) => material.name).toSorted() : [];
@@ -185,7 +186,7 @@ describe('copying and moving a bag', () => {
     await database.deleteLocation(car.id);
     await act(async () => fireEvent.press(screen.getByText('Confirm')));
 
-    await waitFor(() => expect(shownAfterTransfer()).toEqual({ place: 'closet', snack, progress: false }));
+    await waitFor(() => expect(shownAfterTransfer()).toEqual({ place: 'closet', snack, progress: false, title: 'Edit Bag' }));
     expect((await database.getBags(home.id)).map((bag) => bag.name)).toEqual(['Kit']);
   });
 
