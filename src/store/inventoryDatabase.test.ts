@@ -2,11 +2,13 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 
 import { openNodeConnection } from '../platform/sqlite/node';
+import type { SqliteConnection } from '../platform/sqlite/types';
 import { failingConnection } from '../testing/failingConnection';
 import { addBag, addLocation, storeOnTempFile } from '../testing/storeFixture';
 import { removeTempDirs } from '../testing/tempFiles';
 import { formatDate } from './dates';
 import { type InventoryDatabase, NewerDatabaseError, ParentGoneError } from './inventoryDatabase';
+import { MarksUnavailableError } from './itemMarks';
 import { Bag, Location, Material } from './records';
 import { CREATE_TABLES } from './schema';
 
@@ -37,7 +39,9 @@ describe('opening', () => {
     const connection = database.database!;
     expect(await connection.getUserVersion()).toBe(1);
     const tables = await connection.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name != 'sqlite_sequence' ORDER BY rowid");
-    expect(tables.map((t) => t['name'])).toEqual(['locations', 'bags', 'material_types', 'materials', 'material_type_translations']);
+    expect(tables.map((t) => t['name'])).toEqual([
+      'locations', 'bags', 'material_types', 'materials', 'material_type_translations', 'bag_item_marks', 'material_items', 'bag_checks',
+    ]);
     expect(await connection.query('SELECT * FROM material_types')).toEqual([
       { id: 1, name: 'Gıda' },
       { id: 2, name: 'Giysi' },
@@ -430,3 +434,137 @@ describe('the expiring overview and the search', () => {
   });
 });
 
+/** The bag's marks with its materials told by name, so that copies with new ids compare equal. */
+async function named(database: InventoryDatabase, bagId: number) {
+  const marks = await database.getItemMarks(bagId);
+  const materials = await database.getMaterials(bagId);
+  const items = materials.flatMap((m) => (marks.materialItems.has(m.id) ? [[m.name, marks.materialItems.get(m.id)]] : []));
+  return { notNeeded: marks.notNeeded, items, links: marks.materialItems.size, checkedOn: marks.checkedOn && formatDate(marks.checkedOn) };
+}
+
+async function markRows(database: InventoryDatabase) {
+  const [row] = await database.database!.query(
+    'SELECT (SELECT COUNT(*) FROM bag_item_marks) AS marks, (SELECT COUNT(*) FROM material_items) AS links, (SELECT COUNT(*) FROM bag_checks) AS checks',
+  );
+  return row;
+}
+
+/** A file as an earlier version left it, without the mark tables: Attic, its bag Kit (id 1) holding Rice. */
+async function openOlderFile(wrap: (c: SqliteConnection) => SqliteConnection) {
+  const { file, database } = storeOnTempFile({ wrap });
+  opened.push(database);
+  const raw = new Database(file);
+  raw.pragma('foreign_keys = OFF');
+  for (const statement of CREATE_TABLES) raw.exec(statement);
+  raw.exec(
+    "INSERT INTO locations(name, create_date) VALUES ('Attic', '2030-01-02'); INSERT INTO bags(name, place, people_count, create_date, location_id) VALUES ('Kit', '', 1, '2030-01-02', 1); " +
+      "INSERT INTO materials(name, type_id, bag_id, expiration_date, create_date) VALUES ('Rice', 1, 1, '', '2030-01-02'); PRAGMA user_version = 1",
+  );
+  raw.close();
+  await database.open();
+  return database;
+}
+
+const refusingMarkTables = (c: SqliteConnection) => failingConnection(c, { pattern: /CREATE TABLE IF NOT EXISTS/ });
+
+describe('readiness marks', () => {
+  const checkedOn = new Date(2031, 2, 5);
+
+  /** "Kit" at Home with two materials added from items, one typed in, two items not needed and a check; "Other" in the car. */
+  async function markedBags(database: InventoryDatabase) {
+    const car = await addLocation(database, 'Car');
+    const kit = await addBag(database, 1, 'Kit');
+    await database.insertMaterial(new Material(0, 'Bottles', 1, kit.id, undefined, new Date()), 'water');
+    await database.insertMaterial(new Material(0, 'Torch', 5, kit.id, undefined, new Date()), 'flashlight');
+    await database.insertMaterial(new Material(0, 'Soap', 3, kit.id, undefined, new Date()));
+    for (const item of ['whistle', 'pet-food']) expect(await database.setItemNotNeeded(kit.id, item, true)).toBe(true);
+    expect(await database.markBagChecked(kit.id, checkedOn)).toBe(true);
+    const other = await addBag(database, car.id, 'Other');
+    await database.setItemNotNeeded(other.id, 'radio', true);
+    return { car, kit, other };
+  }
+
+  const KIT = { notNeeded: ['pet-food', 'whistle'], items: [['Bottles', 'water'], ['Torch', 'flashlight']], links: 2, checkedOn: formatDate(checkedOn) };
+  const NONE = { notNeeded: [], items: [], links: 0, checkedOn: undefined };
+  const OTHER = { ...NONE, notNeeded: ['radio'] };
+  type Bags = Awaited<ReturnType<typeof markedBags>>;
+
+  it.each<[string, (db: InventoryDatabase, bags: Bags) => Promise<boolean>, typeof KIT | typeof NONE, typeof KIT | undefined, Record<string, number>]>([
+    ['a copy keeps them and gives the copy its own', (db, { kit, car }) => db.copyBag(kit.id, car.id), KIT, KIT, { marks: 5, links: 4, checks: 2 }],
+    ['a move takes them to the new bag', (db, { kit, car }) => db.moveBag(kit.id, car.id), NONE, KIT, { marks: 3, links: 2, checks: 1 }],
+    ['deleting the bag removes them', (db, { kit }) => db.deleteBag(kit.id), NONE, undefined, { marks: 1, links: 0, checks: 0 }],
+    ['deleting its location removes them', (db) => db.deleteLocation(1), NONE, undefined, { marks: 1, links: 0, checks: 0 }],
+  ])('%s', async (_case, operation, source, copy, rows) => {
+    const { database } = await openStore();
+    const bags = await markedBags(database);
+    const sourceMaterialIds = (await database.getMaterials(bags.kit.id)).map((m) => m.id);
+    expect(await named(database, bags.kit.id)).toEqual(KIT);
+
+    expect(await operation(database, bags)).toBe(true);
+    expect(await named(database, bags.kit.id)).toEqual(source);
+    const copied = (await database.getBags(bags.car.id)).find((bag) => bag.name === 'Kit');
+    expect(copied && (await named(database, copied.id))).toEqual(copy);
+    expect(copied?.id).not.toBe(bags.kit.id);
+    const copiedLinks = copied ? [...(await database.getItemMarks(copied.id)).materialItems.keys()] : [];
+    expect(copiedLinks.filter((id) => sourceMaterialIds.includes(id))).toEqual([]);
+    expect(await named(database, bags.other.id)).toEqual(OTHER);
+    expect(await markRows(database)).toEqual(rows);
+    // The bag list's read gives every bag, each as the one-bag read gives it.
+    const all = await database.getAllItemMarks();
+    expect([...all.keys()].toSorted((a, b) => a - b)).toEqual((await database.database!.query('SELECT id FROM bags ORDER BY id')).map((row) => row['id']));
+    for (const [bagId, marks] of all) expect(marks).toEqual(await database.getItemMarks(bagId));
+  });
+
+  it('sets and clears each mark, refusing a bag that is gone and dropping a deleted material link', async () => {
+    const { database } = await openStore();
+    const { kit, car } = await markedBags(database);
+    expect(await database.setItemNotNeeded(kit.id, 'whistle', true)).toBe(true);
+    expect(await database.setItemNotNeeded(kit.id, 'whistle', false)).toBe(true);
+    expect(await database.setItemNotNeeded(kit.id, 'whistle', false)).toBe(true);
+    expect(await database.markBagChecked(kit.id, new Date(2031, 3, 1, 23, 30))).toBe(true);
+    const [bottles] = await database.getMaterials(kit.id);
+    expect(await database.deleteMaterial(bottles!.id)).toBe(true);
+    expect(await named(database, kit.id)).toEqual({ ...KIT, notNeeded: ['pet-food'], items: [['Torch', 'flashlight']], links: 1, checkedOn: '2031-04-01' });
+
+    const gone = await addBag(database, car.id, 'Gone');
+    await database.deleteBag(gone.id);
+    const before = await markRows(database);
+    expect(await database.setItemNotNeeded(gone.id, 'water', true)).toBe(false);
+    expect(await database.markBagChecked(gone.id, checkedOn)).toBe(false);
+    await expect(database.insertMaterial(new Material(0, 'Rice', 1, gone.id, undefined, new Date()), 'food')).rejects.toThrow(ParentGoneError);
+    expect(await markRows(database)).toEqual(before);
+    expect(await database.getItemMarks(gone.id)).toEqual({ notNeeded: [], materialItems: new Map(), checkedOn: undefined });
+  });
+
+  it.each([
+    ['adds the tables to a file made before them', (c: SqliteConnection) => c, ['bag_checks', 'bag_item_marks', 'material_items']],
+    ['opens a file whose connection cannot add them, reading no marks', refusingMarkTables, []],
+  ])('%s', async (_case, wrap, tables) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const database = await openOlderFile(wrap);
+    expect(await database.database!.getUserVersion()).toBe(1);
+    const made = await database.database!.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name IN ('bag_item_marks', 'material_items', 'bag_checks') ORDER BY name");
+    expect(made.map((row) => row['name'])).toEqual(tables);
+    expect([...database.markTables].toSorted()).toEqual(tables);
+    expect(warn).toHaveBeenCalledTimes(tables.length === 0 ? 1 : 0);
+    const none = { notNeeded: [], materialItems: new Map(), checkedOn: undefined };
+    expect(await database.getItemMarks(1)).toEqual(none);
+    expect(await database.getAllItemMarks()).toEqual(new Map([[1, none]]));
+    // Copying, moving and deleting work either way.
+    expect(await database.copyBag(1, 1)).toBe(true);
+    const [rice] = await database.getMaterials(1);
+    expect(await database.deleteMaterial(rice!.id)).toBe(true);
+    expect(await database.moveBag(1, 1)).toBe(true);
+    expect(await database.deleteLocation(1)).toBe(true);
+    expect(await counts(database)).toEqual({ locations: 0, bags: 0, materials: 0 });
+  });
+
+  it('refuses a mark the file has no table for, storing nothing', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const database = await openOlderFile(refusingMarkTables);
+    await expect(database.setItemNotNeeded(1, 'water', true)).rejects.toThrow(MarksUnavailableError);
+    await expect(database.markBagChecked(1, checkedOn)).rejects.toThrow(MarksUnavailableError);
+    await expect(database.insertMaterial(new Material(0, 'Beans', 1, 1, undefined, new Date()), 'food')).rejects.toThrow(MarksUnavailableError);
+    expect((await database.getMaterials(1)).map((m) => m.name)).toEqual(['Rice']);
+  });
+});

@@ -1,11 +1,26 @@
 import { sqlInteger } from '../platform/sqlite/serialConnection';
 import type { SqlExecutor, SqliteConnection } from '../platform/sqlite/types';
-import { tryParseStoredDate } from './dates';
+import { log } from '../platform/log';
+import { formatDate, tryParseStoredDate } from './dates';
+import { copyBagMarks, deleteBagMarksScript, deleteLocationMarksScript, emptyItemMarks, type ItemMarks, readItemMarks, requireTable } from './itemMarks';
 import { Bag, FOOD_TYPE_ID, Location, Material, MaterialTypeCount, MaterialTypeTranslations } from './records';
-import { CREATE_INDEXES, CREATE_TABLES, DATABASE_NAME, localeLanguage, SCHEMA_VERSION, seedDefaultLocation, seedMaterialTypes } from './schema';
+import {
+  CREATE_INDEXES,
+  CREATE_MARK_TABLES,
+  CREATE_TABLES,
+  DATABASE_NAME,
+  localeLanguage,
+  MARK_TABLES,
+  type MarkTable,
+  SCHEMA_VERSION,
+  seedDefaultLocation,
+  seedMaterialTypes,
+} from './schema';
 import type { RowMap } from './rowValues';
 import { deleteRow, insertRow, tableQuery, updateRow } from './statements';
 import type { WarningCategories } from '../warnings/warningSettings';
+
+export type { ItemMarks } from './itemMarks';
 
 /** What the store needs from its execution context. */
 export interface InventoryDatabaseEnvironment {
@@ -72,6 +87,8 @@ export class InventoryDatabase {
   readonly materialsTable = 'materials';
   readonly materialTypesTable = 'material_types';
   readonly materialTypeTranslationsTable = 'material_type_translations';
+  /** The mark tables the open file has: all of them, unless the connection could not add them to an older file. */
+  markTables: ReadonlySet<MarkTable> = new Set();
 
   constructor(private readonly environment: InventoryDatabaseEnvironment) {}
 
@@ -86,6 +103,7 @@ export class InventoryDatabase {
     }
     // One script, as each statement is a trip to the browser's SQLite worker.
     const indexes = CREATE_INDEXES.join(';\n');
+    const withMarks = [...CREATE_INDEXES, ...CREATE_MARK_TABLES].join(';\n');
     if (version === 0) {
       await connection.exclusiveTransaction(async (tx) => {
         // Another connection may have created the file while this one waited for the lock.
@@ -93,14 +111,33 @@ export class InventoryDatabase {
         if (row?.['user_version'] !== 0) return;
         await this.createSchema(tx, SCHEMA_VERSION);
         // In the same commit: every commit is a write to the browser's file system, a slow one.
-        await tx.exec(indexes);
+        await tx.exec(withMarks);
         await connection.setUserVersion(SCHEMA_VERSION, tx);
       });
+      this.markTables = new Set(MARK_TABLES);
     } else {
-      await connection.exec(indexes);
+      this.markTables = await this.addMarkTables(connection, indexes, withMarks);
     }
     this.database = connection;
     return connection;
+  }
+
+  /**
+   * Adds what a file made by an earlier version lacks. The marks are an extra: a connection that
+   * cannot add their tables (a read-only file) still opens, and the bags then read as unmarked.
+   */
+  private async addMarkTables(connection: SqliteConnection, indexes: string, withMarks: string): Promise<Set<MarkTable>> {
+    try {
+      await connection.exec(withMarks);
+      return new Set(MARK_TABLES);
+    } catch (error) {
+      // The indexes alone, so that a failure of theirs fails the open as it always did.
+      await connection.exec(indexes);
+      const rows = await connection.query(`SELECT name FROM sqlite_master WHERE type = 'table' AND name IN (${MARK_TABLES.map(() => '?').join(', ')})`, [...MARK_TABLES]);
+      const present = new Set(MARK_TABLES.filter((table) => rows.some((row) => row['name'] === table)));
+      log.warn(`The bag marks' tables could not be added (${error instanceof Error ? error.message : String(error)}); the bags read as unmarked`);
+      return present;
+    }
   }
 
   /** The creation step of a new file: the five tables, then the seeds. */
@@ -158,6 +195,8 @@ export class InventoryDatabase {
   async deleteLocation(locationId: number): Promise<boolean> {
     const id = sqlInteger(locationId, 'location id');
     return this.db.exclusiveTransaction(async (tx) => {
+      const marks = deleteLocationMarksScript(this.markTables, locationId);
+      if (marks !== '') await tx.exec(marks);
       const bags = await tableQuery(tx, this.bagsTable, { columns: ['id'], where: 'location_id = ?', args: [locationId] });
       for (const bag of bags) {
         await tx.exec(`DELETE FROM ${this.materialsTable} WHERE bag_id = ${sqlInteger(Number(bag['id']), 'bag id')}`);
@@ -181,11 +220,20 @@ export class InventoryDatabase {
     return bag.id;
   }
 
-  private insertUnder(parentTable: string, parentId: number, table: string, values: RowMap, orFail = false): Promise<number> {
+  private insertUnder(
+    parentTable: string,
+    parentId: number,
+    table: string,
+    values: RowMap,
+    orFail = false,
+    after?: (tx: SqlExecutor, id: number) => Promise<void>,
+  ): Promise<number> {
     return this.db.exclusiveTransaction(async (tx) => {
       const [parent] = await tableQuery(tx, parentTable, { columns: ['id'], where: 'id = ?', args: [parentId] });
       if (parent === undefined) throw new ParentGoneError(parentTable, parentId);
-      return insertRow(tx, table, values, orFail);
+      const id = await insertRow(tx, table, values, orFail);
+      await after?.(tx, id);
+      return id;
     });
   }
 
@@ -199,7 +247,9 @@ export class InventoryDatabase {
   }
 
   private async deleteBagIn(tx: SqlExecutor, bagId: number): Promise<boolean> {
-    await tx.exec(`DELETE FROM ${this.materialsTable} WHERE bag_id = ${sqlInteger(bagId, 'bag id')}`);
+    // The marks first: the links find their bag through the materials.
+    const marks = deleteBagMarksScript(this.markTables, bagId);
+    await tx.exec(`${marks === '' ? '' : `${marks};\n`}DELETE FROM ${this.materialsTable} WHERE bag_id = ${sqlInteger(bagId, 'bag id')}`);
     return (await deleteRow(tx, this.bagsTable, bagId)) > 0;
   }
 
@@ -216,12 +266,16 @@ export class InventoryDatabase {
     if (target === undefined) return false;
     const copy = Bag.fromMap(source).copyToLocation(targetLocationId);
     const copyId = await insertRow(tx, this.bagsTable, copy.toMap());
+    const links = (await readItemMarks(tx, this.markTables, bagId)).get(bagId)?.materialItems ?? new Map<number, string>();
     const materials = await tableQuery(tx, this.materialsTable, { where: 'bag_id = ?', args: [bagId] });
     for (const row of materials) {
       const material = Material.fromMap(row);
       const copied = new Material(0, material.name, material.typeId, copyId, material.expirationDate, new Date());
-      await insertRow(tx, this.materialsTable, copied.toMap());
+      const copiedId = await insertRow(tx, this.materialsTable, copied.toMap());
+      const item = links.get(material.id);
+      if (item !== undefined) await this.linkMaterial(tx, copiedId, item);
     }
+    await copyBagMarks(tx, this.markTables, bagId, copyId);
     return true;
   }
 
@@ -335,23 +389,75 @@ export class InventoryDatabase {
     return row === undefined ? undefined : Material.fromMap(row);
   }
 
-  /** Refused with `ParentGoneError` when the material's bag is gone, checked in the insert's own transaction. */
-  async insertMaterial(material: Material): Promise<number> {
-    material.id = await this.insertUnder(this.bagsTable, material.bagId, this.materialsTable, material.toMap());
+  /**
+   * Refused with `ParentGoneError` when the material's bag is gone, checked in the insert's own
+   * transaction. With `itemKey`, the material is stored as added from that recommended item.
+   */
+  async insertMaterial(material: Material, itemKey?: string): Promise<number> {
+    const link = itemKey === undefined ? undefined : (tx: SqlExecutor, id: number) => this.linkMaterial(tx, id, itemKey);
+    material.id = await this.insertUnder(this.bagsTable, material.bagId, this.materialsTable, material.toMap(), false, link);
     return material.id;
+  }
+
+  private async linkMaterial(tx: SqlExecutor, materialId: number, itemKey: string): Promise<void> {
+    requireTable(this.markTables, 'material_items');
+    await tx.run('INSERT OR REPLACE INTO material_items (material_id, item_key) VALUES (?, ?)', [materialId, itemKey]);
   }
 
   async updateMaterial(material: Material): Promise<boolean> {
     return (await updateRow(this.db, this.materialsTable, material.toMap(), material.id)) > 0;
   }
 
+  /** Removes the material and the item it was added for, all or nothing. */
   async deleteMaterial(materialId: number): Promise<boolean> {
-    return (await deleteRow(this.db, this.materialsTable, materialId)) > 0;
+    if (!this.markTables.has('material_items')) return (await deleteRow(this.db, this.materialsTable, materialId)) > 0;
+    return this.db.exclusiveTransaction(async (tx) => {
+      await tx.run('DELETE FROM material_items WHERE material_id = ?', [materialId]);
+      return (await deleteRow(tx, this.materialsTable, materialId)) > 0;
+    });
   }
 
   async bagHasMaterials(bagId: number): Promise<boolean> {
     const rows = await tableQuery(this.db, this.materialsTable, { where: 'bag_id = ?', args: [bagId] });
     return rows.length > 0;
+  }
+
+  // Readiness marks
+
+  /** The bag's marks; empty ones for a bag that is not stored. */
+  async getItemMarks(bagId: number): Promise<ItemMarks> {
+    return (await readItemMarks(this.db, this.markTables, bagId)).get(bagId) ?? emptyItemMarks();
+  }
+
+  /** Every bag's marks by bag id, each bag present (with empty marks when it has none), from one statement. */
+  async getAllItemMarks(): Promise<Map<number, ItemMarks>> {
+    return readItemMarks(this.db, this.markTables);
+  }
+
+  /** Marks the recommended item as not needed for the bag, or clears that; false when the bag is gone. */
+  async setItemNotNeeded(bagId: number, itemKey: string, notNeeded: boolean): Promise<boolean> {
+    requireTable(this.markTables, 'bag_item_marks');
+    return this.writeForBag(bagId, (tx) =>
+      notNeeded
+        ? tx.run('INSERT OR IGNORE INTO bag_item_marks (bag_id, item_key) VALUES (?, ?)', [bagId, itemKey])
+        : tx.run('DELETE FROM bag_item_marks WHERE bag_id = ? AND item_key = ?', [bagId, itemKey]),
+    );
+  }
+
+  /** Records `day` as the day the user last confirmed the bag; false when the bag is gone. */
+  async markBagChecked(bagId: number, day: Date): Promise<boolean> {
+    requireTable(this.markTables, 'bag_checks');
+    return this.writeForBag(bagId, (tx) => tx.run('INSERT OR REPLACE INTO bag_checks (bag_id, checked_on) VALUES (?, ?)', [bagId, formatDate(day)]));
+  }
+
+  // The bag is looked up in the write's own transaction, so a mark never outlives a bag deleted meanwhile.
+  private writeForBag(bagId: number, write: (tx: SqlExecutor) => Promise<unknown>): Promise<boolean> {
+    return this.db.exclusiveTransaction(async (tx) => {
+      const [bag] = await tableQuery(tx, this.bagsTable, { columns: ['id'], where: 'id = ?', args: [bagId] });
+      if (bag === undefined) return false;
+      await write(tx);
+      return true;
+    });
   }
 
   /** How many materials of each category the bag holds, by ascending category. */

@@ -24,6 +24,22 @@ export const CREATE_INDEXES = [
   'CREATE INDEX IF NOT EXISTS materials_by_type_and_bag ON materials(type_id, bag_id)',
 ] as const;
 
+/** The tables of the readiness marks, each keyed by the id of the bag or material it marks. */
+export const MARK_TABLES = ['bag_item_marks', 'material_items', 'bag_checks'] as const;
+export type MarkTable = (typeof MARK_TABLES)[number];
+
+/**
+ * The readiness marks: the recommended items a bag does not need, the item a material was added
+ * for, and the day a bag was last confirmed. Made at every open like the indexes; a reader of
+ * version 1 never looks at them, so the version stays. No foreign keys: such a reader deletes bags
+ * and materials without knowing of these rows, which then mark nothing, as ids are never reused.
+ */
+export const CREATE_MARK_TABLES = [
+  'CREATE TABLE IF NOT EXISTS bag_item_marks(bag_id INTEGER NOT NULL, item_key TEXT NOT NULL, PRIMARY KEY (bag_id, item_key))',
+  'CREATE TABLE IF NOT EXISTS material_items(material_id INTEGER PRIMARY KEY, item_key TEXT NOT NULL)',
+  'CREATE TABLE IF NOT EXISTS bag_checks(bag_id INTEGER PRIMARY KEY, checked_on TEXT NOT NULL)',
+] as const;
+
 /** Category names keyed by type id, "_" and language code. */
 const MATERIAL_TYPE_NAMES: Readonly<Record<string, string>> = {
   '1_en': 'Food',
