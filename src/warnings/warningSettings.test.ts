@@ -95,6 +95,27 @@ describe('WarningSettings', () => {
     expect(reports).toEqual([expect.stringMatching(message)]);
   });
 
+  it('stores the readiness days from 1 to 30 and reads anything else stored as 3, reporting it once', async () => {
+    const { file, settings } = settingsOnFile();
+    expect(await settings.readReadinessDays()).toBe(3);
+    const changes = jest.fn();
+    settings.subscribe(changes);
+    for (const days of [1, 30, 7]) await settings.writeReadinessDays(days);
+    expect(changes).toHaveBeenCalledTimes(3);
+    expect(JSON.parse(fs.readFileSync(file, 'utf8'))).toEqual({ readiness_days: 7 });
+    expect(await settings.readReadinessDays()).toBe(7);
+    for (const days of [2.5, 0, 31, Number.NaN]) await expect(settings.writeReadinessDays(days)).rejects.toThrow('must be an integer from 1 to 30');
+    expect(await settings.readReadinessDays()).toBe(7);
+
+    for (const stored of [0, 31, 2.5, '7', true]) {
+      const reports: string[] = [];
+      const damaged = settingsOnFile(JSON.stringify({ readiness_days: stored }));
+      const reader = new WarningSettings(() => jsonFilePreferences(damaged.file), (line) => reports.push(line));
+      expect([await reader.readReadinessDays(), await reader.readReadinessDays()]).toEqual([3, 3]);
+      expect(reports).toEqual([expect.stringMatching(/"readiness_days" is not an integer from 1 to 30/)]);
+    }
+  });
+
   it('leaves no temporary file behind when a write fails', async () => {
     const { file, settings } = settingsOnFile('{"warning_day": 7}');
     const rename = jest.spyOn(fs.promises, 'rename').mockRejectedValueOnce(new Error('disk full'));

@@ -6,6 +6,7 @@ const WARNING_DAY_KEY = 'warning_day';
 const WARNING_TIME_KEY = 'warning_time';
 const WARNING_CATEGORIES_KEY = 'warning_categories';
 const LAST_CHECK_KEY = 'last_check';
+export const READINESS_DAYS_KEY = 'readiness_days';
 export const DEFAULT_NOTIFICATION_STATE = true;
 export const DEFAULT_WARNING_DAY = 14;
 export const MIN_WARNING_DAY = 1;
@@ -14,12 +15,18 @@ export const DEFAULT_WARNING_TIME = '09:00';
 /** Which materials warn: food alone, or every material that has an expiry date. */
 export type WarningCategories = 'food' | 'all';
 export const DEFAULT_WARNING_CATEGORIES: WarningCategories = 'food';
+/** How many days of supplies a bag should hold to count as ready. */
+export const DEFAULT_READINESS_DAYS = 3;
+export const MIN_READINESS_DAYS = 1;
+export const MAX_READINESS_DAYS = 30;
 
 /** A time of day as the warning-time setting holds it: two-digit hours (00 to 23), ":", two-digit minutes. */
 export const WARNING_TIME_PATTERN = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
 const isWarningTime = (v: unknown): v is string => typeof v === 'string' && WARNING_TIME_PATTERN.test(v);
 const isWarningCategories = (v: unknown): v is WarningCategories => v === 'food' || v === 'all';
+const isReadinessDays = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isSafeInteger(v) && v >= MIN_READINESS_DAYS && v <= MAX_READINESS_DAYS;
 
 /** What the last daily check did, as the background run records it. */
 export type CheckOutcome =
@@ -132,6 +139,19 @@ export class WarningSettings {
   async writeWarningCategories(categories: WarningCategories): Promise<void> {
     if (!isWarningCategories(categories)) throw new TypeError(`"${WARNING_CATEGORIES_KEY}" must be "food" or "all", got ${JSON.stringify(categories)}`);
     await this.writeSetting(WARNING_CATEGORIES_KEY, categories);
+  }
+
+  /** The stored "readiness_days", or 3 when none (or none from 1 to 30) is stored. */
+  readReadinessDays(): Promise<number> {
+    return this.read(READINESS_DAYS_KEY, DEFAULT_READINESS_DAYS, isReadinessDays, `an integer from ${MIN_READINESS_DAYS} to ${MAX_READINESS_DAYS}`);
+  }
+
+  /** Stores a whole number of days from 1 to 30, which is all the read accepts. */
+  async writeReadinessDays(days: number): Promise<void> {
+    if (!isReadinessDays(days)) {
+      throw new TypeError(`"${READINESS_DAYS_KEY}" must be an integer from ${MIN_READINESS_DAYS} to ${MAX_READINESS_DAYS}, got ${days}`);
+    }
+    await this.writeSetting(READINESS_DAYS_KEY, days);
   }
 
   /** The last daily check's outcome; none before the first, or when the record is damaged (reported once). */
