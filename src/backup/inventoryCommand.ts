@@ -1,9 +1,10 @@
-// The backup and the spreadsheet as a command, on files of one's choosing:
+// The backup, the spreadsheet and the bags' readiness as a command, on files of one's choosing:
 //   npm run -s inventory -- export --db FILE [--preferences FILE]
 //   npm run -s inventory -- import --db FILE [--preferences FILE] --file BACKUP --mode replace|add
 //   npm run -s inventory -- csv --db FILE --locale NAME
-// export and csv print to stdout. Exit code 0 when done; 1 with a one-line reason on stderr when
-// the work was refused or failed, the database then unchanged; 2 for wrong arguments.
+//   npm run -s inventory -- readiness --db FILE --locale tr|en [--preferences FILE] [--days N]
+// export, csv and readiness print to stdout. Exit code 0 when done; 1 with a one-line reason on
+// stderr when the work was refused or failed, the database then unchanged; 2 for wrong arguments.
 import { promises as fs } from 'node:fs';
 
 import { parseCommandLine } from '../platform/commandLine';
@@ -17,6 +18,7 @@ import { openInventoryDatabase } from '../store/node';
 import { catalogueFor } from '../ui/i18n';
 import { backgroundLanguage } from '../warnings/backgroundLanguage';
 import { WarningSettings } from '../warnings/warningSettings';
+import { readinessDays, readinessLanguage, readinessLines } from './readinessLines';
 import { backupProblemText } from './problemText';
 import { inventorySpreadsheet } from './spreadsheet';
 
@@ -24,12 +26,15 @@ export const USAGE = [
   'usage: inventory export --db FILE [--preferences FILE]',
   '       inventory import --db FILE [--preferences FILE] --file BACKUP --mode replace|add',
   '       inventory csv --db FILE --locale NAME',
+  '       inventory readiness --db FILE --locale tr|en [--preferences FILE] [--days N]',
 ].join('\n');
 
 export type InventoryArguments =
   | { verb: 'export'; db: string; preferences: string | undefined }
   | { verb: 'import'; db: string; preferences: string | undefined; file: string; mode: RestoreMode }
-  | { verb: 'csv'; db: string; locale: string };
+  | { verb: 'csv'; db: string; locale: string }
+  // Locale and days are checked when run, so that they are refused like an unreadable file.
+  | { verb: 'readiness'; db: string; locale: string; preferences: string | undefined; days: string | undefined };
 
 /** The command's arguments, or the reason they are wrong. */
 export function parseInventoryArguments(argv: readonly string[]): InventoryArguments | { error: string } {
@@ -42,6 +47,7 @@ export function parseInventoryArguments(argv: readonly string[]): InventoryArgum
       file: { type: 'string' },
       mode: { type: 'string' },
       locale: { type: 'string' },
+      days: { type: 'string' },
     },
     strict: true,
   });
@@ -49,8 +55,8 @@ export function parseInventoryArguments(argv: readonly string[]): InventoryArgum
   const { values, positionals } = parsed;
   const [verb, ...rest] = positionals;
   if (rest.length > 0) return { error: `unexpected argument "${rest[0]}"` };
-  if (verb !== 'export' && verb !== 'import' && verb !== 'csv') {
-    return { error: verb === undefined ? 'the verb (export, import or csv) is missing' : `unknown verb "${verb}"` };
+  if (verb !== 'export' && verb !== 'import' && verb !== 'csv' && verb !== 'readiness') {
+    return { error: verb === undefined ? 'the verb (export, import, csv or readiness) is missing' : `unknown verb "${verb}"` };
   }
   if (values.db === undefined) return { error: '--db FILE is missing' };
   switch (verb) {
@@ -63,6 +69,9 @@ export function parseInventoryArguments(argv: readonly string[]): InventoryArgum
     case 'csv':
       if (values.locale === undefined) return { error: '--locale NAME is missing' };
       return { verb, db: values.db, locale: values.locale };
+    case 'readiness':
+      if (values.locale === undefined) return { error: '--locale tr|en is missing' };
+      return { verb, db: values.db, locale: values.locale, preferences: values.preferences, days: values.days };
   }
 }
 
@@ -122,6 +131,14 @@ export async function runInventoryCommand(args: InventoryArguments, output: Comm
         const t = catalogueFor(backgroundLanguage(args.locale));
         database = await existingDatabase(args.db, args.locale);
         output.write(await inventorySpreadsheet(database, t, new Date()));
+        return 0;
+      }
+      case 'readiness': {
+        const language = readinessLanguage(args.locale);
+        if (language === undefined) throw new Error(`Unknown locale "${args.locale}": the locales are tr and en`);
+        const days = await readinessDays(args.days, args.preferences, output.fail);
+        database = await existingDatabase(args.db, args.locale);
+        output.write(await readinessLines(database, language, days));
         return 0;
       }
     }
