@@ -18,7 +18,7 @@ const MATERIALS = 40_000;
 const ROUND_MS = 3_000;
 
 const day = (offset: number) => formatDate(new Date(Date.now() + offset * 86_400_000));
-const settings = { readNotificationState: async () => true, readWarningDay: async () => 14, readWarningTime: async () => '09:00', readWarningCategories: async () => 'food' as const };
+const settings = { readNotificationState: async () => true, readWarningDay: async () => 14, readWarningTime: async () => '09:00', readWarningCategories: async () => 'food' as const, readReadinessDays: async () => 3 };
 
 type Row = Record<string, string | number | null>;
 

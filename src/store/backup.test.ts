@@ -51,14 +51,48 @@ async function household(database: InventoryDatabase) {
   const spare = new Bag(0, HOSTILE[2]!, '', 0, day('2025-05-05'), 1);
   const boot = new Bag(0, 'Boot', 'trunk, left', 1, day('2024-06-01'), car.id);
   for (const bag of [kit, spare, boot]) await database.insertBag(bag);
-  const materials = [
-    new Material(0, HOSTILE[0]!, 1, kit.id, day('2026-01-31'), day('2024-03-01')),
-    new Material(0, HOSTILE[4]!, 2, kit.id, undefined, day('2024-03-02')),
-    new Material(0, HOSTILE[2]!, 3, kit.id, day('1999-12-31'), day('2024-03-03')),
-    new Material(0, 'Passport', 4, boot.id, day('2031-07-15'), day('2024-06-02')),
-    new Material(0, 'Rope', 5, boot.id, undefined, day('2024-06-03')),
+  const materials: [Material, string?][] = [
+    [new Material(0, HOSTILE[0]!, 1, kit.id, day('2026-01-31'), day('2024-03-01')), 'water'],
+    [new Material(0, HOSTILE[4]!, 2, kit.id, undefined, day('2024-03-02'))],
+    [new Material(0, HOSTILE[2]!, 3, kit.id, day('1999-12-31'), day('2024-03-03'))],
+    [new Material(0, 'Passport', 4, boot.id, day('2031-07-15'), day('2024-06-02')), 'documents'],
+    [new Material(0, 'Rope', 5, boot.id, undefined, day('2024-06-03')), HOSTILE[1]],
   ];
-  for (const material of materials) await database.insertMaterial(material);
+  for (const [material, item] of materials) await database.insertMaterial(material, item);
+  for (const item of ['whistle', HOSTILE[2]!]) await database.setItemNotNeeded(kit.id, item, true);
+  await database.markBagChecked(kit.id, day('2025-06-01'));
+  await database.markBagChecked(boot.id, day('2024-02-29'));
+}
+
+/** The household's readiness marks, each told by its bag's (and material's) name. */
+const HOUSEHOLD_MARKS = {
+  notNeeded: [
+    [HOSTILE[1], 'whistle'],
+    [HOSTILE[1], HOSTILE[2]],
+  ],
+  items: [
+    [HOSTILE[1], HOSTILE[0], 'water'],
+    ['Boot', 'Passport', 'documents'],
+    ['Boot', 'Rope', HOSTILE[1]],
+  ],
+  checks: [
+    [HOSTILE[1], '2025-06-01'],
+    ['Boot', '2024-02-29'],
+  ],
+};
+
+function marksWithoutIds(file: string) {
+  const db = new Database(file, { readonly: true });
+  try {
+    const rows = (sql: string) => db.prepare(sql).raw().all();
+    return {
+      notNeeded: rows('SELECT b.name, k.item_key FROM bag_item_marks k JOIN bags b ON b.id = k.bag_id ORDER BY b.id, k.rowid'),
+      items: rows('SELECT b.name, m.name, i.item_key FROM material_items i JOIN materials m ON m.id = i.material_id JOIN bags b ON b.id = m.bag_id ORDER BY m.id'),
+      checks: rows('SELECT b.name, c.checked_on FROM bag_checks c JOIN bags b ON b.id = c.bag_id ORDER BY b.id'),
+    };
+  } finally {
+    db.close();
+  }
 }
 
 /** Every inventory row with its links told by the parents' rows instead of ids, in the app's order. */
@@ -78,10 +112,10 @@ function rowsWithoutIds(file: string): unknown[] {
 }
 
 describe('export and restore', () => {
-  it('gives back every name, place, count, category, date and setting in a new file', async () => {
+  it('gives back every name, place, count, category, date, mark and setting in a new file', async () => {
     const source = await storeOn();
     await household(source.database);
-    const from = settingsIn({ notification_state: false, warning_day: 3, warning_time: '07:30', warning_categories: 'all' });
+    const from = settingsIn({ notification_state: false, warning_day: 3, warning_time: '07:30', warning_categories: 'all', readiness_days: 12 });
     const text = backupText(await exportBackup(source.database, from.settings));
 
     const target = await storeOn();
@@ -91,7 +125,15 @@ describe('export and restore', () => {
     expect(await restoreBackup(target.database, reading.backup, 'replace', to.settings)).toEqual({ locations: 3, bags: 3, materials: 5 });
 
     expect(rowsWithoutIds(target.file)).toEqual(rowsWithoutIds(source.file));
-    expect(JSON.parse(fs.readFileSync(to.file, 'utf8'))).toEqual({ notification_state: false, warning_day: 3, warning_time: '07:30', warning_categories: 'all' });
+    expect(marksWithoutIds(source.file)).toEqual(HOUSEHOLD_MARKS);
+    expect(marksWithoutIds(target.file)).toEqual(HOUSEHOLD_MARKS);
+    expect(JSON.parse(fs.readFileSync(to.file, 'utf8'))).toEqual({
+      notification_state: false,
+      warning_day: 3,
+      warning_time: '07:30',
+      warning_categories: 'all',
+      readiness_days: 12,
+    });
     // And the app reads it as it read the original.
     const [home] = await target.database.getLocations();
     expect((await target.database.getBags(home!.id)).map((bag) => [bag.name, bag.place, bag.peopleCount])).toEqual([
@@ -134,10 +176,42 @@ describe('export and restore', () => {
     await target.database.insertBag(new Bag(0, 'Mine', 'hall', 2, day('2020-01-01'), 1));
     const before = rowsWithoutIds(target.file);
     const to = settingsIn({ warning_day: 30 });
+    await target.database.setItemNotNeeded(1, 'radio', true);
     await restoreBackup(target.database, backup, 'add', to.settings);
 
     expect(rowsWithoutIds(target.file)).toEqual([...before, ...rowsWithoutIds(source.file)]);
+    expect(marksWithoutIds(target.file)).toEqual({ ...HOUSEHOLD_MARKS, notNeeded: [['Mine', 'radio'], ...HOUSEHOLD_MARKS.notNeeded] });
     expect(await to.settings.readWarningDay()).toBe(30);
+  });
+
+  it('restores a file made before the marks, replacing the marks there and keeping the readiness days', async () => {
+    const target = await storeOn();
+    await household(target.database);
+    const to = settingsIn({ readiness_days: 10 });
+    const older = {
+      format: 'korvo-backup',
+      version: 1,
+      settings: { notification_state: true, warning_day: 14 },
+      locations: [
+        {
+          name: 'Home',
+          create_date: '2024-01-05',
+          bags: [{ name: 'Kit', place: '', people_count: 2, create_date: '2024-01-06', materials: [{ name: 'Rice', category: 'food', expiration_date: '', create_date: '2024-01-07' }] }],
+        },
+      ],
+    };
+    const reading = readBackup(JSON.stringify(older));
+    if (!reading.ok) throw new Error(JSON.stringify(reading.problem));
+    await restoreBackup(target.database, reading.backup, 'replace', to.settings);
+
+    expect(rowsWithoutIds(target.file)).toEqual([
+      { name: 'Home', create_date: '2024-01-05', bag: 'Kit', place: '', people_count: 2, bag_date: '2024-01-06', material: 'Rice', type_id: 1, expiration_date: '', material_date: '2024-01-07' },
+    ]);
+    expect(marksWithoutIds(target.file)).toEqual({ notNeeded: [], items: [], checks: [] });
+    expect(await target.database.getAllItemMarks()).toEqual(new Map([[4, { notNeeded: [], materialItems: new Map(), checkedOn: undefined }]]));
+    // And its export is the file it came from, with the readiness days now there.
+    const again = await exportBackup(target.database, to.settings);
+    expect(again).toEqual({ ...older, settings: { ...older.settings, warning_time: '09:00', warning_categories: 'food', readiness_days: 10 } });
   });
 
   it('leaves the file byte for byte as it was when a write fails part of the way', async () => {

@@ -1,5 +1,5 @@
-import { MAX_WARNING_DAY, MIN_WARNING_DAY, type WarningCategories } from '../warnings/warningSettings';
-import { type Backup, BACKUP_FORMAT, BACKUP_VERSION, type BackupLocation, categoryKey } from './backupFormat';
+import { MAX_READINESS_DAYS, MAX_WARNING_DAY, MIN_READINESS_DAYS, MIN_WARNING_DAY, type WarningCategories } from '../warnings/warningSettings';
+import { type Backup, BACKUP_FORMAT, BACKUP_VERSION, type BackupLocation, type BackupMaterial, categoryKey } from './backupFormat';
 import { InventoryDataError, type InventorySnapshot, readSnapshot } from './backupSnapshot';
 import { formatDate } from './dates';
 import type { InventoryDatabase } from './inventoryDatabase';
@@ -10,6 +10,7 @@ export interface BackupSettingsSource {
   readWarningDay(): Promise<number>;
   readWarningTime(): Promise<string>;
   readWarningCategories(): Promise<WarningCategories>;
+  readReadinessDays(): Promise<number>;
 }
 
 function backupLocations(snapshot: InventorySnapshot): BackupLocation[] {
@@ -21,10 +22,15 @@ function backupLocations(snapshot: InventorySnapshot): BackupLocation[] {
       place: bag.place,
       people_count: bag.peopleCount,
       create_date: bag.createDate,
+      // The marks only where there are some, so that a household without them makes the file it always did.
+      ...(bag.notNeeded !== undefined && bag.notNeeded.length > 0 ? { not_needed: bag.notNeeded } : {}),
+      ...(bag.checkedOn === undefined ? {} : { checked_on: bag.checkedOn }),
       materials: bag.materials.map((material) => {
         const category = categoryKey(material.typeId);
         if (category === undefined) throw new InventoryDataError(`The material ${material.id} has the unknown category ${material.typeId}`);
-        return { name: material.name, category, expiration_date: material.expirationDate, create_date: material.createDate };
+        const written: BackupMaterial = { name: material.name, category, expiration_date: material.expirationDate, create_date: material.createDate };
+        if (material.item !== undefined) written.item = material.item;
+        return written;
       }),
     })),
   }));
@@ -37,6 +43,7 @@ export async function exportBackup(database: InventoryDatabase, settings: Backup
   // The settings form keeps the day within its range; a value from anywhere else is brought into
   // it, so that every backup restores.
   const warningDay = Math.min(MAX_WARNING_DAY, Math.max(MIN_WARNING_DAY, await settings.readWarningDay()));
+  const readinessDays = Math.min(MAX_READINESS_DAYS, Math.max(MIN_READINESS_DAYS, await settings.readReadinessDays()));
   return {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
@@ -45,6 +52,7 @@ export async function exportBackup(database: InventoryDatabase, settings: Backup
       warning_day: warningDay,
       warning_time: await settings.readWarningTime(),
       warning_categories: await settings.readWarningCategories(),
+      readiness_days: readinessDays,
     },
     locations,
   };

@@ -2,7 +2,7 @@
 // inside their location and materials inside their bag, so a backup holds no row ids and restoring
 // it rebuilds every link from the nesting alone.
 import { z } from '../platform/validation';
-import { MAX_WARNING_DAY, MIN_WARNING_DAY, WARNING_TIME_PATTERN } from '../warnings/warningSettings';
+import { MAX_READINESS_DAYS, MAX_WARNING_DAY, MIN_READINESS_DAYS, MIN_WARNING_DAY, WARNING_TIME_PATTERN } from '../warnings/warningSettings';
 import { formatDate, tryParseStoredDate } from './dates';
 
 export const BACKUP_FORMAT = 'korvo-backup';
@@ -45,11 +45,14 @@ export const DATE_PROBLEM = 'date';
 const dateText = z.string().refine(isDateTextCached, { params: { problem: DATE_PROBLEM } });
 const dateTextOrNone = z.string().refine((text) => text === '' || isDateTextCached(text), { params: { problem: DATE_PROBLEM } });
 
+// The readiness marks came after the first files, and a reader without them ignores them: each is
+// optional, and an item key the recommended list does not know (a newer app's) is kept as it is.
 const materialSchema = z.object({
   name: z.string(),
   category: z.enum(CATEGORY_KEYS),
   expiration_date: dateTextOrNone,
   create_date: dateText,
+  item: z.string().optional(),
 });
 
 const bagSchema = z.object({
@@ -57,6 +60,8 @@ const bagSchema = z.object({
   place: z.string(),
   people_count: z.int().min(0),
   create_date: dateText,
+  not_needed: z.array(z.string()).optional(),
+  checked_on: dateText.optional(),
   materials: z.array(materialSchema),
 });
 
@@ -66,13 +71,14 @@ const locationSchema = z.object({
   bags: z.array(bagSchema),
 });
 
-// The warning time and the warning materials came after the first files: a file without them restores
-// the other settings and leaves those two as they are.
+// The warning time, the warning materials and the readiness days came after the first files: a file
+// without them restores the other settings and leaves those as they are.
 const settingsSchema = z.object({
   notification_state: z.boolean(),
   warning_day: z.int().min(MIN_WARNING_DAY).max(MAX_WARNING_DAY),
   warning_time: z.string().regex(WARNING_TIME_PATTERN).optional(),
   warning_categories: z.enum(['food', 'all']).optional(),
+  readiness_days: z.int().min(MIN_READINESS_DAYS).max(MAX_READINESS_DAYS).optional(),
 });
 
 /** Everything after the format and the version, which are checked first and on their own. */

@@ -1,8 +1,9 @@
 import type { SqlExecutor, SqlValue } from '../platform/sqlite/types';
 import type { WarningCategories } from '../warnings/warningSettings';
-import { type Backup, categoryTypeId } from './backupFormat';
+import { type Backup, type BackupBag, type BackupMaterial, categoryTypeId } from './backupFormat';
 import { connectionOf } from './backupSnapshot';
 import type { InventoryDatabase } from './inventoryDatabase';
+import { requireTable } from './itemMarks';
 
 /** `replace`: the inventory becomes the backup's. `add`: the backup's locations join the ones there. */
 export type RestoreMode = 'replace' | 'add';
@@ -13,6 +14,7 @@ export interface BackupSettingsTarget {
   writeWarningDay(days: number): Promise<void>;
   writeWarningTime(time: string): Promise<void>;
   writeWarningCategories(categories: WarningCategories): Promise<void>;
+  writeReadinessDays(days: number): Promise<void>;
 }
 
 export interface RestoreCounts {
@@ -29,30 +31,87 @@ export class SettingsNotRestoredError extends Error {
   }
 }
 
-// Materials go in many rows to a statement: far fewer statements for a large household, and well
-// under the bound-value limit of any SQLite build (999).
-const MATERIALS_PER_INSERT = 100;
-const MATERIAL_COLUMNS = 5;
+// Rows go many to a statement: far fewer statements for a large household, and well under the
+// bound-value limit of any SQLite build (999).
+const ROWS_PER_INSERT = 100;
 
-class MaterialInserts {
+class RowInserts {
   private values: SqlValue[] = [];
+  private rows = 0;
 
+  /** `written` hears of each statement's rows by the id of its first one. */
   constructor(
     private readonly tx: SqlExecutor,
-    private readonly table: string,
+    private readonly head: string,
+    private readonly columns: number,
+    private readonly written?: (firstId: number, rows: number) => Promise<void>,
   ) {}
 
-  async add(name: string, typeId: number, bagId: number, expirationDate: string, createDate: string): Promise<void> {
-    this.values.push(name, typeId, bagId, expirationDate, createDate);
-    if (this.values.length === MATERIALS_PER_INSERT * MATERIAL_COLUMNS) await this.flush();
+  async add(...values: SqlValue[]): Promise<void> {
+    this.values.push(...values);
+    this.rows++;
+    if (this.rows === ROWS_PER_INSERT) await this.flush();
   }
 
   async flush(): Promise<void> {
-    if (this.values.length === 0) return;
-    const rows = Array.from({ length: this.values.length / MATERIAL_COLUMNS }, () => '(?, ?, ?, ?, ?)').join(', ');
-    const values = this.values;
+    if (this.rows === 0) return;
+    const tuple = `(${Array.from({ length: this.columns }, () => '?').join(', ')})`;
+    const { values, rows } = this;
     this.values = [];
-    await this.tx.run(`INSERT INTO ${this.table} (name, type_id, bag_id, expiration_date, create_date) VALUES ${rows}`, values);
+    this.rows = 0;
+    const { lastInsertRowId } = await this.tx.run(`${this.head} VALUES ${Array.from({ length: rows }, () => tuple).join(', ')}`, values);
+    // One statement's rows take consecutive ids under AUTOINCREMENT, in the exclusive transaction.
+    await this.written?.(lastInsertRowId - rows + 1, rows);
+  }
+}
+
+/** The restored bags' materials and marks; a mark table the file lacks is needed only when the backup has such marks. */
+class BagContentInserts {
+  private readonly notNeeded: RowInserts;
+  private readonly checks: RowInserts;
+  private readonly links: RowInserts;
+  private readonly materials: RowInserts;
+  // The item of each material waiting in `materials`, in its order.
+  private pendingItems: (string | undefined)[] = [];
+
+  constructor(
+    tx: SqlExecutor,
+    private readonly database: InventoryDatabase,
+  ) {
+    this.notNeeded = new RowInserts(tx, 'INSERT OR IGNORE INTO bag_item_marks (bag_id, item_key)', 2);
+    this.checks = new RowInserts(tx, 'INSERT OR REPLACE INTO bag_checks (bag_id, checked_on)', 2);
+    this.links = new RowInserts(tx, 'INSERT INTO material_items (material_id, item_key)', 2);
+    this.materials = new RowInserts(
+      tx,
+      `INSERT INTO ${database.materialsTable} (name, type_id, bag_id, expiration_date, create_date)`,
+      5,
+      async (firstId, rows) => {
+        const items = this.pendingItems.splice(0, rows);
+        for (const [index, item] of items.entries()) if (item !== undefined) await this.links.add(firstId + index, item);
+      },
+    );
+  }
+
+  async bag(bagId: number, bag: BackupBag): Promise<void> {
+    for (const item of bag.not_needed ?? []) {
+      requireTable(this.database.markTables, 'bag_item_marks');
+      await this.notNeeded.add(bagId, item);
+    }
+    if (bag.checked_on !== undefined) {
+      requireTable(this.database.markTables, 'bag_checks');
+      await this.checks.add(bagId, bag.checked_on);
+    }
+  }
+
+  async material(bagId: number, material: BackupMaterial): Promise<void> {
+    if (material.item !== undefined) requireTable(this.database.markTables, 'material_items');
+    this.pendingItems.push(material.item);
+    await this.materials.add(material.name, categoryTypeId(material.category), bagId, material.expiration_date, material.create_date);
+  }
+
+  async flush(): Promise<void> {
+    await this.materials.flush();
+    for (const rows of [this.links, this.notNeeded, this.checks]) await rows.flush();
   }
 }
 
@@ -68,10 +127,11 @@ export async function restoreBackup(
 ): Promise<RestoreCounts> {
   const counts = await connectionOf(database).exclusiveTransaction(async (tx) => {
     if (mode === 'replace') {
-      await tx.exec(`DELETE FROM ${database.materialsTable}; DELETE FROM ${database.bagsTable}; DELETE FROM ${database.locationsTable};`);
+      const marks = [...database.markTables].map((table) => `DELETE FROM ${table}; `).join('');
+      await tx.exec(`${marks}DELETE FROM ${database.materialsTable}; DELETE FROM ${database.bagsTable}; DELETE FROM ${database.locationsTable};`);
     }
     const written: RestoreCounts = { locations: 0, bags: 0, materials: 0 };
-    const materials = new MaterialInserts(tx, database.materialsTable);
+    const inserts = new BagContentInserts(tx, database);
     for (const location of backup.locations) {
       const { lastInsertRowId: locationId } = await tx.run(`INSERT INTO ${database.locationsTable} (name, create_date) VALUES (?, ?)`, [
         location.name,
@@ -84,22 +144,24 @@ export async function restoreBackup(
           [bag.name, bag.place, bag.people_count, bag.create_date, locationId],
         );
         written.bags++;
+        await inserts.bag(bagId, bag);
         for (const material of bag.materials) {
-          await materials.add(material.name, categoryTypeId(material.category), bagId, material.expiration_date, material.create_date);
+          await inserts.material(bagId, material);
           written.materials++;
         }
       }
     }
-    await materials.flush();
+    await inserts.flush();
     return written;
   });
   if (mode === 'replace' && settings !== undefined) {
     try {
-      const { warning_day: day, notification_state: on, warning_time: time, warning_categories: categories } = backup.settings;
+      const { warning_day: day, notification_state: on, warning_time: time, warning_categories: categories, readiness_days: readinessDays } = backup.settings;
       await settings.writeWarningDay(day);
       await settings.writeNotificationState(on);
       if (time !== undefined) await settings.writeWarningTime(time);
       if (categories !== undefined) await settings.writeWarningCategories(categories);
+      if (readinessDays !== undefined) await settings.writeReadinessDays(readinessDays);
     } catch (error) {
       throw new SettingsNotRestoredError(error);
     }

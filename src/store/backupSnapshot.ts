@@ -3,6 +3,7 @@
 import type { SqlRow, SqlValue } from '../platform/sqlite/types';
 import { formatDate, tryParseStoredDate } from './dates';
 import type { InventoryDatabase } from './inventoryDatabase';
+import { readItemMarks } from './itemMarks';
 
 export interface SnapshotMaterial {
   id: number;
@@ -11,6 +12,8 @@ export interface SnapshotMaterial {
   /** A date text, or "" when the material has none. */
   expirationDate: string;
   createDate: string;
+  /** The key of the recommended item the material was added from, if any. */
+  item?: string;
 }
 
 export interface SnapshotBag {
@@ -19,6 +22,10 @@ export interface SnapshotBag {
   place: string;
   peopleCount: number;
   createDate: string;
+  /** The recommended items marked "not needed", in key order (none when absent). */
+  notNeeded?: string[];
+  /** The date text of the day the bag was last confirmed, if ever. */
+  checkedOn?: string;
   materials: SnapshotMaterial[];
 }
 
@@ -84,11 +91,15 @@ const text = (value: SqlValue | undefined): string => (value === null || value =
  * the app and is left out here too.
  */
 export async function readSnapshot(database: InventoryDatabase): Promise<InventorySnapshot> {
-  const [locationRows, bagRows, materialRows] = await connectionOf(database).exclusiveTransaction(async (tx) => [
-    await tx.query(`SELECT id, name, create_date FROM ${database.locationsTable} ORDER BY id`),
-    await tx.query(`SELECT id, name, place, people_count, create_date, location_id FROM ${database.bagsTable} ORDER BY id`),
-    await tx.query(`SELECT id, name, type_id, bag_id, expiration_date, create_date FROM ${database.materialsTable} ORDER BY id`),
-  ]);
+  const [locationRows, bagRows, materialRows, marks] = await connectionOf(database).exclusiveTransaction(
+    async (tx) =>
+      [
+        await tx.query(`SELECT id, name, create_date FROM ${database.locationsTable} ORDER BY id`),
+        await tx.query(`SELECT id, name, place, people_count, create_date, location_id FROM ${database.bagsTable} ORDER BY id`),
+        await tx.query(`SELECT id, name, type_id, bag_id, expiration_date, create_date FROM ${database.materialsTable} ORDER BY id`),
+        await readItemMarks(tx, database.markTables),
+      ] as const,
+  );
   const dates = new DateTexts();
   const locations: SnapshotLocation[] = [];
   const locationsById = new Map<SqlValue | undefined, SnapshotLocation>();
@@ -101,27 +112,34 @@ export async function readSnapshot(database: InventoryDatabase): Promise<Invento
   for (const row of bagRows) {
     const location = locationsById.get(row['location_id']);
     if (location === undefined) continue;
+    const id = integer(row, 'id', 'bags');
+    const bagMarks = marks.get(id);
     const bag: SnapshotBag = {
-      id: integer(row, 'id', 'bags'),
+      id,
       name: text(row['name']),
       place: text(row['place']),
       peopleCount: integer(row, 'people_count', 'bags'),
       createDate: dates.required(row, 'bags'),
+      notNeeded: bagMarks?.notNeeded ?? [],
       materials: [],
     };
+    if (bagMarks?.checkedOn !== undefined) bag.checkedOn = formatDate(bagMarks.checkedOn);
     location.bags.push(bag);
     bagsById.set(bag.id, bag);
   }
   for (const row of materialRows) {
     const bag = bagsById.get(row['bag_id']);
     if (bag === undefined) continue;
-    bag.materials.push({
+    const material: SnapshotMaterial = {
       id: integer(row, 'id', 'materials'),
       name: text(row['name']),
       typeId: integer(row, 'type_id', 'materials'),
       expirationDate: dates.read(row['expiration_date']),
       createDate: dates.required(row, 'materials'),
-    });
+    };
+    const item = marks.get(bag.id)?.materialItems.get(material.id);
+    if (item !== undefined) material.item = item;
+    bag.materials.push(material);
   }
   return { locations };
 }

@@ -25,6 +25,8 @@ export interface SettingsServices {
     | 'writeWarningTime'
     | 'readWarningCategories'
     | 'writeWarningCategories'
+    | 'readReadinessDays'
+    | 'writeReadinessDays'
     | 'readLastCheck'
   >;
   taskScheduler: Pick<ExpiryTaskScheduler, 'applyNotificationState'>;

@@ -105,6 +105,7 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
       writeWarningDay: (days: number) => settings.writeWarningDay(days),
       writeWarningTime: (time: string) => settings.writeWarningTime(time),
       writeWarningCategories: (categories: WarningCategories) => settings.writeWarningCategories(categories),
+      writeReadinessDays: (days: number) => settings.writeReadinessDays(days),
       // The switch's own path, so the daily task is registered or cancelled to match.
       writeNotificationState: (on: boolean) => taskScheduler.applyNotificationState(on),
     };
