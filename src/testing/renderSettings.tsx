@@ -5,6 +5,7 @@ import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { databaseSource } from '../state/entries';
 import { StateScopeProvider } from '../state/hooks';
 import { StateScope } from '../state/scope';
+import { catalogueFor } from '../ui/i18n';
 import { settingsServices } from '../warnings/settingsServices';
 import { renderWithScope } from './renderWithScope';
 import { type SettingsFixtureOptions, settingsServicesOnFiles } from './settingsServicesFixture';
@@ -25,8 +26,11 @@ export async function renderSettings(options: SettingsFixtureOptions & { languag
     </StateScopeProvider>,
     { language: options.language },
   );
-  await screen.findByDisplayValue(String(options.stored?.['warning_day'] ?? 14));
-  await screen.findByDisplayValue(String(options.stored?.['warning_time'] ?? '09:00'));
+  const texts = catalogueFor(options.language ?? 'en');
+  const shows = (label: string, value: unknown) => waitFor(() => expect(screen.getByLabelText(label).props.value).toBe(String(value)));
+  await shows(texts.dayFieldText, options.stored?.['warning_day'] ?? 14);
+  await shows(texts.warningTimeText, options.stored?.['warning_time'] ?? '09:00');
+  await shows(texts.readinessDaysFieldText, options.stored?.['readiness_days'] ?? 3);
   for (const row of ['health-permission', 'health-last-check']) {
     await waitFor(() => expect(screen.getByTestId(row)).not.toHaveTextContent('', { exact: true }));
   }

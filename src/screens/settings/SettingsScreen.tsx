@@ -15,6 +15,7 @@ import { NotificationPermissionNote } from './NotificationPermissionNote';
 import { openPrivacyPolicy } from './privacyPolicy';
 import { SavedSettingField } from './SavedSettingField';
 import { useNotificationPermission } from './useNotificationPermission';
+import { useReadinessDaysForm } from './useReadinessDaysForm';
 import { useWarningSettingsForm } from './useWarningSettingsForm';
 import { WarningCategoriesField } from './WarningCategoriesField';
 import { WarningHealthSection } from './WarningHealthSection';
@@ -25,6 +26,7 @@ export function SettingsScreen() {
   const t = useTexts();
   const services = useRead(settingsServices);
   const form = useWarningSettingsForm(services, t);
+  const readinessDays = useReadinessDaysForm(services.settings, t);
   const permission = useNotificationPermission(services.notificationPermission);
   // Turning the warning on is the user's gesture that a browser lets the app ask in.
   const changeNotification = (on: boolean) => {
@@ -57,6 +59,18 @@ export function SettingsScreen() {
           onSave={form.time.save}
         />
         <WarningCategoriesField value={form.categories.value} onChange={form.categories.change} />
+        <Text variant="bodyMedium" style={styles.caption}>
+          {t.readinessDaysText}
+        </Text>
+        <SavedSettingField
+          label={t.readinessDaysFieldText}
+          saveLabel={t.saveReadinessDaysText}
+          keyboardType="number-pad"
+          value={readinessDays.text}
+          onChangeText={readinessDays.change}
+          error={readinessDays.error}
+          onSave={readinessDays.save}
+        />
         <WarningSwitchRow label={t.warningNotificationText} value={form.notificationOn} onValueChange={changeNotification} />
         {form.notificationOn && <NotificationPermissionNote permission={permission.permission} onAllow={permission.ask} />}
       </CollapsibleSection>

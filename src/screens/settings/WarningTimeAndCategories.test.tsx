@@ -109,3 +109,22 @@ it('says a setting that could not be stored was not saved, and keeps what was ty
   expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'disk full' }));
   report.mockRestore();
 });
+
+describe('the days each bag is packed for', () => {
+  const daysField = () => screen.getByLabelText('Days');
+  it.each([
+    ['0', 'Must be between 1 and 30', 3],
+    ['31', 'Must be between 1 and 30', 3],
+    ['', 'Day cannot be empty', 3],
+    ['7', undefined, 7],
+  ])('%j shows %s and leaves %s stored', async (text, message, stored) => {
+    const { settings } = await openSettings();
+    await waitFor(() => expect(daysField().props.value).toBe('3'));
+    const write = jest.spyOn(settings, 'writeReadinessDays');
+    fireEvent.changeText(daysField(), text);
+    await act(async () => fireEvent.press(screen.getByLabelText('Save days the bags are packed for')));
+    await write.mock.results[0]?.value;
+    expect(screen.queryByText(/^Must be between 1 and 30$|^Day cannot be empty$/)?.props.children).toBe(message);
+    expect(await settings.readReadinessDays()).toBe(stored);
+  });
+});

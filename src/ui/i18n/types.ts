@@ -58,6 +58,11 @@ export interface AppLocalizations {
   readonly notificationsUnavailableText: string;
   readonly dayEmptyText: string;
   readonly dayRangeText: string;
+  /** The settings screen's field of how many days each bag is packed for, its save icon and its range message. */
+  readonly readinessDaysText: string;
+  readonly readinessDaysFieldText: string;
+  readonly saveReadinessDaysText: string;
+  readonly readinessDaysRangeText: string;
   readonly privacyPolicyText: string;
   /** The warning-time field's label, its save icon's name, and its messages. */
   readonly warningTimeText: string;
