@@ -1,4 +1,5 @@
 import type { InventoryDatabase, MarkRule } from '../store/inventoryDatabase';
+import { type BagReadiness, bagReadiness } from '../store/readiness/bagReadiness';
 import type { Bag, Location, Material, MaterialTypeCount, MaterialTypeTranslations } from '../store/records';
 import { AsyncValue } from './asyncValue';
 import { BagListHolder } from './bagListHolder';
@@ -65,6 +66,21 @@ export const materialRecord = family<AsyncValue<Material | undefined>, number>(
   'materialRecord',
   (scope, id) => new AsyncValue(() => scope.read(databaseSource).getMaterial(id)),
 );
+
+/** How far a bag holds the recommended list, for its people and the days bags are packed for; undefined once it is gone. */
+export const bagReadinessOf = family<AsyncValue<BagReadiness | undefined>, number>('bagReadinessOf', (scope, bagId) => {
+  const database = scope.read(databaseSource);
+  return new AsyncValue(async () => {
+    const [bag, materials, marks, days] = await Promise.all([
+      database.getBag(bagId),
+      database.getMaterials(bagId),
+      database.getItemMarks(bagId),
+      database.readReadinessDays(),
+    ]);
+    if (bag === undefined) return undefined;
+    return bagReadiness({ peopleCount: bag.peopleCount, days, materials, marks, language: database.readinessLanguage() });
+  });
+});
 
 /** The warning day and categories that the material rows mark by. */
 export const markRule = entry<AsyncValue<MarkRule>>('markRule', (scope) => new AsyncValue(() => scope.read(databaseSource).readMarkRule()));

@@ -24,9 +24,9 @@ export class MaterialListHolder extends ListHolder {
     );
   }
 
-  /** Refused by the store, with nothing stored, when the bag is gone. */
-  async addMaterial(material: Material): Promise<number> {
-    const id = await this.database.insertMaterial(material);
+  /** Refused by the store, with nothing stored, when the bag is gone; `itemKey` links it to the recommended item it was added for. */
+  async addMaterial(material: Material, itemKey?: string): Promise<number> {
+    const id = await this.database.insertMaterial(material, itemKey);
     await this.changed('addMaterial', material.bagId);
     return id;
   }
@@ -34,6 +34,13 @@ export class MaterialListHolder extends ListHolder {
   async changeMaterial(material: Material): Promise<boolean> {
     const changed = await this.database.updateMaterial(material);
     if (changed) await this.changed('changeMaterial', material.bagId, material.id);
+    return changed;
+  }
+
+  /** Marks a recommended item as not needed for this bag, or needed again. */
+  async setItemNotNeeded(itemKey: string, notNeeded: boolean): Promise<boolean> {
+    const changed = await this.database.setItemNotNeeded(this.bagId, itemKey, notNeeded);
+    if (changed) await this.changed('setItemNotNeeded', this.bagId);
     return changed;
   }
 

@@ -1,6 +1,7 @@
 import { logError } from '../platform/log';
 import {
   bagListHolder,
+  bagReadinessOf,
   bagRecord,
   expiringOverview,
   inventorySearch,
@@ -49,6 +50,7 @@ export const TOUCHES = {
   addMaterial: (bagId: number) => [bag(bagId)],
   changeMaterial: (bagId: number, materialId: number) => [bag(bagId), material(materialId)],
   removeMaterial: (bagId: number, materialId: number) => [bag(bagId), material(materialId)],
+  setItemNotNeeded: (bagId: number) => [bag(bagId)],
   restore: () => [EVERYTHING],
   warningSettings: () => [MARKS],
 } as const satisfies Record<string, (...ids: number[]) => readonly Touched[]>;
@@ -71,9 +73,9 @@ type Reload = () => Promise<void>;
  * | locations          | every location list (the screen's and the picker's), every location record |
  * | location(id)       | that location's bags with their marks, their category counts, its record |
  * | bagsIn(id)         | bag(…) of every bag that location's list shows (they went with it)      |
- * | bag(id)            | that bag's materials and record; the bag list showing it (marks, counts) |
+ * | bag(id)            | that bag's materials, record and readiness; the bag list showing it (marks, counts) |
  * | material(id)       | that material's record                                                  |
- * | marks              | every bag list, the mark rule of the material rows, the overview         |
+ * | marks              | every bag list, the mark rule of the material rows, the overview, every readiness (its days are a setting too) |
  * | everything         | all of the above, and the settings fields (a restore brings its own)     |
  */
 function reloadsOf(scope: StateScope, touched: Touched, add: (key: object, reload: Reload) => void): void {
@@ -102,6 +104,7 @@ function reloadsOf(scope: StateScope, touched: Touched, add: (key: object, reloa
       const holder = scope.existing(materialListHolder, touched.id);
       if (holder) add(holder, () => holder.reload());
       refresh(scope.existing(bagRecord, touched.id));
+      refresh(scope.existing(bagReadinessOf, touched.id));
       for (const list of scope.created(bagListHolder).filter((value) => value.bags.some((shown) => shown.id === touched.id))) bagsOf(list.locationId);
       return;
     }
@@ -111,6 +114,7 @@ function reloadsOf(scope: StateScope, touched: Touched, add: (key: object, reloa
     case 'marks': {
       for (const list of scope.created(bagListHolder)) add(list, () => list.reload());
       refresh(scope.existing(markRule, undefined));
+      for (const readiness of scope.created(bagReadinessOf)) refresh(readiness);
       const overview = scope.existing(expiringOverview, undefined);
       if (overview) add(overview, () => overview.reload());
       return;
@@ -120,7 +124,7 @@ function reloadsOf(scope: StateScope, touched: Touched, add: (key: object, reloa
       for (const list of scope.created(bagListHolder)) bagsOf(list.locationId);
       for (const counts of scope.created(locationTypeCounts)) add(counts, () => counts.refresh());
       for (const list of scope.created(materialListHolder)) add(list, () => list.reload());
-      for (const record of [...scope.created(bagRecord), ...scope.created(materialRecord)]) add(record, () => record.refresh());
+      for (const record of [...scope.created(bagRecord), ...scope.created(materialRecord), ...scope.created(bagReadinessOf)]) refresh(record);
       reloadsOf(scope, { kind: 'marks' }, add);
       add(settingsReloads, async () => scope.read(settingsReloads).announce());
       return;

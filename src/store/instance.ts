@@ -9,4 +9,5 @@ export const inventoryDatabase = new InventoryDatabase({
   localeName: deviceLocaleName,
   readWarningDay: () => warningSettings.readWarningDay(),
   readWarningCategories: () => warningSettings.readWarningCategories(),
+  readReadinessDays: () => warningSettings.readReadinessDays(),
 });

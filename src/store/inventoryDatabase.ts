@@ -18,7 +18,7 @@ import {
 } from './schema';
 import type { RowMap } from './rowValues';
 import { deleteRow, insertRow, tableQuery, updateRow } from './statements';
-import type { WarningCategories } from '../warnings/warningSettings';
+import { DEFAULT_READINESS_DAYS, type WarningCategories } from '../warnings/warningSettings';
 
 export type { ItemMarks } from './itemMarks';
 
@@ -32,6 +32,8 @@ export interface InventoryDatabaseEnvironment {
   readWarningDay(): Promise<number>;
   /** The current "warning_categories" setting; food alone when absent. */
   readWarningCategories?(): Promise<WarningCategories>;
+  /** The current "readiness_days" setting; 3 when absent. */
+  readReadinessDays?(): Promise<number>;
 }
 
 /** The file was written by a newer version of the app than this one. */
@@ -545,6 +547,16 @@ export class InventoryDatabase {
       entries.push({ kind: 'material', id: Number(row['material_id']), name: String(row['material_name']), location, bag });
     }
     return entries;
+  }
+
+  /** The days each bag is packed for, as stored now. */
+  async readReadinessDays(): Promise<number> {
+    return (await this.environment.readReadinessDays?.()) ?? DEFAULT_READINESS_DAYS;
+  }
+
+  /** The language the recommended list is named in: the device's, English when it is neither. */
+  readinessLanguage(): 'tr' | 'en' {
+    return this.languageCode() === 'tr' ? 'tr' : 'en';
   }
 
   private languageCode(): string {

@@ -1,7 +1,7 @@
 // Opens the store on a file of one's choosing under Node, for tests and tools.
 import { jsonFilePreferences } from '../platform/preferences/node';
 import { openNodeConnection } from '../platform/sqlite/node';
-import { DEFAULT_WARNING_CATEGORIES, DEFAULT_WARNING_DAY, WarningSettings } from '../warnings/warningSettings';
+import { DEFAULT_READINESS_DAYS, DEFAULT_WARNING_CATEGORIES, DEFAULT_WARNING_DAY, WarningSettings } from '../warnings/warningSettings';
 import { InventoryDatabase } from './inventoryDatabase';
 
 export interface NodeDatabaseOptions {
@@ -25,6 +25,7 @@ export async function openInventoryDatabase(options: NodeDatabaseOptions): Promi
     localeName: () => options.localeName,
     readWarningDay: async () => (settings ? settings.readWarningDay() : DEFAULT_WARNING_DAY),
     readWarningCategories: async () => (settings ? settings.readWarningCategories() : DEFAULT_WARNING_CATEGORIES),
+    readReadinessDays: async () => (settings ? settings.readReadinessDays() : DEFAULT_READINESS_DAYS),
   });
   await database.open();
   return database;

@@ -21,7 +21,7 @@ export interface ScopeOptions {
   localeName?: string;
   warningDay?: number;
   /** The warning settings the store marks by, whose changes the lists follow, as in the app. */
-  settings?: Pick<WarningSettings, 'readWarningDay' | 'readWarningCategories' | 'subscribe'>;
+  settings?: Pick<WarningSettings, 'readWarningDay' | 'readWarningCategories' | 'readReadinessDays' | 'subscribe'>;
 }
 
 // A test's scope stops following the shared settings once the test is over, before its store closes.
@@ -38,6 +38,7 @@ export async function makeTestScope(options: ScopeOptions = {}) {
     localeName: () => options.localeName ?? (options.language === 'tr' ? 'tr_TR' : 'en_US'),
     readWarningDay: async () => options.warningDay ?? (await options.settings?.readWarningDay()) ?? 14,
     readWarningCategories: async () => (await options.settings?.readWarningCategories()) ?? 'food',
+    readReadinessDays: async () => (await options.settings?.readReadinessDays()) ?? 3,
   });
   await database.open();
   const around = scopeAround(database, options.language);

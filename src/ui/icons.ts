@@ -26,4 +26,7 @@ export const icons = {
   myLocation: 'my-location',
   locationPin: 'location-on',
   expand: 'expand-more',
+  readiness: 'checklist',
+  notNeeded: 'block',
+  neededAgain: 'undo',
 } as const satisfies Record<string, MaterialIconName>;

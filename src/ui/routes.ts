@@ -22,7 +22,7 @@ export type LocationsStackParams = {
   '/materials': { bag_id: Id };
   '/location_add': { location_id: Id } | undefined;
   '/bag_add': { bag_id: Id } | { location_id: Id } | undefined;
-  '/material_add': { material_id: Id } | { bag_id: Id } | undefined;
+  '/material_add': { material_id: Id } | { bag_id: Id; item_key?: string } | undefined;
   '/expiring': undefined;
   '/search': undefined;
 };
@@ -77,12 +77,18 @@ export function bagFormArguments(params: unknown): BagFormArguments {
   return bagId === undefined ? { locationId: idOf(params, 'location_id') ?? 0 } : { bagId };
 }
 
-export type MaterialFormArguments = { materialId: number } | { bagId: number };
+export type MaterialFormArguments = { materialId: number } | { bagId: number; itemKey?: string };
 
-/** "/material_add": a material id edits that material, a bag id adds to that bag, anything else adds to bag 0. */
+/**
+ * "/material_add": a material id edits that material, a bag id adds to that bag (from a recommended
+ * item, with its key), anything else adds to bag 0.
+ */
 export function materialFormArguments(params: unknown): MaterialFormArguments {
   const materialId = idOf(params, 'material_id');
-  return materialId === undefined ? { bagId: idOf(params, 'bag_id') ?? 0 } : { materialId };
+  if (materialId !== undefined) return { materialId };
+  const itemKey = (params as Record<string, unknown> | undefined)?.['item_key'];
+  const bagId = idOf(params, 'bag_id') ?? 0;
+  return typeof itemKey === 'string' ? { bagId, itemKey } : { bagId };
 }
 
 /** The location picker: its title and the location it leaves out. */

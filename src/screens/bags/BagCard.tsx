@@ -17,6 +17,7 @@ import { useMenuTriggers } from '../shared/useMenuTriggers';
 import { useCategoryNames } from '../shared/useCategoryNames';
 import { bagCardLabel } from './bagCardLabel';
 import { bagActions } from './bagMenu';
+import { BagReadinessBadge } from './BagReadinessBadge';
 import { BagTypeCountsRow } from './BagTypeCountsRow';
 import { BagWarningMarks } from './BagWarningMarks';
 
@@ -55,6 +56,7 @@ export function BagCard({ bag }: { bag: Bag }) {
           <BagTypeCountsRow bagId={bag.id} locationId={bag.locationId} />
         </View>
       </TouchableRipple>
+      <BagReadinessBadge bagId={bag.id} />
       <ActionsButton name={bag.name} onPress={actions.openMenu} corner />
     </Card>
   );

@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { logError } from '../../platform/log';
-import { markRule, materialListHolder } from '../../state/entries';
+import { bagReadinessOf, markRule, materialListHolder } from '../../state/entries';
 import { useAsyncValue, useRead, useWatch } from '../../state/hooks';
 import type { Bag } from '../../store/records';
 import { materialsTitle } from '../../ui/i18n';
@@ -17,6 +17,7 @@ import { DEFAULT_WARNING_CATEGORIES, DEFAULT_WARNING_DAY } from '../../warnings/
 import { CornerButton } from '../shared/CornerButton';
 import { ListContent } from '../shared/ListContent';
 import { useCategoryNames } from '../shared/useCategoryNames';
+import { BagReadinessList } from './BagReadinessList';
 import { MaterialRow } from './MaterialRow';
 
 const addIcon = materialIcon(icons.add);
@@ -31,6 +32,8 @@ export function BagMaterials({ bag }: { bag: Bag }) {
   // The rows mark by the default rule until the stored one arrives.
   const rule = useAsyncValue(useRead(markRule));
   const { warningDay, categories } = rule.status === 'done' ? rule.value : DEFAULT_RULE;
+  const readiness = useAsyncValue(useRead(bagReadinessOf, bag.id));
+  const listsItems = readiness.status === 'done' && readiness.value !== undefined && readiness.value.items.some((item) => !item.have || item.notNeeded);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: materialsTitle(t, bag.name) });
@@ -38,9 +41,10 @@ export function BagMaterials({ bag }: { bag: Bag }) {
 
   return (
     <View style={styles.screen}>
+      {/* An empty bag shows the recommended items in place of the empty message. */}
       <ListContent
         state={holder.listState}
-        empty={holder.materials.length === 0}
+        empty={holder.materials.length === 0 && !listsItems}
         emptyText={t.noMaterialsText}
         onRetry={() => void holder.loadMaterials().catch(logError)}
       >
@@ -50,6 +54,7 @@ export function BagMaterials({ bag }: { bag: Bag }) {
           renderItem={({ item }) => (
             <MaterialRow material={item} category={categoryNames.get(item.typeId)} warningDay={warningDay} warningCategories={categories} />
           )}
+          ListFooterComponent={<BagReadinessList bagId={bag.id} />}
           contentContainerStyle={styles.list}
         />
       </ListContent>

@@ -5,7 +5,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { materialListHolder } from '../../state/entries';
 import { useRead } from '../../state/hooks';
 import { formatDate, tryParseStoredDate } from '../../store/dates';
+import { RECOMMENDED_ITEMS } from '../../store/readiness/recommendedItems';
 import { Material } from '../../store/records';
+import { languageOf } from '../../ui/i18n';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { materialIcon } from '../../ui/materialIcon';
@@ -21,13 +23,15 @@ const FOOD_TYPE_ID = 1;
 const addIcon = materialIcon(icons.add);
 const editIcon = materialIcon(icons.edit);
 
-export function MaterialForm({ bagId, material }: { bagId: number; material?: Material }) {
+/** The form on a material, or an empty one; one opened from a recommended item starts with its name and category. */
+export function MaterialForm({ bagId, material, itemKey }: { bagId: number; material?: Material; itemKey?: string }) {
   const t = useTexts();
   const navigation = useNavigation();
   const holder = useRead(materialListHolder, bagId);
+  const [item] = useState(() => RECOMMENDED_ITEMS.find((candidate) => candidate.key === itemKey));
   const [openedAt] = useState(() => new Date());
-  const [name, setName] = useState(material?.name ?? '');
-  const [typeId, setTypeId] = useState(material?.typeId ?? FOOD_TYPE_ID);
+  const [name, setName] = useState(material?.name ?? item?.name[languageOf(t)] ?? '');
+  const [typeId, setTypeId] = useState<number>(material?.typeId ?? item?.typeId ?? FOOD_TYPE_ID);
   const [dateText, setDateText] = useState(formatDate(material?.expirationDate));
   const [errors, setErrors] = useState<MaterialFormErrors>({});
   const saveThenClose = useSaveThenClose();
@@ -45,7 +49,7 @@ export function MaterialForm({ bagId, material }: { bagId: number; material?: Ma
     setErrors(found);
     if (found.name !== undefined || found.date !== undefined) return;
     const record = new Material(material?.id ?? 0, storedName, typeId, bagId, tryParseStoredDate(dateText), new Date());
-    await saveThenClose(() => (material ? holder.changeMaterial(record) : holder.addMaterial(record)));
+    await saveThenClose(() => (material ? holder.changeMaterial(record) : holder.addMaterial(record, item?.key)));
   };
 
   return (

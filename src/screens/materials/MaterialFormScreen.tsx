@@ -9,7 +9,7 @@ import { MaterialForm } from './MaterialForm';
 export function MaterialFormScreen(props: MaterialFormArguments) {
   const t = useTexts();
   const scope = useScope();
-  if (!('materialId' in props)) return <MaterialForm bagId={props.bagId} />;
+  if (!('materialId' in props)) return <MaterialForm bagId={props.bagId} itemKey={props.itemKey} />;
   return (
     <CurrentRecordGate title={t.editMaterialText} record={scope.read(materialRecord, props.materialId)}>
       {(material) => <MaterialForm bagId={material.bagId} material={material} />}

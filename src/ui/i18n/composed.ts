@@ -27,3 +27,27 @@ export const actionsFor = (t: AppLocalizations, name: string): string => `${t.ac
 
 /** "Locations, back": the header's back control, named by the screen it returns to. */
 export const backTo = (t: AppLocalizations, previousTitle: string): string => `${t.backToText[0]}${previousTitle}${t.backToText[1]}`;
+
+/** A catalogue text with its `{name}` places filled in. */
+const filled = (text: string, values: Readonly<Record<string, string | number>>): string =>
+  text.replace(/\{(\w+)\}/g, (place, name: string) => String(values[name] ?? place));
+
+/** "Ready 5/23" on a bag's card. */
+export const readyShort = (t: AppLocalizations, covered: number, total: number): string =>
+  `${t.readyShortText[0]}${covered}/${total}${t.readyShortText[1]}`;
+
+/** "5 of 23 recommended items ready", as a screen reader says the card's figures. */
+export const readySpoken = (t: AppLocalizations, covered: number, total: number): string => filled(t.readySpokenText, { covered, total });
+
+export const markNotNeeded = (t: AppLocalizations, item: string): string => filled(t.markNotNeededText, { item });
+export const markNeeded = (t: AppLocalizations, item: string): string => filled(t.markNeededText, { item });
+
+const counted = (count: number, [one, more]: readonly [string, string]): string => `${count} ${count === 1 ? one : more}`;
+
+/** "6 L for 2 people, 3 days", "2 pairs for 2 people" or "1 piece": what the item's rule scales by. */
+export function itemAmountText(t: AppLocalizations, amount: string, per: 'perPersonPerDay' | 'perPerson' | 'perBag', people: number, days: number): string {
+  if (per === 'perBag') return amount;
+  const forPeople = counted(people, t.personWordsText);
+  if (per === 'perPerson') return filled(t.amountForPeopleText, { amount, people: forPeople });
+  return filled(t.amountForPeopleAndDaysText, { amount, people: forPeople, days: counted(days, t.dayWordsText) });
+}

@@ -59,6 +59,23 @@ export interface AppLocalizations {
   readonly dayEmptyText: string;
   readonly dayRangeText: string;
   /** The settings screen's field of how many days each bag is packed for, its save icon and its range message. */
+  /**
+   * A bag's readiness against the recommended list: shown on its card ("Ready 5/23", two pieces
+   * around the figures), spoken as a sentence ({covered} and {total} filled in), the materials
+   * screen's sections of the items still missing and of those not needed, the controls that mark an
+   * item not needed or needed again ({item} filled in), and an item's amount for the bag, with the
+   * words for one and for more people and days.
+   */
+  readonly readyShortText: readonly [string, string];
+  readonly readySpokenText: string;
+  readonly missingItemsText: string;
+  readonly notNeededItemsText: string;
+  readonly markNotNeededText: string;
+  readonly markNeededText: string;
+  readonly amountForPeopleAndDaysText: string;
+  readonly amountForPeopleText: string;
+  readonly personWordsText: readonly [string, string];
+  readonly dayWordsText: readonly [string, string];
   readonly readinessDaysText: string;
   readonly readinessDaysFieldText: string;
   readonly saveReadinessDaysText: string;

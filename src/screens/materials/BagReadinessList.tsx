@@ -1,0 +1,87 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, List } from 'react-native-paper';
+
+import { bagReadinessOf, materialListHolder } from '../../state/entries';
+import { useAsyncValue, useRead } from '../../state/hooks';
+import type { ReadinessItem } from '../../store/readiness/bagReadiness';
+import { RECOMMENDED_ITEMS } from '../../store/readiness/recommendedItems';
+import { type AppLocalizations, itemAmountText, markNeeded, markNotNeeded } from '../../ui/i18n';
+import { icons } from '../../ui/icons';
+import { useTexts } from '../../ui/localization';
+import { materialIcon } from '../../ui/materialIcon';
+import { openRoute } from '../../ui/navigation';
+import { type LocationsStackParams, ROUTES } from '../../ui/routes';
+import { spacing } from '../../ui/theme';
+import { snackOnFailure } from '../shared/snackOnFailure';
+
+const notNeededIcon = materialIcon(icons.notNeeded);
+const neededAgainIcon = materialIcon(icons.neededAgain);
+
+/** "6 L for 2 people, 3 days": the item's amount for this bag, by what its rule scales with. */
+function amountOf(t: AppLocalizations, item: ReadinessItem, people: number, days: number): string {
+  const per = RECOMMENDED_ITEMS.find((candidate) => candidate.key === item.key)?.per ?? 'perBag';
+  const amount = `${Number.isInteger(item.amount) ? item.amount : item.amount.toFixed(1)} ${item.unit}`;
+  return itemAmountText(t, amount, per, people, days);
+}
+
+/**
+ * Under a bag's materials: the recommended items it still lacks, each with its amount for the bag
+ * (a tap adds it, filled in; a long press or its button marks it not needed), then those marked
+ * not needed, each of which can be needed again.
+ */
+export function BagReadinessList({ bagId }: { bagId: number }) {
+  const t = useTexts();
+  const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
+  const holder = useRead(materialListHolder, bagId);
+  const readiness = useAsyncValue(useRead(bagReadinessOf, bagId));
+  if (readiness.status !== 'done' || readiness.value === undefined) return null;
+  const { items, people, days } = readiness.value;
+  const missing = items.filter((item) => !item.have && !item.notNeeded);
+  const notNeeded = items.filter((item) => item.notNeeded);
+  const setNotNeeded = (item: ReadinessItem, value: boolean) => void holder.setItemNotNeeded(item.key, value).catch(snackOnFailure(t.saveFailedText));
+  const add = (item: ReadinessItem) => void openRoute(navigation, ROUTES.materialAdd, { bag_id: bagId, item_key: item.key });
+
+  return (
+    <View style={styles.sections}>
+      {missing.length > 0 && (
+        <List.Section>
+          <List.Subheader accessibilityRole="header">{t.missingItemsText}</List.Subheader>
+          {missing.map((item) => {
+            const amount = amountOf(t, item, people, days);
+            return (
+              <List.Item
+                key={item.key}
+                testID="missing-item"
+                title={item.name}
+                description={amount}
+                accessibilityRole="button"
+                accessibilityLabel={`${t.addMaterialText}: ${item.name}, ${amount}`}
+                onPress={() => add(item)}
+                onLongPress={() => setNotNeeded(item, true)}
+                right={() => <IconButton icon={notNeededIcon} accessibilityLabel={markNotNeeded(t, item.name)} onPress={() => setNotNeeded(item, true)} />}
+              />
+            );
+          })}
+        </List.Section>
+      )}
+      {notNeeded.length > 0 && (
+        <List.Section>
+          <List.Subheader accessibilityRole="header">{t.notNeededItemsText}</List.Subheader>
+          {notNeeded.map((item) => (
+            <List.Item
+              key={item.key}
+              testID="not-needed-item"
+              title={item.name}
+              right={() => <IconButton icon={neededAgainIcon} accessibilityLabel={markNeeded(t, item.name)} onPress={() => setNotNeeded(item, false)} />}
+            />
+          ))}
+        </List.Section>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sections: { paddingTop: spacing.s },
+});
