@@ -10,8 +10,8 @@ import { useTexts } from '../../ui/localization';
 import { pictureProps } from '../../ui/spokenNames';
 
 /**
- * How much of the recommended list the bag holds, in the card's top corner: "Ready 5/23", heard as
- * a sentence. It sits beside the card's button, not in it, so the button keeps the name it shows.
+ * How much of the recommended list the bag holds, at the card's foot: "Ready 5/23", heard as a
+ * sentence. It sits under the card's button, not in it, so the button keeps the name it shows.
  */
 export function BagReadinessBadge({ bagId }: { bagId: number }) {
   const t = useTexts();
@@ -21,7 +21,7 @@ export function BagReadinessBadge({ bagId }: { bagId: number }) {
   const { covered, total } = readiness.value;
   const complete = covered === total;
   return (
-    <View style={styles.corner} pointerEvents="none" accessible accessibilityRole="text" accessibilityLabel={readySpoken(t, covered, total)} testID="bag-readiness">
+    <View style={styles.foot} pointerEvents="none" accessible accessibilityRole="text" accessibilityLabel={readySpoken(t, covered, total)} testID="bag-readiness">
       <MaterialIcons name={icons.readiness} size={16} color={complete ? colors.primary : colors.onSurfaceVariant} {...pictureProps()} />
       <Text variant="labelMedium" style={{ color: complete ? colors.primary : colors.onSurfaceVariant }}>
         {readyShort(t, covered, total)}
@@ -31,5 +31,5 @@ export function BagReadinessBadge({ bagId }: { bagId: number }) {
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: 12, left: 8, flexDirection: 'row', alignItems: 'center', gap: 2 },
+  foot: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 2, paddingBottom: 6 },
 });
