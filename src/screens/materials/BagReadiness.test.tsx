@@ -13,7 +13,9 @@ jest.mock('@react-native-async-storage/async-storage', () => require('@react-nat
 beforeEach(() => AsyncStorage.clear());
 afterEach(removeTempDirs);
 
-const missing = (name: string) => screen.queryByRole('button', { name: new RegExp(`^Add Material: ${name},`) });
+// A row of the list of what is still missing, named by the item and its amount.
+const missing = (name: string) =>
+  screen.queryAllByTestId('missing-item').find((row) => String(row.props.accessibilityLabel).startsWith(`${name},`)) ?? null;
 
 it('shows how ready a bag is, sizes what is missing by its people and days, adds an item in one tap and marks one not needed', async () => {
   const setup = await makeTestScope({ settings: warningSettings });

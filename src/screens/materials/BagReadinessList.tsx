@@ -56,7 +56,9 @@ export function BagReadinessList({ bagId }: { bagId: number }) {
                 title={item.name}
                 description={amount}
                 accessibilityRole="button"
-                accessibilityLabel={`${t.addMaterialText}: ${item.name}, ${amount}`}
+                // Named by what it shows; a tap adds it, which the section's heading says.
+                accessibilityLabel={`${item.name}, ${amount}`}
+                accessibilityHint={t.addMaterialText}
                 onPress={() => add(item)}
                 onLongPress={() => setNotNeeded(item, true)}
                 right={() => <IconButton icon={notNeededIcon} accessibilityLabel={markNotNeeded(t, item.name)} onPress={() => setNotNeeded(item, true)} />}

@@ -1,0 +1,29 @@
+// A bag against the recommended list, as a new user meets it: what is missing, added in one tap.
+import { screenshot, servedAppForThisFile } from './harness';
+import { addBag, card, eventually, goBack, inventoryPagePerTest } from './inventoryJourney';
+
+const app = servedAppForThisFile();
+const session = inventoryPagePerTest(app);
+
+test('an empty bag lists what to pack for its people and days, a tap fills the form, and the card counts it after a reload', async () => {
+  const { page } = session;
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await addBag(page, { name: 'Kit', people: '2', place: 'Hall' });
+  await page.getByLabel('0 of 23 recommended items ready').waitFor();
+  await card(page, 'Kit').click();
+
+  const missing = (name: string) => page.getByTestId('missing-item').filter({ hasText: name });
+  await missing('Drinking water').getByText('12 L for 2 people, 3 days').waitFor();
+  await screenshot(page, 'readiness-missing');
+  await missing('Flashlight').click();
+  await page.getByRole('heading', { name: 'Add Material' }).waitFor();
+  expect(await page.getByLabel('Material Name', { exact: true }).inputValue()).toBe('Flashlight');
+  await page.getByRole('button', { name: 'Add Material' }).last().click();
+  await card(page, 'Flashlight').waitFor();
+  await eventually(async () => expect(await missing('Flashlight').count()).toBe(0));
+
+  await page.reload();
+  await page.getByRole('heading', { name: 'Materials (Kit)' }).waitFor();
+  await goBack(page);
+  await page.getByLabel('1 of 23 recommended items ready').waitFor();
+});
