@@ -1,6 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, List } from 'react-native-paper';
+import { IconButton, List, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { bagReadinessOf, materialListHolder } from '../../state/entries';
 import { useAsyncValue, useRead } from '../../state/hooks';
@@ -32,6 +32,7 @@ function amountOf(t: AppLocalizations, item: ReadinessItem, people: number, days
  */
 export function BagReadinessList({ bagId }: { bagId: number }) {
   const t = useTexts();
+  const { colors } = useTheme();
   const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
   const holder = useRead(materialListHolder, bagId);
   const readiness = useAsyncValue(useRead(bagReadinessOf, bagId));
@@ -50,19 +51,27 @@ export function BagReadinessList({ bagId }: { bagId: number }) {
           {missing.map((item) => {
             const amount = amountOf(t, item, people, days);
             return (
-              <List.Item
-                key={item.key}
-                testID="missing-item"
-                title={item.name}
-                description={amount}
-                accessibilityRole="button"
-                // Named by what it shows; a tap adds it, which the section's heading says.
-                accessibilityLabel={`${item.name}, ${amount}`}
-                accessibilityHint={t.addMaterialText}
-                onPress={() => add(item)}
-                onLongPress={() => setNotNeeded(item, true)}
-                right={() => <IconButton icon={notNeededIcon} accessibilityLabel={markNotNeeded(t, item.name)} onPress={() => setNotNeeded(item, true)} />}
-              />
+              // The row's two controls side by side, neither inside the other.
+              <View key={item.key} style={styles.row}>
+                <TouchableRipple
+                  testID="missing-item"
+                  accessibilityRole="button"
+                  // Named by what it shows; a tap adds it, as the section's heading says.
+                  accessibilityLabel={`${item.name}, ${amount}`}
+                  accessibilityHint={t.addMaterialText}
+                  onPress={() => add(item)}
+                  onLongPress={() => setNotNeeded(item, true)}
+                  style={styles.add}
+                >
+                  <View>
+                    <Text variant="bodyLarge">{item.name}</Text>
+                    <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
+                      {amount}
+                    </Text>
+                  </View>
+                </TouchableRipple>
+                <IconButton icon={notNeededIcon} accessibilityLabel={markNotNeeded(t, item.name)} onPress={() => setNotNeeded(item, true)} />
+              </View>
             );
           })}
         </List.Section>
@@ -86,4 +95,6 @@ export function BagReadinessList({ bagId }: { bagId: number }) {
 
 const styles = StyleSheet.create({
   sections: { paddingTop: spacing.s },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  add: { flex: 1, paddingVertical: spacing.s, paddingLeft: spacing.m, minHeight: 48, justifyContent: 'center' },
 });
