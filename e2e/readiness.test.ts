@@ -22,8 +22,9 @@ test('an empty bag lists what to pack for its people and days, a tap fills the f
   await card(page, 'Flashlight').waitFor();
   await eventually(async () => expect(await missing('Flashlight').count()).toBe(0));
 
-  await page.reload();
-  await page.getByRole('heading', { name: 'Materials (Kit)' }).waitFor();
   await goBack(page);
+  await page.getByLabel('1 of 23 recommended items ready').waitFor();
+  await page.reload();
+  await page.getByRole('heading', { name: 'Bags (Home)' }).waitFor();
   await page.getByLabel('1 of 23 recommended items ready').waitFor();
 });
