@@ -28,9 +28,9 @@ it('shows how ready a bag is, sizes what is missing by its people and days, adds
   fireEvent.press(screen.getByRole('button', { name: /^Kit/ }));
   await waitFor(() => expect(missing('Ready-to-eat food')).toBeTruthy());
   expect(missing('Drinking water')).toBeNull();
-  expect(within(missing('Ready-to-eat food')!).getByText('6 ration for 2 people, 3 days')).toBeTruthy();
+  expect(within(missing('Ready-to-eat food')!).getByText('6 rations for 2 people, 3 days')).toBeTruthy();
   await act(() => warningSettings.writeReadinessDays(5));
-  await waitFor(() => expect(within(missing('Ready-to-eat food')!).getByText('10 ration for 2 people, 5 days')).toBeTruthy());
+  await waitFor(() => expect(within(missing('Ready-to-eat food')!).getByText('10 rations for 2 people, 5 days')).toBeTruthy());
 
   fireEvent.press(missing('Flashlight')!);
   await waitFor(() => expect(currentTitle()).toBe('Add Material'));

@@ -5,8 +5,7 @@ import { IconButton, List, Text, TouchableRipple, useTheme } from 'react-native-
 import { bagReadinessOf, materialListHolder } from '../../state/entries';
 import { useAsyncValue, useRead } from '../../state/hooks';
 import type { ReadinessItem } from '../../store/readiness/bagReadiness';
-import { RECOMMENDED_ITEMS } from '../../store/readiness/recommendedItems';
-import { type AppLocalizations, itemAmountText, markNeeded, markNotNeeded } from '../../ui/i18n';
+import { markNeeded, markNotNeeded } from '../../ui/i18n';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { materialIcon } from '../../ui/materialIcon';
@@ -14,16 +13,10 @@ import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { spacing } from '../../ui/theme';
 import { snackOnFailure } from '../shared/snackOnFailure';
+import { readinessAmountText } from './readinessAmount';
 
 const notNeededIcon = materialIcon(icons.notNeeded);
 const neededAgainIcon = materialIcon(icons.neededAgain);
-
-/** "6 L for 2 people, 3 days": the item's amount for this bag, by what its rule scales with. */
-function amountOf(t: AppLocalizations, item: ReadinessItem, people: number, days: number): string {
-  const per = RECOMMENDED_ITEMS.find((candidate) => candidate.key === item.key)?.per ?? 'perBag';
-  const amount = `${Number.isInteger(item.amount) ? item.amount : item.amount.toFixed(1)} ${item.unit}`;
-  return itemAmountText(t, amount, per, people, days);
-}
 
 /**
  * Under a bag's materials: the recommended items it still lacks, each with its amount for the bag
@@ -49,7 +42,7 @@ export function BagReadinessList({ bagId }: { bagId: number }) {
         <List.Section>
           <List.Subheader accessibilityRole="header">{t.missingItemsText}</List.Subheader>
           {missing.map((item) => {
-            const amount = amountOf(t, item, people, days);
+            const amount = readinessAmountText(t, item, people, days);
             return (
               // The row's two controls side by side, neither inside the other.
               <View key={item.key} style={styles.row}>
