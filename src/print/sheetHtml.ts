@@ -15,12 +15,20 @@ export interface SheetMaterial {
   mark: SheetMark | undefined;
 }
 
+/** A recommended item the bag still lacks, with its amount for the bag. */
+export interface SheetMissingItem {
+  name: string;
+  amount: string;
+}
+
 export interface BagSheet {
   locationName: string;
   bagName: string;
   place: string;
   peopleCount: number;
   materials: readonly SheetMaterial[];
+  /** What is still to pack; none when the sheet leaves the list out. */
+  missing?: readonly SheetMissingItem[];
 }
 
 const STYLE = `
@@ -44,6 +52,9 @@ tr { break-inside: avoid; }
 .expiring .mark { border: 1px dashed #000; }
 .expired td.name { font-weight: bold; }
 .empty { font-style: italic; margin: 8pt 0; }
+h2 { font-size: 14pt; margin: 14pt 0 4pt; }
+ul.missing { margin: 0; padding-left: 16pt; font-size: 11pt; }
+ul.missing li { padding: 2pt 0; break-inside: avoid; overflow-wrap: anywhere; }
 footer { margin-top: 14pt; font-size: 9pt; }
 @media print {
   body { background: none; }
@@ -79,8 +90,15 @@ function sheet(bag: BagSheet, t: AppLocalizations, printDate: string): string {
       : `<table><thead><tr><th>${escapeHtml(t.materialLabelText)}</th><th>${escapeHtml(t.categoryLabelText)}</th>` +
         `<th>${escapeHtml(t.expiryDateLabelText)}</th><th>${escapeHtml(t.sheetStatusText)}</th></tr></thead>` +
         `<tbody>${bag.materials.map((material) => materialRow(material, t)).join('')}</tbody></table>`;
+  const missing = bag.missing ?? [];
+  const toPack =
+    missing.length === 0
+      ? ''
+      : `<h2>${escapeHtml(t.missingItemsText)}</h2><ul class="missing">` +
+        missing.map((item) => `<li>${escapeHtml(item.name)}: ${escapeHtml(item.amount)}</li>`).join('') +
+        '</ul>';
   return (
-    `<section class="sheet"><h1>${escapeHtml(bag.bagName)}</h1><dl>${facts}</dl>${contents}` +
+    `<section class="sheet"><h1>${escapeHtml(bag.bagName)}</h1><dl>${facts}</dl>${contents}${toPack}` +
     `<footer>${escapeHtml(t.sheetPrintedOnText)} ${escapeHtml(printDate)}</footer></section>`
   );
 }

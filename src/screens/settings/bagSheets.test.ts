@@ -1,4 +1,6 @@
+import { sheetHtml } from '../../print/sheetHtml';
 import type { InventorySnapshot } from '../../store/backupSnapshot';
+import { en } from '../../ui/i18n/en';
 import { bagSheets } from './bagSheets';
 
 const material = (id: number, typeId: number, expirationDate: string) => ({ id, name: `m${id}`, typeId, expirationDate, createDate: '2025-01-01' });
@@ -47,4 +49,32 @@ it.each([
   [{ bagId: 99 }, []],
 ])('prints the bags of %j', (choice, names) => {
   expect(bagSheets(snapshot, choice, categories, now, 5).map((sheet) => sheet.bagName)).toEqual(names);
+});
+
+it('lists what each bag still lacks for its people and days, leaving out what it holds or does not need', () => {
+  const ready: InventorySnapshot = {
+    locations: [
+      {
+        id: 1,
+        name: 'Home',
+        createDate: '2025-01-01',
+        bags: [
+          {
+            id: 10,
+            name: 'Kit',
+            place: 'hall',
+            peopleCount: 2,
+            createDate: '2025-01-01',
+            notNeeded: ['whistle'],
+            materials: [{ ...material(1, 5, ''), name: 'Torch' }, { ...material(2, 1, ''), name: 'Rice', item: 'ready-to-eat-food' }],
+          },
+        ],
+      },
+    ],
+  };
+  const [kit] = bagSheets(ready, { all: true }, categories, now, 5, { days: 3, t: en });
+  const missing = kit?.missing ?? [];
+  expect(missing.find((item) => item.name === 'Drinking water')).toEqual({ name: 'Drinking water', amount: '12 L for 2 people, 3 days' });
+  expect(missing.map((item) => item.name).filter((name) => ['Flashlight', 'Whistle', 'Ready-to-eat food'].includes(name))).toEqual([]);
+  expect(sheetHtml([kit!], en, '2025-06-01')).toContain('<h2>Still to pack</h2><ul class="missing"><li>Drinking water: 12 L for 2 people, 3 days</li>');
 });

@@ -28,6 +28,7 @@ interface PrintData {
   snapshot: InventorySnapshot;
   categories: ReadonlyMap<number, string>;
   warningDay: number;
+  readinessDays: number;
 }
 
 /** A list of locations or bags to print one of. */
@@ -129,11 +130,12 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
     snapshot: await readSnapshot(database()),
     categories: await categoryNames(database(), t.languageCode),
     warningDay: await settings.readWarningDay(),
+    readinessDays: await settings.readReadinessDays(),
   });
 
   const print = async (data: PrintData, choice: PrintChoice) => {
     const now = new Date();
-    const sheets = bagSheets(data.snapshot, choice, data.categories, now, data.warningDay);
+    const sheets = bagSheets(data.snapshot, choice, data.categories, now, data.warningDay, { days: data.readinessDays, t });
     if (sheets.length === 0) {
       setNotice(t.nothingToPrintText);
       return;
