@@ -82,6 +82,12 @@ export const bagReadinessOf = family<AsyncValue<BagReadiness | undefined>, numbe
   });
 });
 
+/** The day the household last confirmed the bag, if ever. */
+export const bagCheckedOn = family<AsyncValue<Date | undefined>, number>(
+  'bagCheckedOn',
+  (scope, bagId) => new AsyncValue(async () => (await scope.read(databaseSource).getItemMarks(bagId)).checkedOn),
+);
+
 /** The warning day and categories that the material rows mark by. */
 export const markRule = entry<AsyncValue<MarkRule>>('markRule', (scope) => new AsyncValue(() => scope.read(databaseSource).readMarkRule()));
 

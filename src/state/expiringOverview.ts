@@ -1,9 +1,10 @@
-import type { ExpiringMaterial, InventoryDatabase } from '../store/inventoryDatabase';
+import type { BagDueForCheck, ExpiringMaterial, InventoryDatabase } from '../store/inventoryDatabase';
 import { ListHolder } from './listHolder';
 
-/** What has expired or expires soon, in every bag, by the warning settings stored now. */
+/** What has expired or expires soon, in every bag, by the warning settings stored now, and the bags due for a check. */
 export class ExpiringOverview extends ListHolder {
   materials: ExpiringMaterial[] = [];
+  dueBags: BagDueForCheck[] = [];
 
   constructor(readonly database: InventoryDatabase) {
     super();
@@ -15,7 +16,9 @@ export class ExpiringOverview extends ListHolder {
       () => this.load(),
       async () => {
         const { categories } = await this.database.readMarkRule();
-        this.materials = await this.database.getExpiringMaterials({ allDated: categories === 'all' });
+        const [materials, dueBags] = await Promise.all([this.database.getExpiringMaterials({ allDated: categories === 'all' }), this.database.getBagsDueForCheck()]);
+        this.materials = materials;
+        this.dueBags = dueBags;
       },
     );
   }

@@ -44,6 +44,13 @@ export class MaterialListHolder extends ListHolder {
     return changed;
   }
 
+  /** Records that the household looked through the bag on `day`. */
+  async markChecked(day: Date): Promise<boolean> {
+    const changed = await this.database.markBagChecked(this.bagId, day);
+    if (changed) await this.changed('checkBag', this.bagId);
+    return changed;
+  }
+
   async removeMaterial(material: Material): Promise<boolean> {
     const removed = await this.database.deleteMaterial(material.id);
     if (removed) await this.changed('removeMaterial', material.bagId, material.id);

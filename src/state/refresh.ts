@@ -1,5 +1,6 @@
 import { logError } from '../platform/log';
 import {
+  bagCheckedOn,
   bagListHolder,
   bagReadinessOf,
   bagRecord,
@@ -51,6 +52,7 @@ export const TOUCHES = {
   changeMaterial: (bagId: number, materialId: number) => [bag(bagId), material(materialId)],
   removeMaterial: (bagId: number, materialId: number) => [bag(bagId), material(materialId)],
   setItemNotNeeded: (bagId: number) => [bag(bagId)],
+  checkBag: (bagId: number) => [bag(bagId)],
   restore: () => [EVERYTHING],
   warningSettings: () => [MARKS],
 } as const satisfies Record<string, (...ids: number[]) => readonly Touched[]>;
@@ -73,7 +75,7 @@ type Reload = () => Promise<void>;
  * | locations          | every location list (the screen's and the picker's), every location record |
  * | location(id)       | that location's bags with their marks, their category counts, its record |
  * | bagsIn(id)         | bag(…) of every bag that location's list shows (they went with it)      |
- * | bag(id)            | that bag's materials, record and readiness; the bag list showing it (marks, counts) |
+ * | bag(id)            | that bag's materials, record, readiness and last check; the bag list showing it (marks, counts) |
  * | material(id)       | that material's record                                                  |
  * | marks              | every bag list, the mark rule of the material rows, the overview, every readiness (its days are a setting too) |
  * | everything         | all of the above, and the settings fields (a restore brings its own)     |
@@ -105,6 +107,7 @@ function reloadsOf(scope: StateScope, touched: Touched, add: (key: object, reloa
       if (holder) add(holder, () => holder.reload());
       refresh(scope.existing(bagRecord, touched.id));
       refresh(scope.existing(bagReadinessOf, touched.id));
+      refresh(scope.existing(bagCheckedOn, touched.id));
       for (const list of scope.created(bagListHolder).filter((value) => value.bags.some((shown) => shown.id === touched.id))) bagsOf(list.locationId);
       return;
     }
@@ -124,7 +127,7 @@ function reloadsOf(scope: StateScope, touched: Touched, add: (key: object, reloa
       for (const list of scope.created(bagListHolder)) bagsOf(list.locationId);
       for (const counts of scope.created(locationTypeCounts)) add(counts, () => counts.refresh());
       for (const list of scope.created(materialListHolder)) add(list, () => list.reload());
-      for (const record of [...scope.created(bagRecord), ...scope.created(materialRecord), ...scope.created(bagReadinessOf)]) refresh(record);
+      for (const record of [...scope.created(bagRecord), ...scope.created(materialRecord), ...scope.created(bagReadinessOf), ...scope.created(bagCheckedOn)]) refresh(record);
       reloadsOf(scope, { kind: 'marks' }, add);
       add(settingsReloads, async () => scope.read(settingsReloads).announce());
       return;

@@ -390,6 +390,29 @@ describe('materials and categories', () => {
 
 const expiresOn = (day: number) => new Date(2031, 2, day);
 
+describe('bags due for a check', () => {
+  const monthsAgo = (months: number) => {
+    const day = new Date(2026, 11, 21);
+    day.setMonth(day.getMonth() - months);
+    return day;
+  };
+  it.each<[string, number, number | undefined, boolean]>([
+    ['made seven months ago, never checked, is due', 7, undefined, true],
+    ['made last month, never checked, is not', 1, undefined, false],
+    ['checked seven months ago is due', 12, 7, true],
+    ['checked last month is not', 12, 1, false],
+  ])('a bag %s', async (_case, madeMonthsAgo, checkedMonthsAgo, due) => {
+    const { database } = await openStore();
+    const bag = new Bag(0, 'Kit', 'hall', 2, monthsAgo(madeMonthsAgo), 1);
+    await database.insertBag(bag);
+    if (checkedMonthsAgo !== undefined) await database.markBagChecked(bag.id, monthsAgo(checkedMonthsAgo));
+    const found = await database.getBagsDueForCheck(new Date(2026, 11, 21));
+    expect(found.map((entry) => [entry.bagName, entry.locationName, entry.checkedOn && formatDate(entry.checkedOn)])).toEqual(
+      due ? [['Kit', 'Home', checkedMonthsAgo === undefined ? undefined : formatDate(monthsAgo(checkedMonthsAgo))]] : [],
+    );
+  });
+});
+
 describe('the expiring overview and the search', () => {
   const now = new Date(Date.UTC(2031, 2, 1, 12));
 

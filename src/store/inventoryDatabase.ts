@@ -52,6 +52,19 @@ export class ParentGoneError extends Error {
   }
 }
 
+/** A bag whose last check (or, never checked, its making) lies more than six months back. */
+export interface BagDueForCheck {
+  bagId: number;
+  bagName: string;
+  locationId: number;
+  locationName: string;
+  /** The last time the household confirmed the bag, if ever. */
+  checkedOn: Date | undefined;
+}
+
+/** How long a bag may go unchecked: the guidance is to look through it every six months. */
+export const CHECK_EVERY_MONTHS = 6;
+
 /** What the marks of bags and materials follow: the warning day and categories stored now. */
 export interface MarkRule {
   warningDay: number;
@@ -547,6 +560,25 @@ export class InventoryDatabase {
       entries.push({ kind: 'material', id: Number(row['material_id']), name: String(row['material_name']), location, bag });
     }
     return entries;
+  }
+
+  /** Every bag not confirmed (or, never confirmed, made) within the last six months before `now`, in the order of the screens. */
+  async getBagsDueForCheck(now: Date = new Date()): Promise<BagDueForCheck[]> {
+    const since = new Date(now.getFullYear(), now.getMonth() - CHECK_EVERY_MONTHS, now.getDate());
+    const checks = this.markTables.has('bag_checks');
+    const sql =
+      `SELECT b.id AS bag_id, b.name AS bag_name, l.id AS location_id, l.name AS location_name, ${checks ? 'c.checked_on' : 'NULL'} AS checked_on ` +
+      `FROM ${this.bagsTable} b JOIN ${this.locationsTable} l ON l.id = b.location_id ` +
+      (checks ? 'LEFT JOIN bag_checks c ON c.bag_id = b.id ' : '') +
+      `WHERE COALESCE(${checks ? 'c.checked_on' : 'NULL'}, b.create_date) < ? ORDER BY l.id, b.id`;
+    const rows = await this.db.query(sql, [formatDate(since)]);
+    return rows.map((row) => ({
+      bagId: Number(row['bag_id']),
+      bagName: String(row['bag_name']),
+      locationId: Number(row['location_id']),
+      locationName: String(row['location_name']),
+      checkedOn: tryParseStoredDate(row['checked_on']),
+    }));
   }
 
   /** The days each bag is packed for, as stored now. */

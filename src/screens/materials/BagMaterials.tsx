@@ -17,6 +17,7 @@ import { DEFAULT_WARNING_CATEGORIES, DEFAULT_WARNING_DAY } from '../../warnings/
 import { CornerButton } from '../shared/CornerButton';
 import { ListContent } from '../shared/ListContent';
 import { useCategoryNames } from '../shared/useCategoryNames';
+import { BagCheckRow } from './BagCheckRow';
 import { BagReadinessList } from './BagReadinessList';
 import { MaterialRow } from './MaterialRow';
 
@@ -54,6 +55,7 @@ export function BagMaterials({ bag }: { bag: Bag }) {
           renderItem={({ item }) => (
             <MaterialRow material={item} category={categoryNames.get(item.typeId)} warningDay={warningDay} warningCategories={categories} />
           )}
+          ListHeaderComponent={<BagCheckRow bagId={bag.id} />}
           ListFooterComponent={<BagReadinessList bagId={bag.id} />}
           contentContainerStyle={styles.list}
         />

@@ -1,6 +1,8 @@
 import { StackActions } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { MaterialListHolder } from '../../state/materialListHolder';
+import { Bag } from '../../store/records';
 import { renderApp } from '../../testing/renderApp';
 import { addBag } from '../../testing/storeFixture';
 import { removeTempDirs } from '../../testing/tempFiles';
@@ -24,4 +26,21 @@ it('lists an expired material with where it is and how long ago', async () => {
   await screen.findByText('Home');
   await openOverview();
   expect(await screen.findByLabelText(/^Rice, Food, Home › Kit, .*expired 3 days ago$/)).toBeTruthy();
+});
+
+it('lists a bag not checked for six months until it is checked on its own screen', async () => {
+  const madeLongAgo = new Date();
+  madeLongAgo.setMonth(madeLongAgo.getMonth() - 7);
+  await renderApp({ seed: (database) => database.insertBag(new Bag(0, 'Old kit', 'attic', 1, madeLongAgo, 1)) });
+  await screen.findByText('Home');
+  await openOverview();
+  expect(await screen.findByText('Bags not checked for 6 months')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Old kit, Home, Not checked yet' })));
+  const check = jest.spyOn(MaterialListHolder.prototype, 'markChecked');
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Checked today' })));
+  // Settled once every list that shows the bag has been read again.
+  await act(() => check.mock.results[0]?.value);
+  expect(screen.getByTestId('bag-check-status')).toHaveTextContent('Checked today');
+  await act(async () => locationsNavigatorKey.current?.goBack());
+  expect(await screen.findByText('Nothing has expired or expires soon.')).toBeTruthy();
 });

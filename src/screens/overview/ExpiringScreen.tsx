@@ -16,6 +16,7 @@ import { colors, spacing } from '../../ui/theme';
 import { shownDate } from '../materials/shownDate';
 import { ListContent } from '../shared/ListContent';
 import { calendarDaysUntil, daysLeftText } from './daysLeft';
+import { DueBagsSection } from './DueBagsSection';
 
 const expiredIcon = materialIcon(icons.error);
 const soonIcon = materialIcon(icons.warning);
@@ -58,8 +59,14 @@ export function ExpiringScreen() {
 
   return (
     <View style={styles.screen}>
-      <ListContent state={overview.listState} empty={overview.materials.length === 0} emptyText={t.noExpiringText} onRetry={load}>
-        <FlatList data={overview.materials} keyExtractor={(item) => String(item.materialId)} renderItem={row} contentContainerStyle={styles.list} />
+      <ListContent state={overview.listState} empty={overview.materials.length === 0 && overview.dueBags.length === 0} emptyText={t.noExpiringText} onRetry={load}>
+        <FlatList
+          data={overview.materials}
+          keyExtractor={(item) => String(item.materialId)}
+          renderItem={row}
+          ListHeaderComponent={<DueBagsSection bags={overview.dueBags} />}
+          contentContainerStyle={styles.list}
+        />
       </ListContent>
     </View>
   );

@@ -76,6 +76,11 @@ export interface AppLocalizations {
   readonly amountForPeopleText: string;
   readonly personWordsText: readonly [string, string];
   readonly dayWordsText: readonly [string, string];
+  /** When a bag was last looked through, the control that records it, and the overview's list of bags due. */
+  readonly checkedTodayText: string;
+  readonly lastCheckedText: readonly [string, string];
+  readonly neverCheckedText: string;
+  readonly bagsDueText: string;
   readonly readinessDaysText: string;
   readonly readinessDaysFieldText: string;
   readonly saveReadinessDaysText: string;
