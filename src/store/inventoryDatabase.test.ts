@@ -390,12 +390,13 @@ describe('materials and categories', () => {
 
 const expiresOn = (day: number) => new Date(2031, 2, day);
 
+const monthsAgo = (months: number) => {
+  const day = new Date(2026, 11, 21);
+  day.setMonth(day.getMonth() - months);
+  return day;
+};
+
 describe('bags due for a check', () => {
-  const monthsAgo = (months: number) => {
-    const day = new Date(2026, 11, 21);
-    day.setMonth(day.getMonth() - months);
-    return day;
-  };
   it.each<[string, number, number | undefined, boolean]>([
     ['made seven months ago, never checked, is due', 7, undefined, true],
     ['made last month, never checked, is not', 1, undefined, false],

@@ -10,6 +10,8 @@ import { settingsServices } from '../warnings/settingsServices';
 import { renderWithScope } from './renderWithScope';
 import { type SettingsFixtureOptions, settingsServicesOnFiles } from './settingsServicesFixture';
 
+const shows = (label: string, value: unknown) => waitFor(() => expect(screen.getByLabelText(label).props.value).toBe(String(value)));
+
 /**
  * Renders the screen and waits for the stored day and the health section's first reads, so that
  * nothing arrives after the test has looked. `close` closes the fixture's database.
@@ -27,7 +29,6 @@ export async function renderSettings(options: SettingsFixtureOptions & { languag
     { language: options.language },
   );
   const texts = catalogueFor(options.language ?? 'en');
-  const shows = (label: string, value: unknown) => waitFor(() => expect(screen.getByLabelText(label).props.value).toBe(String(value)));
   await shows(texts.dayFieldText, options.stored?.['warning_day'] ?? 14);
   await shows(texts.warningTimeText, options.stored?.['warning_time'] ?? '09:00');
   await shows(texts.readinessDaysFieldText, options.stored?.['readiness_days'] ?? 3);

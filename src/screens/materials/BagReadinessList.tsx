@@ -73,12 +73,12 @@ export function BagReadinessList({ bagId }: { bagId: number }) {
         <List.Section>
           <List.Subheader accessibilityRole="header">{t.notNeededItemsText}</List.Subheader>
           {notNeeded.map((item) => (
-            <List.Item
-              key={item.key}
-              testID="not-needed-item"
-              title={item.name}
-              right={() => <IconButton icon={neededAgainIcon} accessibilityLabel={markNeeded(t, item.name)} onPress={() => setNotNeeded(item, false)} />}
-            />
+            <View key={item.key} testID="not-needed-item" style={styles.row}>
+              <Text variant="bodyLarge" style={styles.add}>
+                {item.name}
+              </Text>
+              <IconButton icon={neededAgainIcon} accessibilityLabel={markNeeded(t, item.name)} onPress={() => setNotNeeded(item, false)} />
+            </View>
           ))}
         </List.Section>
       )}

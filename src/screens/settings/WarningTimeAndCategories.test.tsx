@@ -110,8 +110,9 @@ it('says a setting that could not be stored was not saved, and keeps what was ty
   report.mockRestore();
 });
 
+const daysField = () => screen.getByLabelText('Days');
+
 describe('the days each bag is packed for', () => {
-  const daysField = () => screen.getByLabelText('Days');
   it.each([
     ['0', 'Must be between 1 and 30', 3],
     ['31', 'Must be between 1 and 30', 3],
