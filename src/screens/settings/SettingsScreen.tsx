@@ -11,6 +11,7 @@ import { colors } from '../../ui/theme';
 import { settingsServices } from '../../warnings/settingsServices';
 import { CollapsibleSection } from './CollapsibleSection';
 import { DataSection } from './DataSection';
+import { DaysSettingField } from './DaysSettingField';
 import { NotificationPermissionNote } from './NotificationPermissionNote';
 import { openPrivacyPolicy } from './privacyPolicy';
 import { SavedSettingField } from './SavedSettingField';
@@ -37,13 +38,10 @@ export function SettingsScreen() {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <CollapsibleSection title={t.settingsText}>
-        <Text variant="bodyMedium" style={styles.caption}>
-          {t.warningDayText}
-        </Text>
-        <SavedSettingField
+        <DaysSettingField
+          caption={t.warningDayText}
           label={t.dayFieldText}
           saveLabel={t.saveText}
-          keyboardType="number-pad"
           value={form.dayText}
           onChangeText={form.changeDayText}
           error={form.dayError}
@@ -59,13 +57,10 @@ export function SettingsScreen() {
           onSave={form.time.save}
         />
         <WarningCategoriesField value={form.categories.value} onChange={form.categories.change} />
-        <Text variant="bodyMedium" style={styles.caption}>
-          {t.readinessDaysText}
-        </Text>
-        <SavedSettingField
+        <DaysSettingField
+          caption={t.readinessDaysText}
           label={t.readinessDaysFieldText}
           saveLabel={t.saveReadinessDaysText}
-          keyboardType="number-pad"
           value={readinessDays.text}
           onChangeText={readinessDays.change}
           error={readinessDays.error}
@@ -92,7 +87,6 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
-  caption: { marginBottom: 4 },
   link: { color: colors.seed, paddingVertical: 8, alignSelf: 'flex-start' },
   version: { paddingVertical: 4 },
 });
