@@ -16,6 +16,7 @@ import { readBackup } from './backupRead';
 import { restoreBackup } from './backupRestore';
 import { readSnapshot } from './backupSnapshot';
 import type { InventoryDatabase } from './inventoryDatabase';
+import type { MeetingPoint } from './meetingPoints';
 import { Bag, Location, Material } from './records';
 
 afterEach(removeTempDirs);
@@ -62,7 +63,13 @@ async function household(database: InventoryDatabase) {
   for (const item of ['whistle', HOSTILE[2]!]) await database.setItemNotNeeded(kit.id, item, true);
   await database.markBagChecked(kit.id, day('2025-06-01'));
   await database.markBagChecked(boot.id, day('2024-02-29'));
+  for (const point of HOUSEHOLD_POINTS) await database.setMeetingPoint(point);
 }
+
+const HOUSEHOLD_POINTS: MeetingPoint[] = [
+  { role: 'near', name: HOSTILE[1]!, note: HOSTILE[0]!, latitude: 41.0082, longitude: -28.9784, chosenOn: new Date(2025, 1, 28) },
+  { role: 'outside', name: HOSTILE[2]!, note: '', latitude: -90, longitude: 180, chosenOn: new Date(2024, 1, 29) },
+];
 
 /** The household's readiness marks, each told by its bag's (and material's) name. */
 const HOUSEHOLD_MARKS = {
@@ -127,6 +134,11 @@ describe('export and restore', () => {
     expect(rowsWithoutIds(target.file)).toEqual(rowsWithoutIds(source.file));
     expect(marksWithoutIds(source.file)).toEqual(HOUSEHOLD_MARKS);
     expect(marksWithoutIds(target.file)).toEqual(HOUSEHOLD_MARKS);
+    expect(JSON.parse(text).meetingPoints).toEqual([
+      { name: HOSTILE[1], role: 'near', note: HOSTILE[0], latitude: 41.0082, longitude: -28.9784, chosenOn: '2025-02-28' },
+      { name: HOSTILE[2], role: 'outside', note: '', latitude: -90, longitude: 180, chosenOn: '2024-02-29' },
+    ]);
+    expect(await target.database.getMeetingPoints()).toEqual(HOUSEHOLD_POINTS);
     expect(JSON.parse(fs.readFileSync(to.file, 'utf8'))).toEqual({
       notification_state: false,
       warning_day: 3,
@@ -177,10 +189,14 @@ describe('export and restore', () => {
     const before = rowsWithoutIds(target.file);
     const to = settingsIn({ warning_day: 30 });
     await target.database.setItemNotNeeded(1, 'radio', true);
+    const ours: MeetingPoint = { role: 'near', name: 'Our park', note: 'gate', latitude: 1, longitude: 2, chosenOn: day('2020-01-01') };
+    await target.database.setMeetingPoint(ours);
     await restoreBackup(target.database, backup, 'add', to.settings);
 
     expect(rowsWithoutIds(target.file)).toEqual([...before, ...rowsWithoutIds(source.file)]);
     expect(marksWithoutIds(target.file)).toEqual({ ...HOUSEHOLD_MARKS, notNeeded: [['Mine', 'radio'], ...HOUSEHOLD_MARKS.notNeeded] });
+    // The household's own point stays; the backup's fills only the role not set.
+    expect(await target.database.getMeetingPoints()).toEqual([{ ...ours, chosenOn: new Date(2020, 0, 1) }, HOUSEHOLD_POINTS[1]]);
     expect(await to.settings.readWarningDay()).toBe(30);
   });
 
@@ -208,10 +224,23 @@ describe('export and restore', () => {
       { name: 'Home', create_date: '2024-01-05', bag: 'Kit', place: '', people_count: 2, bag_date: '2024-01-06', material: 'Rice', type_id: 1, expiration_date: '', material_date: '2024-01-07' },
     ]);
     expect(marksWithoutIds(target.file)).toEqual({ notNeeded: [], items: [], checks: [] });
+    expect(await target.database.getMeetingPoints()).toEqual([]);
     expect(await target.database.getAllItemMarks()).toEqual(new Map([[4, { notNeeded: [], materialItems: new Map(), checkedOn: undefined }]]));
     // And its export is the file it came from, with the readiness days now there.
     const again = await exportBackup(target.database, to.settings);
     expect(again).toEqual({ ...older, settings: { ...older.settings, warning_time: '09:00', warning_categories: 'food', readiness_days: 10 } });
+  });
+
+  it.each([
+    ['a latitude beyond the pole', [{ latitude: 90.5 }], 'meetingPoints[0].latitude', { is: 'tooBig', maximum: 90 }],
+    ['a longitude beyond the date line', [{ longitude: -181 }], 'meetingPoints[0].longitude', { is: 'tooSmall', minimum: -180 }],
+    ['a role of neither kind', [{ role: 'far' }], 'meetingPoints[0].role', { is: 'invalid' }],
+    ['two points of one role', [{}, { role: 'outside' }, { role: 'near' }], 'meetingPoints[2].role', { is: 'invalid' }],
+    ['a day that is no date', [{ chosenOn: '2025-02-30' }], 'meetingPoints[0].chosenOn', { is: 'notDate', value: '2025-02-30' }],
+  ])('refuses a file with %s among its meeting points', (_case, changes, field, reason) => {
+    const point = { name: 'Park', role: 'near', note: '', latitude: 41, longitude: 29, chosenOn: '2025-01-01' };
+    const file = { format: 'korvo-backup', version: 1, settings: { notification_state: true, warning_day: 14 }, locations: [], meetingPoints: changes.map((change) => ({ ...point, ...change })) };
+    expect(readBackup(JSON.stringify(file))).toEqual({ ok: false, problem: { kind: 'field', path: field, reason } });
   });
 
   it('leaves the file byte for byte as it was when a write fails part of the way', async () => {

@@ -1,5 +1,5 @@
 import { MAX_READINESS_DAYS, MAX_WARNING_DAY, MIN_READINESS_DAYS, MIN_WARNING_DAY, type WarningCategories } from '../warnings/warningSettings';
-import { type Backup, BACKUP_FORMAT, BACKUP_VERSION, type BackupLocation, type BackupMaterial, categoryKey } from './backupFormat';
+import { type Backup, BACKUP_FORMAT, BACKUP_VERSION, type BackupLocation, type BackupMaterial, type BackupMeetingPoint, categoryKey } from './backupFormat';
 import { InventoryDataError, type InventorySnapshot, readSnapshot } from './backupSnapshot';
 import { formatDate } from './dates';
 import type { InventoryDatabase } from './inventoryDatabase';
@@ -36,9 +36,22 @@ function backupLocations(snapshot: InventorySnapshot): BackupLocation[] {
   }));
 }
 
-/** The whole inventory and the warning settings as a backup. */
+function backupMeetingPoints(snapshot: InventorySnapshot): BackupMeetingPoint[] {
+  return (snapshot.meetingPoints ?? []).map((point) => ({
+    name: point.name,
+    role: point.role,
+    note: point.note,
+    latitude: point.latitude,
+    longitude: point.longitude,
+    chosenOn: formatDate(point.chosenOn),
+  }));
+}
+
+/** The whole inventory, the meeting points and the warning settings as a backup. */
 export async function exportBackup(database: InventoryDatabase, settings: BackupSettingsSource): Promise<Backup> {
-  const locations = backupLocations(await readSnapshot(database));
+  const snapshot = await readSnapshot(database);
+  const locations = backupLocations(snapshot);
+  const meetingPoints = backupMeetingPoints(snapshot);
   const notificationState = await settings.readNotificationState();
   // The settings form keeps the day within its range; a value from anywhere else is brought into
   // it, so that every backup restores.
@@ -55,6 +68,8 @@ export async function exportBackup(database: InventoryDatabase, settings: Backup
       readiness_days: readinessDays,
     },
     locations,
+    // Only where there are some, so that a household without them makes the file it always did.
+    ...(meetingPoints.length > 0 ? { meetingPoints } : {}),
   };
 }
 

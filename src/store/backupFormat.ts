@@ -4,6 +4,7 @@
 import { z } from '../platform/validation';
 import { MAX_READINESS_DAYS, MAX_WARNING_DAY, MIN_READINESS_DAYS, MIN_WARNING_DAY, WARNING_TIME_PATTERN } from '../warnings/warningSettings';
 import { formatDate, tryParseStoredDate } from './dates';
+import { MEETING_ROLES } from './meetingPoints';
 
 export const BACKUP_FORMAT = 'korvo-backup';
 export const BACKUP_VERSION = 1;
@@ -81,20 +82,42 @@ const settingsSchema = z.object({
   readiness_days: z.int().min(MIN_READINESS_DAYS).max(MAX_READINESS_DAYS).optional(),
 });
 
+// The meeting points came after the first files too: a file without them has none.
+const meetingPointSchema = z.object({
+  name: z.string(),
+  role: z.enum(MEETING_ROLES),
+  note: z.string(),
+  latitude: z.number().min(-90).max(90),
+  longitude: z.number().min(-180).max(180),
+  chosenOn: dateText,
+});
+
+const meetingPointsSchema = z.array(meetingPointSchema).superRefine((points, context) => {
+  for (const [index, point] of points.entries()) {
+    // The store keeps one point of each role: a second would silently replace the first.
+    if (points.findIndex((other) => other.role === point.role) !== index) {
+      context.addIssue({ code: 'custom', path: [index, 'role'], input: point.role, message: `a second "${point.role}" meeting point` });
+    }
+  }
+});
+
 /** Everything after the format and the version, which are checked first and on their own. */
 export const backupContentSchema = z.object({
   settings: settingsSchema,
   locations: z.array(locationSchema),
+  meetingPoints: meetingPointsSchema.optional(),
 });
 
 export type BackupMaterial = z.infer<typeof materialSchema>;
 export type BackupBag = z.infer<typeof bagSchema>;
 export type BackupLocation = z.infer<typeof locationSchema>;
 export type BackupSettings = z.infer<typeof settingsSchema>;
+export type BackupMeetingPoint = z.infer<typeof meetingPointSchema>;
 
 export interface Backup {
   format: typeof BACKUP_FORMAT;
   version: typeof BACKUP_VERSION;
   settings: BackupSettings;
   locations: BackupLocation[];
+  meetingPoints?: BackupMeetingPoint[];
 }

@@ -104,8 +104,9 @@ function fieldReason(issue: z.core.$ZodIssue): FieldReason {
       return expected === undefined ? { is: 'invalid' } : { is: 'wrongType', expected };
     }
     case 'invalid_value':
-      // The one closed set of texts in the format is the category.
-      return typeof issue.input === 'string' ? { is: 'unknownCategory', value: shown(issue.input) } : { is: 'wrongType', expected: 'text' };
+      if (typeof issue.input !== 'string') return { is: 'wrongType', expected: 'text' };
+      // The closed sets of texts are the category and a meeting point's role, which has no message of its own.
+      return issue.path.at(-1) === 'category' ? { is: 'unknownCategory', value: shown(issue.input) } : { is: 'invalid' };
     case 'custom':
       return issue.params?.['problem'] === DATE_PROBLEM ? { is: 'notDate', value: shown(issue.input) } : { is: 'invalid' };
     case 'too_small':

@@ -5,7 +5,10 @@ import { connectionOf } from './backupSnapshot';
 import type { InventoryDatabase } from './inventoryDatabase';
 import { requireTable } from './itemMarks';
 
-/** `replace`: the inventory becomes the backup's. `add`: the backup's locations join the ones there. */
+/**
+ * `replace`: the inventory and the meeting points become the backup's. `add`: the backup's locations
+ * join the ones there, and its meeting points fill only the roles the household has not set.
+ */
 export type RestoreMode = 'replace' | 'add';
 
 /** Where a replacing restore writes the warning settings. */
@@ -115,6 +118,16 @@ class BagContentInserts {
   }
 }
 
+// A replacing restore has emptied the table; an adding one keeps the roles the household has set.
+async function restoreMeetingPoints(tx: SqlExecutor, database: InventoryDatabase, backup: Backup): Promise<void> {
+  const points = backup.meetingPoints ?? [];
+  if (points.length === 0) return;
+  requireTable(database.markTables, 'meeting_points');
+  const inserts = new RowInserts(tx, 'INSERT OR IGNORE INTO meeting_points (role, name, note, latitude, longitude, chosen_on)', 6);
+  for (const point of points) await inserts.add(point.role, point.name, point.note, point.latitude, point.longitude, point.chosenOn);
+  await inserts.flush();
+}
+
 /**
  * Writes a checked backup in one exclusive transaction: all of it or, on any failure, nothing. A
  * replacing restore then writes the backup's settings to `settings`; adding leaves them.
@@ -152,6 +165,7 @@ export async function restoreBackup(
       }
     }
     await inserts.flush();
+    await restoreMeetingPoints(tx, database, backup);
     return written;
   });
   if (mode === 'replace' && settings !== undefined) {

@@ -4,6 +4,7 @@ import type { SqlRow, SqlValue } from '../platform/sqlite/types';
 import { formatDate, tryParseStoredDate } from './dates';
 import type { InventoryDatabase } from './inventoryDatabase';
 import { readItemMarks } from './itemMarks';
+import { type MeetingPoint, readMeetingPoints } from './meetingPoints';
 
 export interface SnapshotMaterial {
   id: number;
@@ -38,6 +39,8 @@ export interface SnapshotLocation {
 
 export interface InventorySnapshot {
   locations: SnapshotLocation[];
+  /** The household's meeting points, near first (none when absent). */
+  meetingPoints?: MeetingPoint[];
 }
 
 /** A row the app could not have written, such as a bag without a readable save date. */
@@ -86,18 +89,19 @@ function integer(row: SqlRow, key: string, table: string): number {
 const text = (value: SqlValue | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 /**
- * Every location with its bags and their materials, in the order the app lists them, read in one
- * transaction. A bag whose location is gone, or a material whose bag is gone, is shown nowhere in
+ * Every location with its bags and their materials, in the order the app lists them, and the
+ * meeting points, read in one transaction. A bag whose location is gone, or a material whose bag is gone, is shown nowhere in
  * the app and is left out here too.
  */
 export async function readSnapshot(database: InventoryDatabase): Promise<InventorySnapshot> {
-  const [locationRows, bagRows, materialRows, marks] = await connectionOf(database).exclusiveTransaction(
+  const [locationRows, bagRows, materialRows, marks, meetingPoints] = await connectionOf(database).exclusiveTransaction(
     async (tx) =>
       [
         await tx.query(`SELECT id, name, create_date FROM ${database.locationsTable} ORDER BY id`),
         await tx.query(`SELECT id, name, place, people_count, create_date, location_id FROM ${database.bagsTable} ORDER BY id`),
         await tx.query(`SELECT id, name, type_id, bag_id, expiration_date, create_date FROM ${database.materialsTable} ORDER BY id`),
         await readItemMarks(tx, database.markTables),
+        database.markTables.has('meeting_points') ? await readMeetingPoints(tx) : [],
       ] as const,
   );
   const dates = new DateTexts();
@@ -141,5 +145,5 @@ export async function readSnapshot(database: InventoryDatabase): Promise<Invento
     if (item !== undefined) material.item = item;
     bag.materials.push(material);
   }
-  return { locations };
+  return { locations, meetingPoints };
 }

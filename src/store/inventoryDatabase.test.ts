@@ -9,6 +9,7 @@ import { removeTempDirs } from '../testing/tempFiles';
 import { formatDate } from './dates';
 import { type InventoryDatabase, NewerDatabaseError, ParentGoneError } from './inventoryDatabase';
 import { MarksUnavailableError } from './itemMarks';
+import { InvalidMeetingPointError, type MeetingPoint } from './meetingPoints';
 import { Bag, Location, Material } from './records';
 import { CREATE_TABLES } from './schema';
 
@@ -40,7 +41,7 @@ describe('opening', () => {
     expect(await connection.getUserVersion()).toBe(1);
     const tables = await connection.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name != 'sqlite_sequence' ORDER BY rowid");
     expect(tables.map((t) => t['name'])).toEqual([
-      'locations', 'bags', 'material_types', 'materials', 'material_type_translations', 'bag_item_marks', 'material_items', 'bag_checks',
+      'locations', 'bags', 'material_types', 'materials', 'material_type_translations', 'bag_item_marks', 'material_items', 'bag_checks', 'meeting_points',
     ]);
     expect(await connection.query('SELECT * FROM material_types')).toEqual([
       { id: 1, name: 'Gıda' },
@@ -561,13 +562,13 @@ describe('readiness marks', () => {
   });
 
   it.each([
-    ['adds the tables to a file made before them', (c: SqliteConnection) => c, ['bag_checks', 'bag_item_marks', 'material_items']],
+    ['adds the tables to a file made before them', (c: SqliteConnection) => c, ['bag_checks', 'bag_item_marks', 'material_items', 'meeting_points']],
     ['opens a file whose connection cannot add them, reading no marks', refusingMarkTables, []],
   ])('%s', async (_case, wrap, tables) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const database = await openOlderFile(wrap);
     expect(await database.database!.getUserVersion()).toBe(1);
-    const made = await database.database!.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name IN ('bag_item_marks', 'material_items', 'bag_checks') ORDER BY name");
+    const made = await database.database!.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name IN ('bag_item_marks', 'material_items', 'bag_checks', 'meeting_points') ORDER BY name");
     expect(made.map((row) => row['name'])).toEqual(tables);
     expect([...database.markTables].toSorted()).toEqual(tables);
     expect(warn).toHaveBeenCalledTimes(tables.length === 0 ? 1 : 0);
@@ -590,5 +591,44 @@ describe('readiness marks', () => {
     await expect(database.markBagChecked(1, checkedOn)).rejects.toThrow(MarksUnavailableError);
     await expect(database.insertMaterial(new Material(0, 'Beans', 1, 1, undefined, new Date()), 'food')).rejects.toThrow(MarksUnavailableError);
     expect((await database.getMaterials(1)).map((m) => m.name)).toEqual(['Rice']);
+  });
+});
+
+describe('meeting points', () => {
+  const near: MeetingPoint = { role: 'near', name: 'Park "Kuzey"; DROP TABLE bags', note: 'İı Şş 🎒\nby the gate', latitude: 41.0082, longitude: 28.9784, chosenOn: new Date(2031, 2, 5) };
+  const outside: MeetingPoint = { role: 'outside', name: 'Stadium', note: '', latitude: -90, longitude: 180, chosenOn: new Date(2030, 11, 31) };
+
+  it('keeps one point of each role, near first, replacing and removing by role', async () => {
+    const { database } = await openStore();
+    expect(await database.getMeetingPoints()).toEqual([]);
+    await database.setMeetingPoint(outside);
+    await database.setMeetingPoint({ ...near, name: 'First choice' });
+    await database.setMeetingPoint(near);
+    expect(await database.getMeetingPoints()).toEqual([near, outside]);
+
+    expect(await database.removeMeetingPoint('near')).toBe(true);
+    expect(await database.removeMeetingPoint('near')).toBe(false);
+    expect(await database.getMeetingPoints()).toEqual([outside]);
+  });
+
+  it.each<[string, Partial<MeetingPoint>]>([
+    ['a latitude beyond the pole', { latitude: 90.5 }],
+    ['a longitude beyond the date line', { longitude: -180.01 }],
+    ['a coordinate that is no number', { latitude: Number.NaN }],
+    ['a role of neither kind', { role: 'far' as MeetingPoint['role'] }],
+    ['a day that is no date', { chosenOn: new Date(Number.NaN) }],
+  ])('refuses %s, storing nothing', async (_case, change) => {
+    const { database } = await openStore();
+    await database.setMeetingPoint(outside);
+    await expect(database.setMeetingPoint({ ...near, ...change })).rejects.toThrow(InvalidMeetingPointError);
+    expect(await database.getMeetingPoints()).toEqual([outside]);
+  });
+
+  it('reads a file whose connection cannot add the table as having none, and refuses a point', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const database = await openOlderFile(refusingMarkTables);
+    expect(await database.getMeetingPoints()).toEqual([]);
+    await expect(database.setMeetingPoint(near)).rejects.toThrow(MarksUnavailableError);
+    expect(await database.removeMeetingPoint('near')).toBe(false);
   });
 });

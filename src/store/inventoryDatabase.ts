@@ -3,6 +3,7 @@ import type { SqlExecutor, SqliteConnection } from '../platform/sqlite/types';
 import { log } from '../platform/log';
 import { formatDate, tryParseStoredDate } from './dates';
 import { copyBagMarks, deleteBagMarksScript, deleteLocationMarksScript, emptyItemMarks, type ItemMarks, readItemMarks, requireTable } from './itemMarks';
+import { checkMeetingPoint, type MeetingPoint, type MeetingRole, readMeetingPoints, writeMeetingPoint } from './meetingPoints';
 import { Bag, FOOD_TYPE_ID, Location, Material, MaterialTypeCount, MaterialTypeTranslations } from './records';
 import {
   CREATE_INDEXES,
@@ -21,6 +22,7 @@ import { deleteRow, insertRow, tableQuery, updateRow } from './statements';
 import { DEFAULT_READINESS_DAYS, type WarningCategories } from '../warnings/warningSettings';
 
 export type { ItemMarks } from './itemMarks';
+export type { MeetingPoint, MeetingRole } from './meetingPoints';
 
 /** What the store needs from its execution context. */
 export interface InventoryDatabaseEnvironment {
@@ -102,7 +104,7 @@ export class InventoryDatabase {
   readonly materialsTable = 'materials';
   readonly materialTypesTable = 'material_types';
   readonly materialTypeTranslationsTable = 'material_type_translations';
-  /** The mark tables the open file has: all of them, unless the connection could not add them to an older file. */
+  /** The added tables (marks, meeting points) the open file has: all of them, unless the connection could not add them to an older file. */
   markTables: ReadonlySet<MarkTable> = new Set();
 
   constructor(private readonly environment: InventoryDatabaseEnvironment) {}
@@ -150,7 +152,7 @@ export class InventoryDatabase {
       await connection.exec(indexes);
       const rows = await connection.query(`SELECT name FROM sqlite_master WHERE type = 'table' AND name IN (${MARK_TABLES.map(() => '?').join(', ')})`, [...MARK_TABLES]);
       const present = new Set(MARK_TABLES.filter((table) => rows.some((row) => row['name'] === table)));
-      log.warn(`The bag marks' tables could not be added (${error instanceof Error ? error.message : String(error)}); the bags read as unmarked`);
+      log.warn(`The bag marks' and meeting points' tables could not be added (${error instanceof Error ? error.message : String(error)}); the bags read as unmarked and the household as having no meeting points`);
       return present;
     }
   }
@@ -473,6 +475,27 @@ export class InventoryDatabase {
       await write(tx);
       return true;
     });
+  }
+
+  // Meeting points
+
+  /** The household's meeting points, near first; none when the file has no table for them. */
+  async getMeetingPoints(): Promise<MeetingPoint[]> {
+    if (!this.markTables.has('meeting_points')) return [];
+    return readMeetingPoints(this.db);
+  }
+
+  /** Stores the point in place of the one of its role; refused with `InvalidMeetingPointError` when it is no place or day. */
+  async setMeetingPoint(point: MeetingPoint): Promise<void> {
+    requireTable(this.markTables, 'meeting_points');
+    checkMeetingPoint(point);
+    await writeMeetingPoint(this.db, point);
+  }
+
+  /** Removes the point of that role; false when there was none. */
+  async removeMeetingPoint(role: MeetingRole): Promise<boolean> {
+    if (!this.markTables.has('meeting_points')) return false;
+    return (await this.db.run('DELETE FROM meeting_points WHERE role = ?', [role])).changes > 0;
   }
 
   /** How many materials of each category the bag holds, by ascending category. */

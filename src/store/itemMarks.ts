@@ -20,10 +20,10 @@ export function emptyItemMarks(): ItemMarks {
   return { notNeeded: [], materialItems: new Map(), checkedOn: undefined };
 }
 
-/** A mark table this file does not have (an older file on a connection that could not add it). */
+/** An added table this file does not have (an older file on a connection that could not add it). */
 export class MarksUnavailableError extends Error {
   constructor(readonly table: MarkTable) {
-    super(`The database has no "${table}" table, so the mark was not stored`);
+    super(`The database has no "${table}" table, so the change was not stored`);
     this.name = 'MarksUnavailableError';
   }
 }

@@ -24,8 +24,11 @@ export const CREATE_INDEXES = [
   'CREATE INDEX IF NOT EXISTS materials_by_type_and_bag ON materials(type_id, bag_id)',
 ] as const;
 
-/** The tables of the readiness marks, each keyed by the id of the bag or material it marks. */
-export const MARK_TABLES = ['bag_item_marks', 'material_items', 'bag_checks'] as const;
+/**
+ * The tables added after the first files: the readiness marks, each keyed by the id of the bag or
+ * material it marks, and the household's meeting points, keyed by their role.
+ */
+export const MARK_TABLES = ['bag_item_marks', 'material_items', 'bag_checks', 'meeting_points'] as const;
 export type MarkTable = (typeof MARK_TABLES)[number];
 
 /**
@@ -38,6 +41,8 @@ export const CREATE_MARK_TABLES = [
   'CREATE TABLE IF NOT EXISTS bag_item_marks(bag_id INTEGER NOT NULL, item_key TEXT NOT NULL, PRIMARY KEY (bag_id, item_key))',
   'CREATE TABLE IF NOT EXISTS material_items(material_id INTEGER PRIMARY KEY, item_key TEXT NOT NULL)',
   'CREATE TABLE IF NOT EXISTS bag_checks(bag_id INTEGER PRIMARY KEY, checked_on TEXT NOT NULL)',
+  // Made the same way, for the same reason: a reader of version 1 never looks at it.
+  "CREATE TABLE IF NOT EXISTS meeting_points(role TEXT PRIMARY KEY CHECK (role IN ('near','outside')), name TEXT NOT NULL, note TEXT NOT NULL DEFAULT '', latitude REAL NOT NULL, longitude REAL NOT NULL, chosen_on TEXT NOT NULL)",
 ] as const;
 
 /** Category names keyed by type id, "_" and language code. */
