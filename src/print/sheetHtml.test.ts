@@ -37,6 +37,17 @@ describe('the printed sheet', () => {
     expect(html.match(/<section class="sheet">/g)).toHaveLength(2);
   });
 
+  it("carries the meeting points on every bag's page, with role, note and coordinates", () => {
+    const points = [
+      { role: 'near' as const, name: 'Park <north>', note: 'by the gate', latitude: 41.0123456, longitude: 28.9765432 },
+      { role: 'outside' as const, name: 'Stadium', note: '', latitude: 40.98, longitude: 29.03 },
+    ];
+    const html = sheetHtml([kit, empty], tr, '2025-06-01', points);
+    expect(texts(html, 'ul')).toEqual(Array(2).fill('Evin yakını: Park &lt;north&gt; (by the gate), 41.01235, 28.97654Mahalle dışı: Stadium, 40.98000, 29.03000'));
+    expect(texts(html, 'h2')).toEqual(['Buluşma noktalarımız', 'Buluşma noktalarımız']);
+    expect(sheetHtml([kit], en, '2025-06-01')).not.toContain('<h2>');
+  });
+
   it('marks by words and boxes, and speaks the language of its texts', () => {
     const html = sheetHtml([kit], tr, '2025-06-01');
     expect(html).toMatch(/^<!DOCTYPE html><html lang="tr">/);

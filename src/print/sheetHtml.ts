@@ -15,6 +15,15 @@ export interface SheetMaterial {
   mark: SheetMark | undefined;
 }
 
+/** One of the household's meeting points, as every bag's page carries it. */
+export interface SheetMeetingPoint {
+  role: 'near' | 'outside';
+  name: string;
+  note: string;
+  latitude: number;
+  longitude: number;
+}
+
 /** A recommended item the bag still lacks, with its amount for the bag. */
 export interface SheetMissingItem {
   name: string;
@@ -53,7 +62,8 @@ tr { break-inside: avoid; }
 .expired td.name { font-weight: bold; }
 .empty { font-style: italic; margin: 8pt 0; }
 h2 { font-size: 14pt; margin: 14pt 0 4pt; }
-ul.missing { margin: 0; padding-left: 16pt; font-size: 11pt; }
+ul.missing, ul.meeting { margin: 0; padding-left: 16pt; font-size: 11pt; }
+ul.meeting li { padding: 2pt 0; overflow-wrap: anywhere; }
 ul.missing li { padding: 2pt 0; break-inside: avoid; overflow-wrap: anywhere; }
 footer { margin-top: 14pt; font-size: 9pt; }
 @media print {
@@ -76,7 +86,18 @@ function materialRow(material: SheetMaterial, t: AppLocalizations): string {
   );
 }
 
-function sheet(bag: BagSheet, t: AppLocalizations, printDate: string): string {
+/** Where the household meets, with the coordinates to find it without a network. */
+function meetingPointsBlock(points: readonly SheetMeetingPoint[], t: AppLocalizations): string {
+  if (points.length === 0) return '';
+  const item = (point: SheetMeetingPoint) => {
+    const role = point.role === 'near' ? t.meetingNearText : t.meetingOutsideText;
+    const note = point.note === '' ? '' : ` (${escapeHtml(point.note)})`;
+    return `<li><b>${escapeHtml(role)}:</b> ${escapeHtml(point.name)}${note}, ${point.latitude.toFixed(5)}, ${point.longitude.toFixed(5)}</li>`;
+  };
+  return `<h2>${escapeHtml(t.meetingPointsText)}</h2><ul class="meeting">${points.map(item).join('')}</ul>`;
+}
+
+function sheet(bag: BagSheet, t: AppLocalizations, printDate: string, meeting: string): string {
   const facts = [
     [t.locationLabelText, bag.locationName],
     [t.placeLabelText, bag.place],
@@ -98,17 +119,18 @@ function sheet(bag: BagSheet, t: AppLocalizations, printDate: string): string {
         missing.map((item) => `<li>${escapeHtml(item.name)}: ${escapeHtml(item.amount)}</li>`).join('') +
         '</ul>';
   return (
-    `<section class="sheet"><h1>${escapeHtml(bag.bagName)}</h1><dl>${facts}</dl>${contents}${toPack}` +
+    `<section class="sheet"><h1>${escapeHtml(bag.bagName)}</h1><dl>${facts}</dl>${contents}${toPack}${meeting}` +
     `<footer>${escapeHtml(t.sheetPrintedOnText)} ${escapeHtml(printDate)}</footer></section>`
   );
 }
 
-/** The whole printable page for the given bags, in the language of `t`, dated `printDate`. */
-export function sheetHtml(bags: readonly BagSheet[], t: AppLocalizations, printDate: string): string {
+/** The whole printable page for the given bags, in the language of `t`, dated `printDate`; every page carries the meeting points. */
+export function sheetHtml(bags: readonly BagSheet[], t: AppLocalizations, printDate: string, meetingPoints: readonly SheetMeetingPoint[] = []): string {
+  const meeting = meetingPointsBlock(meetingPoints, t);
   return (
     `<!DOCTYPE html><html lang="${escapeHtml(t.languageCode)}"><head><meta charset="utf-8">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${escapeHtml(t.sheetTitleText)}</title><style>${STYLE}</style></head>` +
-    `<body>${bags.map((bag) => sheet(bag, t, printDate)).join('')}</body></html>`
+    `<body>${bags.map((bag) => sheet(bag, t, printDate, meeting)).join('')}</body></html>`
   );
 }

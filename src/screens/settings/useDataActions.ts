@@ -16,6 +16,7 @@ import { readBackup } from '../../store/backupRead';
 import { restoreBackup, type RestoreMode, SettingsNotRestoredError } from '../../store/backupRestore';
 import { type InventorySnapshot, readSnapshot } from '../../store/backupSnapshot';
 import { formatDate } from '../../store/dates';
+import type { MeetingPoint } from '../../store/meetingPoints';
 import { confirm, showProgress, showSnack } from '../../ui/dialogs';
 import type { AppLocalizations } from '../../ui/i18n';
 import type { SettingsServices } from '../../warnings/settingsServices';
@@ -29,6 +30,7 @@ interface PrintData {
   categories: ReadonlyMap<number, string>;
   warningDay: number;
   readinessDays: number;
+  meetingPoints: MeetingPoint[];
 }
 
 /** A list of locations or bags to print one of. */
@@ -131,6 +133,7 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
     categories: await categoryNames(database(), t.languageCode),
     warningDay: await settings.readWarningDay(),
     readinessDays: await settings.readReadinessDays(),
+    meetingPoints: await database().getMeetingPoints(),
   });
 
   const print = async (data: PrintData, choice: PrintChoice) => {
@@ -141,7 +144,7 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
       return;
     }
     const today = formatDate(now);
-    await printPage({ html: sheetHtml(sheets, t, today), title: t.sheetTitleText, fileName: `korvo-bags-${today}.pdf` });
+    await printPage({ html: sheetHtml(sheets, t, today, data.meetingPoints), title: t.sheetTitleText, fileName: `korvo-bags-${today}.pdf` });
   };
 
   const printEverything = () => attempt(t.printFailedText, async () => print(await loadPrintData(), { all: true }));

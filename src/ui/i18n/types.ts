@@ -81,6 +81,10 @@ export interface AppLocalizations {
   readonly lastCheckedText: readonly [string, string];
   readonly neverCheckedText: string;
   readonly bagsDueText: string;
+  /** The household's meeting points on the printed sheet, and the names of their two roles. */
+  readonly meetingPointsText: string;
+  readonly meetingNearText: string;
+  readonly meetingOutsideText: string;
   readonly readinessDaysText: string;
   readonly readinessDaysFieldText: string;
   readonly saveReadinessDaysText: string;
