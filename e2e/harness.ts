@@ -11,6 +11,12 @@ import type { Browser, BrowserContext, LaunchOptions, Page } from 'playwright-co
 // jest 29 ignores testTimeout inside a project entry; a cold build and a browser start need minutes.
 jest.setTimeout(300_000);
 
+/**
+ * What a file's start may take: builds of different settings wait for each other's lock, and on a
+ * cold run many files ask for their own at once (each map file's fake portal may get another port).
+ */
+export const START_TIMEOUT_MS = 900_000;
+
 const REPO_ROOT = path.resolve(__dirname, '..');
 const ARTIFACTS = path.join(REPO_ROOT, 'artifacts');
 
@@ -238,7 +244,7 @@ export function servedAppForThisFile(): ServedApp {
   beforeAll(async () => {
     server = await serveApp();
     browser = await launchBrowser();
-  });
+  }, START_TIMEOUT_MS);
   afterAll(async () => {
     await browser?.close();
     await server?.close();

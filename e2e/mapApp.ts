@@ -3,7 +3,7 @@
 import type { Browser } from 'playwright-core';
 
 import { type FakePortal, startFakePortal } from '../src/testing/fakePortal';
-import { launchBrowser, type RunningServer, startServer, webBuild } from './harness';
+import { launchBrowser, type RunningServer, START_TIMEOUT_MS, startServer, webBuild } from './harness';
 import { startTileServer, type TileServer } from './tileServer';
 
 // The build names both addresses: on the same ports in every file, all the files share one build.
@@ -45,7 +45,7 @@ export function mapAppForThisFile(): MapApp {
     const browser = await launchBrowser();
     closers.unshift(() => browser.close());
     started = { portal, tiles, buildEnv, build, server, browser };
-  });
+  }, START_TIMEOUT_MS);
   afterAll(async () => {
     for (const close of closers) await close();
   });

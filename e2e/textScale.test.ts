@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { bagsTitle, materialsTitle } from '../src/ui/i18n/composed';
 import { tr as t } from '../src/ui/i18n/tr';
-import { launchPersistentPhone, makeTempDir, type RunningServer, screenshot, serveApp } from './harness';
+import { launchPersistentPhone, makeTempDir, type RunningServer, screenshot, serveApp, START_TIMEOUT_MS } from './harness';
 
 const ROOT_FONT_PX = 32;
 
@@ -24,7 +24,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(profile, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs: { default_font_size: ROOT_FONT_PX } } }));
   context = await launchPersistentPhone(profile, 'tr-TR');
   page = context.pages()[0] ?? (await context.newPage());
-});
+}, START_TIMEOUT_MS);
 
 afterAll(async () => {
   await context?.close();
