@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { logError } from '../../platform/log';
 import { bagReadinessOf, markRule, materialListHolder } from '../../state/entries';
 import { useAsyncValue, useRead, useWatch } from '../../state/hooks';
+import { isMissing } from '../../store/readiness/bagReadiness';
 import type { Bag } from '../../store/records';
 import { materialsTitle } from '../../ui/i18n';
 import { icons } from '../../ui/icons';
@@ -34,7 +35,7 @@ export function BagMaterials({ bag }: { bag: Bag }) {
   const rule = useAsyncValue(useRead(markRule));
   const { warningDay, categories } = rule.status === 'done' ? rule.value : DEFAULT_RULE;
   const readiness = useAsyncValue(useRead(bagReadinessOf, bag.id));
-  const listsItems = readiness.status === 'done' && readiness.value !== undefined && readiness.value.items.some((item) => !item.have || item.notNeeded);
+  const listsItems = readiness.status === 'done' && readiness.value !== undefined && readiness.value.items.some((item) => isMissing(item) || item.notNeeded);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: materialsTitle(t, bag.name) });

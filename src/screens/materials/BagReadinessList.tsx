@@ -4,7 +4,7 @@ import { IconButton, List, Text, TouchableRipple, useTheme } from 'react-native-
 
 import { bagReadinessOf, materialListHolder } from '../../state/entries';
 import { useAsyncValue, useRead } from '../../state/hooks';
-import type { ReadinessItem } from '../../store/readiness/bagReadiness';
+import { isMissing, type ReadinessItem } from '../../store/readiness/bagReadiness';
 import { markNeeded, markNotNeeded } from '../../ui/i18n';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
@@ -31,7 +31,7 @@ export function BagReadinessList({ bagId }: { bagId: number }) {
   const readiness = useAsyncValue(useRead(bagReadinessOf, bagId));
   if (readiness.status !== 'done' || readiness.value === undefined) return null;
   const { items, people, days } = readiness.value;
-  const missing = items.filter((item) => !item.have && !item.notNeeded);
+  const missing = items.filter(isMissing);
   const notNeeded = items.filter((item) => item.notNeeded);
   const setNotNeeded = (item: ReadinessItem, value: boolean) => void holder.setItemNotNeeded(item.key, value).catch(snackOnFailure(t.saveFailedText));
   const add = (item: ReadinessItem) => void openRoute(navigation, ROUTES.materialAdd, { bag_id: bagId, item_key: item.key });

@@ -1,6 +1,6 @@
 import type { BagSheet, SheetMissingItem } from '../../print/sheetHtml';
 import type { InventorySnapshot, SnapshotBag } from '../../store/backupSnapshot';
-import { bagReadiness } from '../../store/readiness/bagReadiness';
+import { bagReadiness, isMissing } from '../../store/readiness/bagReadiness';
 import { tryParseStoredDate } from '../../store/dates';
 import { type AppLocalizations, languageOf } from '../../ui/i18n';
 import { expiryMark } from '../materials/expiryMark';
@@ -26,7 +26,7 @@ function missingItems(bag: SnapshotBag, { days, t }: SheetReadiness): SheetMissi
     language: languageOf(t),
   });
   return readiness.items
-    .filter((item) => !item.have && !item.notNeeded)
+    .filter(isMissing)
     .map((item) => ({ name: item.name, amount: readinessAmountText(t, item, readiness.people, readiness.days) }));
 }
 

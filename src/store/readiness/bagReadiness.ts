@@ -47,6 +47,9 @@ export interface BagReadiness {
   readonly items: readonly ReadinessItem[];
 }
 
+/** An item the bag neither holds nor was told it does not need: what is still to pack. */
+export const isMissing = (item: ReadinessItem): boolean => !item.have && !item.notNeeded;
+
 /** The amount of `item` for a bag of `people` people over `days` days. */
 export function itemAmount(item: RecommendedItem, people: number, days: number): number {
   switch (item.per) {
