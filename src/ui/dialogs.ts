@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { Observable } from '../state/observable';
 
 export interface ConfirmRequest {
@@ -17,7 +19,8 @@ export interface EditDeleteActions {
 export type OpenDialog =
   | { id: number; kind: 'confirm'; request: ConfirmRequest; answer: (yes: boolean) => void }
   | { id: number; kind: 'sheet'; actions: EditDeleteActions }
-  | { id: number; kind: 'progress' };
+  | { id: number; kind: 'progress' }
+  | { id: number; kind: 'custom'; render: (close: () => void) => ReactElement };
 
 export interface Snack {
   id: number;
@@ -90,6 +93,11 @@ export function openEditDeleteSheet(actions: EditDeleteActions): void {
 export function showProgress(): () => void {
   const id = dialogStack.open({ kind: 'progress' });
   return () => dialogStack.close(id);
+}
+
+/** Opens a dialog of the caller's own (drawn on `ui/ModalLayer`); it takes itself away through `close`. */
+export function openDialog(render: (close: () => void) => ReactElement): void {
+  dialogStack.open({ kind: 'custom', render });
 }
 
 /** A short message at the bottom of the screen. */

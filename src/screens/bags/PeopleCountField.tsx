@@ -1,5 +1,5 @@
 import { digitsOnly } from '../shared/digitsOnly';
-import { FormField } from '../shared/FormField';
+import { FormField } from '../../ui/FormField';
 
 /** An outlined number field that takes only the digits 0 to 9, with its error line under it. */
 export function PeopleCountField({

@@ -5,7 +5,7 @@ import { en, registerTranslation, tr } from 'react-native-paper-dates';
 import { formatDate, tryParseStoredDate } from '../../store/dates';
 import { tr as turkishTexts } from '../../ui/i18n/tr';
 import { useTexts } from '../../ui/localization';
-import { FormField } from '../shared/FormField';
+import { FormField } from '../../ui/FormField';
 import { ExpiryDatePicker } from './ExpiryDatePicker';
 import { shownDate } from './shownDate';
 

@@ -5,7 +5,7 @@ import { Calendar, DatePickerInput, getTranslation } from 'react-native-paper-da
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../ui/localization';
-import { ModalLayer } from '../shared/ModalLayer';
+import { ModalLayer } from '../../ui/ModalLayer';
 
 export type PickerLocale = 'en' | 'tr';
 

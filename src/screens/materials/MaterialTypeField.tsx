@@ -7,7 +7,7 @@ import { useAsyncValue, useRead } from '../../state/hooks';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { materialIcon } from '../../ui/materialIcon';
-import { FormField } from '../shared/FormField';
+import { FormField } from '../../ui/FormField';
 import { CategoryMenuItem, type MenuKeyEvent } from './CategoryMenuItem';
 
 const dropDownIcon = materialIcon(icons.dropDown);

@@ -8,7 +8,7 @@ import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { colors } from '../../ui/theme';
 import type { SettingsServices } from '../../warnings/settingsServices';
-import { RadioChoices } from '../shared/RadioChoices';
+import { RadioChoices } from '../../ui/RadioChoices';
 import { ActionButton } from './ActionButton';
 import { CollapsibleSection } from './CollapsibleSection';
 import { PrintChoiceDialog } from './PrintChoiceDialog';

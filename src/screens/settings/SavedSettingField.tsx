@@ -2,7 +2,7 @@ import { TextInput } from 'react-native-paper';
 
 import { icons } from '../../ui/icons';
 import { materialIcon } from '../../ui/materialIcon';
-import { FormField } from '../shared/FormField';
+import { FormField } from '../../ui/FormField';
 
 const saveIcon = materialIcon(icons.save);
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Surface, Text, useTheme } from 'react-native-paper';
 
-import { ModalLayer } from './ModalLayer';
+import { ModalLayer } from '../../ui/ModalLayer';
 
 export interface ConfirmDialogProps {
   title?: string;

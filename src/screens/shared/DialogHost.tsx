@@ -52,5 +52,7 @@ function OneDialog({ dialog }: { dialog: OpenDialog }) {
       );
     case 'progress':
       return <ProgressDialog />;
+    case 'custom':
+      return dialog.render(close);
   }
 }

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { List, Surface, useTheme } from 'react-native-paper';
 
 import { useTexts } from '../../ui/localization';
-import { ModalLayer } from './ModalLayer';
+import { ModalLayer } from '../../ui/ModalLayer';
 
 export interface EditDeleteSheetProps {
   onEdit: () => void;

@@ -1,4 +1,4 @@
-import { FormField } from './FormField';
+import { FormField } from '../../ui/FormField';
 
 /** An outlined field that takes at most `limit` characters, with its counter and error line under it. */
 export function LimitedTextField(props: {

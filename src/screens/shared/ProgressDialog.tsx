@@ -3,7 +3,7 @@ import { Surface, useTheme } from 'react-native-paper';
 
 import { useTexts } from '../../ui/localization';
 import { Spinner } from '../../ui/Spinner';
-import { ModalLayer } from './ModalLayer';
+import { ModalLayer } from '../../ui/ModalLayer';
 
 // Neither Escape, the back key nor a tap beside it closes the dialog.
 const stay = () => {};

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../ui/theme';
+import { colors } from './theme';
 
 /**
  * One choice out of a few, under a caption: each choice is a radio row of its own (the row is the

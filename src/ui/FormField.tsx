@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { fontScale } from '../../ui/fontScale';
+import { fontScale } from './fontScale';
 
 export interface FormFieldProps {
   label: string;
