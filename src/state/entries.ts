@@ -7,6 +7,7 @@ import { ExpiringOverview } from './expiringOverview';
 import { InventorySearch } from './inventorySearch';
 import { LocationListHolder } from './locationListHolder';
 import { MaterialListHolder } from './materialListHolder';
+import { MeetingPlan } from './meetingPlan';
 import { Observable } from './observable';
 import { type ChangeReport, invalidate } from './refresh';
 import { entry, family, type StateScope } from './scope';
@@ -95,6 +96,9 @@ export const markRule = entry<AsyncValue<MarkRule>>('markRule', (scope) => new A
 export const expiringOverview = entry('expiringOverview', (scope) => new ExpiringOverview(scope.read(databaseSource)));
 
 export const inventorySearch = entry('inventorySearch', (scope) => new InventorySearch(scope.read(databaseSource)));
+
+/** The household's meeting points, shown on the areas tab. */
+export const meetingPlan = entry('meetingPlan', (scope) => new MeetingPlan(scope.read(databaseSource), reportTo(scope)));
 
 /** Tells the settings fields that the stored settings were replaced (a restore), so they read them again. */
 export class SettingsReloads extends Observable {

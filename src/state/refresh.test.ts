@@ -16,6 +16,7 @@ import {
   locationTypeCounts,
   markRule,
   materialListHolder,
+  meetingPlan,
   settingsReloads,
 } from './entries';
 import { inventoryChanges } from './inventoryChanges';
@@ -152,5 +153,23 @@ describe('after each change every list, count and record shown equals the store'
     expect(scope.read(bagListHolder, 1).bags.find((b) => b.id === kit.id)).toMatchObject({ hasWarning: false });
     expect(doneValue(rule)).toEqual({ warningDay: 1, categories: 'food' });
     expect(getMaterials).not.toHaveBeenCalled();
+  });
+
+  it('the meeting points shown follow a choice, a removal and a restore, and the warnings plan hears none of them', async () => {
+    const { scope } = await everyListShown();
+    const plan = scope.read(meetingPlan);
+    await settled(plan.points);
+    let heard = 0;
+    const stop = inventoryChanges.subscribe(() => heard++);
+    const park = { role: 'near', name: 'Park', note: 'gate', latitude: 41, longitude: 29, chosenOn: new Date(2026, 11, 20) } as const;
+    await plan.choose(park);
+    expect(doneValue(plan.points)).toEqual([park]);
+    await plan.remove('near');
+    expect(doneValue(plan.points)).toEqual([]);
+    stop();
+    expect(heard).toBe(0);
+    await database.setMeetingPoint({ ...park, role: 'outside' });
+    await invalidate(scope, 'restore');
+    expect(doneValue(plan.points)).toEqual([{ ...park, role: 'outside' }]);
   });
 });

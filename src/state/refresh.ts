@@ -12,6 +12,7 @@ import {
   markRule,
   materialListHolder,
   materialRecord,
+  meetingPlan,
   settingsReloads,
 } from './entries';
 import { inventoryChanges } from './inventoryChanges';
@@ -27,10 +28,12 @@ type Touched =
   | { readonly kind: 'bag'; readonly id: number }
   | { readonly kind: 'material'; readonly id: number }
   | { readonly kind: 'marks' }
+  | { readonly kind: 'meetingPoints' }
   | { readonly kind: 'everything' };
 
 const LOCATIONS: Touched = { kind: 'locations' };
 const MARKS: Touched = { kind: 'marks' };
+const MEETING_POINTS: Touched = { kind: 'meetingPoints' };
 const EVERYTHING: Touched = { kind: 'everything' };
 const location = (id: number): Touched => ({ kind: 'location', id });
 const bagsIn = (locationId: number): Touched => ({ kind: 'bagsIn', locationId });
@@ -53,6 +56,8 @@ export const TOUCHES = {
   removeMaterial: (bagId: number, materialId: number) => [bag(bagId), material(materialId)],
   setItemNotNeeded: (bagId: number) => [bag(bagId)],
   checkBag: (bagId: number) => [bag(bagId)],
+  chooseMeetingPoint: () => [MEETING_POINTS],
+  removeMeetingPoint: () => [MEETING_POINTS],
   restore: () => [EVERYTHING],
   warningSettings: () => [MARKS],
 } as const satisfies Record<string, (...ids: number[]) => readonly Touched[]>;
@@ -68,7 +73,8 @@ type Reload = () => Promise<void>;
 /**
  * What each touched part reloads, of what screens have read so far (nothing is read for a screen
  * never shown). Every inventory change also reloads the overview and the search and tells the
- * warnings plan; a change of the warning settings only moves the marks.
+ * warnings plan; a change of the warning settings only moves the marks, and one of the meeting
+ * points only shows them.
  *
  * | touched            | reloads                                                                 |
  * |--------------------|-------------------------------------------------------------------------|
@@ -78,6 +84,7 @@ type Reload = () => Promise<void>;
  * | bag(id)            | that bag's materials, record, readiness and last check; the bag list showing it (marks, counts) |
  * | material(id)       | that material's record                                                  |
  * | marks              | every bag list, the mark rule of the material rows, the overview, every readiness (its days are a setting too) |
+ * | meetingPoints      | the meeting points of the areas tab                                     |
  * | everything         | all of the above, and the settings fields (a restore brings its own)     |
  */
 function reloadsOf(scope: StateScope, touched: Touched, add: (key: object, reload: Reload) => void): void {
@@ -122,6 +129,9 @@ function reloadsOf(scope: StateScope, touched: Touched, add: (key: object, reloa
       if (overview) add(overview, () => overview.reload());
       return;
     }
+    case 'meetingPoints':
+      refresh(scope.existing(meetingPlan, undefined)?.points);
+      return;
     case 'everything':
       reloadsOf(scope, { kind: 'locations' }, add);
       for (const list of scope.created(bagListHolder)) bagsOf(list.locationId);
@@ -129,6 +139,7 @@ function reloadsOf(scope: StateScope, touched: Touched, add: (key: object, reloa
       for (const list of scope.created(materialListHolder)) add(list, () => list.reload());
       for (const record of [...scope.created(bagRecord), ...scope.created(materialRecord), ...scope.created(bagReadinessOf), ...scope.created(bagCheckedOn)]) refresh(record);
       reloadsOf(scope, { kind: 'marks' }, add);
+      reloadsOf(scope, MEETING_POINTS, add);
       add(settingsReloads, async () => scope.read(settingsReloads).announce());
       return;
   }
@@ -150,7 +161,7 @@ async function reloadTouched(scope: StateScope, touched: readonly Touched[]): Pr
     if (!reloads.has(key)) reloads.set(key, reload);
   };
   for (const part of touched) reloadsOf(scope, part, add);
-  const inventoryChanged = touched.some((part) => part.kind !== 'marks');
+  const inventoryChanged = touched.some((part) => part.kind !== 'marks' && part.kind !== 'meetingPoints');
   if (inventoryChanged) {
     const overview = scope.existing(expiringOverview, undefined);
     if (overview) add(overview, () => overview.reload());
