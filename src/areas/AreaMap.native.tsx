@@ -14,10 +14,11 @@ import {
   type ViewStateChangeEvent,
 } from '@maplibre/maplibre-react-native';
 import { useEffect, useMemo, useRef } from 'react';
-import { type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { logError } from '../platform/log';
 import { icons } from '../ui/icons';
+import { useTexts } from '../ui/localization';
 import type { AreaMapProps } from './areaMapProps';
 import { AREA_BLUE, AREA_BORDER_WIDTH, AREA_FILL_OPACITY, AREA_PIN_RED, AREA_PIN_SIZE, DEVICE_BLUE, DEVICE_ICON_SIZE, MARKER_BOX, MAX_TILE_ZOOM } from './mapStyle';
 import { areaAnchor, DEFAULT_CENTER, INITIAL_ZOOM, MAX_ZOOM, MIN_ZOOM } from './mapViewport';
@@ -58,9 +59,10 @@ type ViewStateEvent = NativeSyntheticEvent<ViewStateChangeEvent>;
 /**
  * The map of the areas. A user's movement counts once the camera is idle after a gesture (its
  * fling included) that left zoom, bearing and pitch as they were: a drag, not a pinch, a double-tap
- * or a rotation. Moves through the controller are no user interaction.
+ * or a rotation. Moves through the controller are no user interaction. A pin is a button.
  */
-export function AreaMap({ controller, areas, userPosition, tileUrlTemplate }: AreaMapProps) {
+export function AreaMap({ controller, areas, userPosition, tileUrlTemplate, onAreaPress }: AreaMapProps) {
+  const { setMeetingPointText } = useTexts();
   const camera = useRef<CameraRef>(null);
   const gestureStart = useRef<ViewStateChangeEvent | null>(null);
   useEffect(sizeTileCache, []);
@@ -103,9 +105,14 @@ export function AreaMap({ controller, areas, userPosition, tileUrlTemplate }: Ar
         return (
           anchor && (
             <Marker key={index} id={`area-${index}`} lngLat={[anchor.longitude, anchor.latitude]}>
-              <View style={styles.box}>
+              <Pressable
+                style={styles.box}
+                onPress={() => onAreaPress(area)}
+                accessibilityRole="button"
+                accessibilityLabel={`${setMeetingPointText}: ${area.details.name}`}
+              >
                 <MaterialIcons name={icons.locationPin} size={AREA_PIN_SIZE} color={AREA_PIN_RED} />
-              </View>
+              </Pressable>
             </Marker>
           )
         );

@@ -7,6 +7,7 @@ import 'leaflet/dist/leaflet.css';
 import { useEffect } from 'react';
 import { AttributionControl, MapContainer, Marker, Polygon, TileLayer, useMap } from 'react-leaflet';
 
+import { useTexts } from '../ui/localization';
 import type { AreaMapProps } from './areaMapProps';
 import type { MapController } from './mapController';
 import { areaAnchor, DEFAULT_CENTER, INITIAL_ZOOM, MAX_ZOOM, MIN_ZOOM } from './mapViewport';
@@ -28,8 +29,9 @@ const OUTLINE: PathOptions = {
   lineJoin: 'round',
 };
 
-/** The map of the areas, with the device marker (once the position is known) drawn last. */
-export function AreaMap({ controller, areas, userPosition, tileUrlTemplate }: AreaMapProps) {
+/** The map of the areas, with the device marker (once the position is known) drawn last; a pin is a button. */
+export function AreaMap({ controller, areas, userPosition, tileUrlTemplate, onAreaPress }: AreaMapProps) {
+  const { setMeetingPointText } = useTexts();
   return (
     <MapContainer
       center={[DEFAULT_CENTER.latitude, DEFAULT_CENTER.longitude]}
@@ -49,7 +51,14 @@ export function AreaMap({ controller, areas, userPosition, tileUrlTemplate }: Ar
         const anchor = areaAnchor(area);
         return (
           anchor && (
-            <Marker key={index} position={[anchor.latitude, anchor.longitude]} icon={areaPin} alt={area.details.name} interactive={false} keyboard={false} />
+            <Marker
+              key={index}
+              position={[anchor.latitude, anchor.longitude]}
+              icon={areaPin}
+              alt={area.details.name}
+              title={`${setMeetingPointText}: ${area.details.name}`}
+              eventHandlers={{ click: () => onAreaPress(area) }}
+            />
           )
         );
       })}

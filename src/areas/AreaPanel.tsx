@@ -19,29 +19,35 @@ const keyOf = (_area: AssemblyArea, index: number) => String(index);
 const PanelBackground = ({ style }: BottomSheetBackgroundProps) => <View pointerEvents="none" style={style} />;
 
 /**
- * The sliding panel with the list of areas, `notice` above them. `position` follows it (0 closed,
+ * The sliding panel with the list of areas, `header` above them. `position` follows it (0 closed,
  * 1 open); `onSlide` hears it while it moves, not while the sheet first settles (from -1, before
  * its layout).
  */
 export function AreaPanel({
   areas,
-  notice,
+  header,
   placeOf,
   position,
   onRowPress,
+  onChoose,
   onSlide,
 }: {
   areas: readonly AssemblyArea[];
-  notice: ReactElement | null;
+  header: ReactElement;
   /** Where an area lies from the device; none without a known position. */
   placeOf: (area: AssemblyArea) => PlaceTexts | undefined;
   position: SharedValue<number>;
   onRowPress: (area: AssemblyArea) => void;
+  /** The area's choice as a meeting point. */
+  onChoose: (area: AssemblyArea) => void;
   onSlide: (position: number) => void;
 }) {
   const t = useTexts();
   // A list given the same props stays as it is; a new row function each render would re-batch its cells.
-  const renderRow = useCallback(({ item }: { item: AssemblyArea }) => <AreaRow area={item} place={placeOf(item)} onPress={onRowPress} />, [placeOf, onRowPress]);
+  const renderRow = useCallback(
+    ({ item }: { item: AssemblyArea }) => <AreaRow area={item} place={placeOf(item)} onPress={onRowPress} onChoose={onChoose} />,
+    [placeOf, onRowPress, onChoose],
+  );
   useAnimatedReaction(
     () => position.value,
     (now, before) => {
@@ -64,7 +70,7 @@ export function AreaPanel({
       accessibilityRole="summary"
       accessibilityLabel={t.assemblyAreasText}
     >
-      <BottomSheetFlatList data={areas} keyExtractor={keyOf} ListHeaderComponent={notice} renderItem={renderRow} />
+      <BottomSheetFlatList data={areas} keyExtractor={keyOf} ListHeaderComponent={header} renderItem={renderRow} />
     </BottomSheet>
   );
 }

@@ -1,18 +1,25 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import type { MeetingPoint } from '../store/inventoryDatabase';
 import { buildSetting } from '../ui/buildSettings';
+import { openDialog } from '../ui/dialogs';
 import { useTexts } from '../ui/localization';
 import { AreaMap } from './AreaMap';
 import { PANEL_CLOSED, PANEL_OPEN, PARALLAX } from './areaPageModel';
 import { AreaPanel } from './AreaPanel';
-import { placeAreas } from './areaPlaces';
+import { placeAreas, placeBetween } from './areaPlaces';
 import { placeTexts } from './areaTexts';
 import { LoadFailedNotice } from './LoadFailedNotice';
+import { chooseMeetingPoint, freeRole } from './meetingPointChoice';
+import { MeetingPointDialog } from './MeetingPointDialog';
+import { MeetingPointsSection } from './MeetingPointsSection';
+import { CLOSE_ZOOM } from './mapViewport';
 import type { AssemblyArea } from './records';
 import { RecentreButton } from './RecentreButton';
 import { useAreaPageModel } from './useAreaPageModel';
+import { useMeetingPoints } from './useMeetingPoints';
 
 const RECENTRE_LIFT = 100;
 
@@ -26,6 +33,26 @@ export function AssemblyAreaPage() {
     const places = new Map(placed.map(({ area, place }) => [area, place && placeTexts(t, place)]));
     return { rows: placed.map(({ area }) => area), placeOf: (area: AssemblyArea) => places.get(area) };
   }, [model.areas, model.userPosition, t]);
+  const meeting = useMeetingPoints(model.userPosition);
+  const { userPosition, map } = model;
+  // Kept on the device: where they lie needs only the position, so it shows offline too.
+  const meetingPlaceOf = useCallback(
+    (point: MeetingPoint) => userPosition && placeTexts(t, placeBetween(userPosition, point)),
+    [userPosition, t],
+  );
+  const showPoint = useCallback((point: MeetingPoint) => map.moveTo(point, CLOSE_ZOOM), [map]);
+  const choose = useCallback(
+    (area: AssemblyArea) =>
+      openDialog((close) => (
+        <MeetingPointDialog
+          areaName={area.details.name}
+          initialRole={freeRole(meeting.points)}
+          onSave={(choice) => chooseMeetingPoint(meeting.services, area, choice, meeting.points)}
+          onClose={close}
+        />
+      )),
+    [meeting],
+  );
   const [tileUrlTemplate] = useState(() => buildSetting('tileUrlTemplate'));
   const panelPosition = useSharedValue(0);
   // The map rises by half of the panel's rise; there is no dimming.
@@ -35,15 +62,21 @@ export function AssemblyAreaPage() {
   return (
     <View style={styles.page}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.map, parallax]} testID="area-map">
-        <AreaMap controller={model.map} areas={model.areas} userPosition={model.userPosition} tileUrlTemplate={tileUrlTemplate} />
+        <AreaMap controller={model.map} areas={model.areas} userPosition={model.userPosition} tileUrlTemplate={tileUrlTemplate} onAreaPress={choose} />
         <RecentreButton bottom={model.buttonOffset + RECENTRE_LIFT} onPress={model.recentre} />
       </Animated.View>
       <AreaPanel
         areas={rows}
         placeOf={placeOf}
-        notice={model.loadFailed ? <LoadFailedNotice keptAt={model.keptAt} retrying={model.retrying} onRetry={model.retry} /> : null}
+        header={
+          <>
+            <MeetingPointsSection model={meeting} placeOf={meetingPlaceOf} onShow={showPoint} />
+            {model.loadFailed && <LoadFailedNotice keptAt={model.keptAt} retrying={model.retrying} onRetry={model.retry} />}
+          </>
+        }
         position={panelPosition}
         onRowPress={model.showArea}
+        onChoose={choose}
         onSlide={model.onPanelSlide}
       />
     </View>

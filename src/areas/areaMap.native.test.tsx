@@ -1,7 +1,10 @@
 // The Android map over MapLibre (stand-in views under jest, since the library ships no mock): what
 // it hands MapLibre, and which camera changes count as the user's drag.
 import * as MapLibre from '@maplibre/maplibre-react-native';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { catalogueFor } from '../ui/i18n';
+import { LocalizationProvider } from '../ui/localization';
 
 import { AreaMap } from './AreaMap';
 import { TILE_CACHE_BYTES } from './AreaMap.native';
@@ -16,10 +19,21 @@ const square: AssemblyArea = {
 function renderMap(userPosition?: { latitude: number; longitude: number }) {
   const controller = new MapController();
   const moves: unknown[] = [];
+  const pressed: AssemblyArea[] = [];
   controller.onUserMoveEnd((centre) => moves.push(centre));
-  render(<AreaMap controller={controller} areas={[square, square]} userPosition={userPosition} tileUrlTemplate="http://127.0.0.1:9/{z}/{x}/{y}.png" />);
+  render(
+    <LocalizationProvider texts={catalogueFor('en')}>
+      <AreaMap
+        controller={controller}
+        areas={[square, { ...square, details: { name: 'Pier', address: '' } }]}
+        userPosition={userPosition}
+        tileUrlTemplate="http://127.0.0.1:9/{z}/{x}/{y}.png"
+        onAreaPress={(area) => pressed.push(area)}
+      />
+    </LocalizationProvider>,
+  );
   const map = screen.UNSAFE_getByType(MapLibre.Map);
-  return { map, moves };
+  return { map, moves, pressed };
 }
 
 const markerIds = () => screen.UNSAFE_getAllByType(MapLibre.Marker).map((marker) => marker.props.id);
@@ -35,6 +49,12 @@ it('draws the raster tiles, one outline and pin per area, and the device only wh
 
   renderMap({ latitude: 41.005, longitude: 29.005 });
   expect(markerIds()).toEqual(['area-0', 'area-1', 'device']);
+});
+
+it('a tap on a pin offers that area as a meeting point', () => {
+  const { pressed } = renderMap();
+  fireEvent.press(screen.getByRole('button', { name: 'Set as meeting point: Pier' }));
+  expect(pressed.map((area) => area.details.name)).toEqual(['Pier']);
 });
 
 it.each([

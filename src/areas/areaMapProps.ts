@@ -11,4 +11,6 @@ export interface AreaMapProps {
   userPosition: GeoPoint | undefined;
   /** Raster tiles, with {z}, {x} and {y}. */
   tileUrlTemplate: string;
+  /** A tap (or Enter) on an area's pin: its choice as a meeting point. */
+  onAreaPress: (area: AssemblyArea) => void;
 }

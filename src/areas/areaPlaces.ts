@@ -24,6 +24,11 @@ export function metresBetween(from: GeoPoint, to: GeoPoint): number {
   return distance(lngLat(from), lngLat(to), { units: 'meters' });
 }
 
+/** Where `to` lies from `from`. */
+export function placeBetween(from: GeoPoint, to: GeoPoint): AreaPlace {
+  return { metres: metresBetween(from, to), bearing: bearing(lngLat(from), lngLat(to)) };
+}
+
 /**
  * Each area with its place from `from`, nearest first; without `from`, in the given order and
  * without places. Measured to the area's pin, which is what the map shows.
@@ -31,7 +36,7 @@ export function metresBetween(from: GeoPoint, to: GeoPoint): number {
 export function placeAreas(areas: readonly AssemblyArea[], from: GeoPoint | undefined): PlacedArea[] {
   const placed = areas.map((area) => {
     const anchor = areaAnchor(area);
-    const place = from && anchor ? { metres: metresBetween(from, anchor), bearing: bearing(lngLat(from), lngLat(anchor)) } : undefined;
+    const place = from && anchor ? placeBetween(from, anchor) : undefined;
     return { area, place };
   });
   if (!from) return placed;

@@ -29,4 +29,8 @@ export const icons = {
   readiness: 'checklist',
   notNeeded: 'block',
   neededAgain: 'undo',
+  meetingPoint: 'flag',
+  directions: 'directions',
+  call: 'call',
+  remove: 'close',
 } as const satisfies Record<string, MaterialIconName>;

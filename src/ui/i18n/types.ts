@@ -85,6 +85,24 @@ export interface AppLocalizations {
   readonly meetingPointsText: string;
   readonly meetingNearText: string;
   readonly meetingOutsideText: string;
+  /** Choosing, showing and removing a meeting point on the areas tab; the emergency call. */
+  readonly setMeetingPointText: string;
+  readonly noMeetingPointsText: string;
+  readonly meetingRoleText: string;
+  readonly meetingNoteText: string;
+  readonly meetingPointSavedText: string;
+  readonly meetingPointNotSavedText: string;
+  readonly meetingPointNotRemovedText: string;
+  /** The point of the role now, then the area that would take its place. */
+  readonly replaceMeetingPointText: readonly [string, string, string];
+  readonly removeMeetingPointText: string;
+  readonly removeMeetingPointQuestionText: readonly [string, string];
+  readonly removeText: string;
+  readonly directionsText: string;
+  readonly directionsToText: readonly [string, string];
+  readonly emergencyCallText: string;
+  readonly emergencyCallSpokenText: string;
+  readonly noAppToOpenText: string;
   readonly readinessDaysText: string;
   readonly readinessDaysFieldText: string;
   readonly saveReadinessDaysText: string;
