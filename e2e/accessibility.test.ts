@@ -227,6 +227,17 @@ const SCREENS: readonly ScreenRow[] = [
     },
   },
   {
+    name: 'meeting point dialog',
+    open: async (page, { t }) => {
+      await page.getByTestId('tab-areas_tab').click();
+      await page.getByTestId('area-row').first().waitFor();
+      await openPanel(page);
+      const name = `${t.setMeetingPointText}: Yoğurtçu Parkı`;
+      await page.getByRole('button', { name }).click();
+      await page.getByRole('dialog', { name }).waitFor();
+    },
+  },
+  {
     name: 'Information tab',
     open: async (page, { t }) => {
       await page.getByTestId('tab-settings_tab').click();
@@ -344,6 +355,6 @@ describe.each(FIXTURES)('in $locale', (f) => {
     const area = page.getByTestId('area-row').first();
     const [distance, direction] = (await area.getByTestId('area-place').innerText()).split('\n');
     const heard = `${NEAREST_AREA}, ${distance} ${t.compassNamesText[t.compassPointsText.indexOf(direction ?? '')]}`;
-    expect(await spokenName(area.getByRole('button'))).toBe(heard);
+    expect(await spokenName(area.getByRole('button').first())).toBe(heard);
   });
 });

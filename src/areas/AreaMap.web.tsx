@@ -1,7 +1,7 @@
 // Web: Leaflet through react-leaflet. Leaflet's CSS images do not load through Metro, so the
 // markers are icons of our own assets.
 import { Asset } from 'expo-asset';
-import L, { type PathOptions } from 'leaflet';
+import L, { type LeafletKeyboardEvent, type PathOptions } from 'leaflet';
 // oxlint-disable-next-line import/no-unassigned-import -- Leaflet's layout rules, bundled by Metro as CSS
 import 'leaflet/dist/leaflet.css';
 import { useEffect } from 'react';
@@ -28,6 +28,9 @@ const OUTLINE: PathOptions = {
   lineCap: 'round',
   lineJoin: 'round',
 };
+
+// Leaflet gives a keyboard marker the role of a button, not a button's keys.
+const pressedByKey = (event: LeafletKeyboardEvent) => event.originalEvent.key === 'Enter' || event.originalEvent.key === ' ';
 
 /** The map of the areas, with the device marker (once the position is known) drawn last; a pin is a button. */
 export function AreaMap({ controller, areas, userPosition, tileUrlTemplate, onAreaPress }: AreaMapProps) {
@@ -57,7 +60,7 @@ export function AreaMap({ controller, areas, userPosition, tileUrlTemplate, onAr
               icon={areaPin}
               alt={area.details.name}
               title={`${setMeetingPointText}: ${area.details.name}`}
-              eventHandlers={{ click: () => onAreaPress(area) }}
+              eventHandlers={{ click: () => onAreaPress(area), keydown: (event) => pressedByKey(event) && onAreaPress(area) }}
             />
           )
         );

@@ -11,6 +11,9 @@ export const externalApps: ExternalApps = {
   call: async (number) => {
     const link = document.createElement('a');
     link.href = telAddress(number);
+    // Some browsers follow only a link that is in the page.
+    document.body.append(link);
     link.click();
+    link.remove();
   },
 };
