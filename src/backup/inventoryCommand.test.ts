@@ -12,7 +12,7 @@ import { type InventoryArguments, runInventoryCommand } from './inventoryCommand
 jest.setTimeout(60_000);
 afterEach(removeTempDirs);
 
-/** A korvo.db with one bag of two materials and a preferences file beside it. */
+/** A korvo.db with one bag of two materials and a meeting point, and a preferences file beside it. */
 async function household() {
   const dir = makeTempDir();
   const db = path.join(dir, 'korvo.db');
@@ -23,6 +23,7 @@ async function household() {
     { name: 'Su', typeId: 1, expires: new Date(2031, 0, 2) },
     { name: 'Düdük', typeId: 5 },
   ]);
+  await database.setMeetingPoint({ role: 'near', name: 'Yoğurtçu Parkı', note: 'kuzey kapısı', latitude: 40.98, longitude: 29.03, chosenOn: new Date(2026, 11, 20) });
   await database.database?.close();
   return { dir, db, preferences };
 }
@@ -105,6 +106,7 @@ describe('npm run inventory', () => {
     const backup = JSON.parse(exported.stdout);
     expect(backup).toMatchObject({ format: 'korvo-backup', version: 1, settings: { notification_state: true, warning_day: 7 } });
     expect(backup.locations[0].bags[0].name).toBe('Deprem çantası, "mavi"');
+    expect(backup.meetingPoints).toEqual([{ name: 'Yoğurtçu Parkı', role: 'near', note: 'kuzey kapısı', latitude: 40.98, longitude: 29.03, chosenOn: '2026-12-20' }]);
 
     const file = path.join(dir, 'backup.json');
     fs.writeFileSync(file, exported.stdout);
