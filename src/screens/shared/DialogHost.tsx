@@ -4,6 +4,7 @@ import { Portal, Snackbar } from 'react-native-paper';
 import { logError } from '../../platform/log';
 import { useProjection } from '../../state/hooks';
 import { dialogStack, type OpenDialog } from '../../ui/dialogs';
+import { snackPlacement } from '../../ui/snackPlacement';
 import { ConfirmDialog } from './ConfirmDialog';
 import { EditDeleteSheet } from './EditDeleteSheet';
 import { ProgressDialog } from './ProgressDialog';
@@ -12,6 +13,7 @@ import { ProgressDialog } from './ProgressDialog';
 export function DialogHost() {
   const dialogs = useProjection(dialogStack, (stack) => stack.dialogs);
   const snack = useProjection(dialogStack, (stack) => stack.snack);
+  const bottom = useProjection(snackPlacement, (placement) => placement.bottom);
   // Nothing outlives the root it was drawn in (a test's render, say): open questions are answered no.
   useEffect(() => () => dialogStack.clear(), []);
   return (
@@ -20,13 +22,13 @@ export function DialogHost() {
         <OneDialog key={dialog.id} dialog={dialog} />
       ))}
       <Portal>
-        <Snackbar
-          visible={snack !== undefined}
-          duration={Snackbar.DURATION_SHORT}
-          onDismiss={() => snack && dialogStack.hideSnack(snack.id)}
-        >
-          {snack?.message ?? ''}
-        </Snackbar>
+        {/* One Snackbar per snack: the toolkit's timer keeps the dismiss callback it started with, so a
+            replaced message would dismiss only the old one and stay for good. */}
+        {snack && (
+          <Snackbar key={snack.id} visible duration={Snackbar.DURATION_SHORT} onDismiss={() => dialogStack.hideSnack(snack.id)} wrapperStyle={{ bottom }}>
+            {snack.message}
+          </Snackbar>
+        )}
       </Portal>
     </>
   );
