@@ -1,5 +1,5 @@
 // The first screen in a real browser: the seed follows the browser's language, the stored
-// database outlives reloads and browser restarts, and a second tab is turned away.
+// database outlives reloads and browser restarts, and a second tab waits for the first to close.
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 
@@ -82,7 +82,7 @@ test('the database survives a browser restart and is not seeded again', async ()
   }
 });
 
-test('a second tab is told the data is open elsewhere, and the first tab keeps it', async () => {
+test('a second tab is told the data is open elsewhere in the app\'s look, and takes over by itself once the first closes', async () => {
   const context = await phoneContext(app.browser, 'en-US');
   try {
     const first = await context.newPage();
@@ -93,11 +93,17 @@ test('a second tab is told the data is open elsewhere, and the first tab keeps i
     await second.goto(app.server.url);
     const alert = second.getByRole('alert');
     await alert.waitFor();
-    expect(await alert.textContent()).toContain('could not be opened');
+    expect(await alert.textContent()).toContain('open in another tab or window');
     expect(await second.getByTestId('location-name').count()).toBe(0);
+    // A retry while the first still holds the data says the same, and keeps waiting.
+    await second.getByRole('button', { name: 'Retry' }).click();
+    await alert.waitFor();
     await screenshot(second, 'second-tab-en');
-
     expect(await first.getByTestId('location-name').allTextContents()).toEqual(['Home']);
+
+    await first.close();
+    await second.getByTestId('location-name').first().waitFor();
+    expect(await second.getByTestId('location-name').allTextContents()).toEqual(['Home']);
   } finally {
     await context.close();
   }

@@ -1,8 +1,8 @@
 import { useFonts } from 'expo-font';
 import { getLocales } from 'expo-localization';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
 
+import { dataHold } from '../platform/dataHold';
 import { log } from '../platform/log';
 import { databaseSource } from '../state/entries';
 import { StateScopeProvider } from '../state/hooks';
@@ -14,9 +14,29 @@ import { warningSettings } from '../warnings/instance';
 import { AppRoot } from './AppRoot';
 import { useDocumentLanguage } from './documentLanguage';
 import { ICON_FONTS } from './iconFonts';
+import { tellIfFileWasLost } from './lostFileNotice';
+import { StartFailedView } from './StartFailedView';
+import { type StartFailure, startFailure } from './startFailure';
 import { afterFirstScreen, main } from './startup';
 
-type Started = 'starting' | 'ready' | 'failed';
+type Started = 'starting' | 'ready' | StartFailure;
+
+/** Runs the start-up steps into `setStarted`; while another tab holds the file, again once it lets go. */
+function startInto(setStarted: (started: Started) => void): void {
+  setStarted('starting');
+  main().then(
+    () => setStarted('ready'),
+    (error: unknown) => {
+      const failure = startFailure(error);
+      setStarted(failure);
+      if (failure !== 'elsewhere') {
+        log.error(error);
+        return;
+      }
+      dataHold.whenFree().then(() => startInto(setStarted), log.error);
+    },
+  );
+}
 
 /** Runs the start-up steps, then shows the app inside the state scope on the opened store. */
 export function Main() {
@@ -28,31 +48,20 @@ export function Main() {
   // The marks of every list follow the warning settings as they are stored.
   useEffect(() => followWarningSettings(scope, warningSettings), [scope]);
 
-  useEffect(() => {
-    main().then(
-      () => setStarted('ready'),
-      (error: unknown) => {
-        log.error(error);
-        setStarted('failed');
-      },
-    );
-  }, []);
+  const start = useCallback(() => startInto(setStarted), []);
+  useEffect(start, [start]);
   useEffect(() => {
     if (fontError) log.error(fontError);
   }, [fontError]);
   // Without its fonts the app still starts, with blank icons.
   const shown = started === 'ready' && (fontsLoaded || fontError !== null);
   useEffect(() => {
-    if (shown) afterFirstScreen();
-  }, [shown]);
+    if (!shown) return;
+    afterFirstScreen();
+    void tellIfFileWasLost(catalogueFor(language));
+  }, [shown, language]);
 
-  if (started === 'failed') {
-    return (
-      <View style={styles.failed}>
-        <Text accessibilityRole="alert">{catalogueFor(language).databaseOpenFailedText}</Text>
-      </View>
-    );
-  }
+  if (started !== 'starting' && started !== 'ready') return <StartFailedView language={language} failure={started} onRetry={start} />;
   if (!shown) return null;
   return (
     <StateScopeProvider scope={scope}>
@@ -60,7 +69,3 @@ export function Main() {
     </StateScopeProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});

@@ -1,5 +1,7 @@
 import { logError } from '../platform/log';
 import { lockPortrait } from '../platform/orientation';
+import { dataKeeping } from '../state/dataKeeping';
+import { inventoryChanges } from '../state/inventoryChanges';
 import { startAdvertising } from '../ui/banner/advertising';
 import { startWarnings } from '../warnings/appWarnings';
 import { openStore } from './storeOpening';
@@ -9,10 +11,16 @@ import { openStore } from './storeOpening';
  * created and seeded) once this resolves; a failure to open it keeps the screens from starting.
  */
 export async function main(): Promise<void> {
-  void startAdvertising();
-  // The manifest already asks for portrait; a refused lock is no reason to keep the screens away.
-  await Promise.all([openStore(), lockPortrait().catch(logError)]);
+  // A retry after a failed open only opens again.
+  if (!portrait) {
+    void startAdvertising();
+    // The manifest already asks for portrait; a refused lock is no reason to keep the screens away.
+    portrait = lockPortrait().catch(logError);
+  }
+  await Promise.all([openStore(), portrait]);
 }
+
+let portrait: Promise<void> | undefined;
 
 /**
  * Notifications and the daily task, set up once the first screen is there: their queries and the
@@ -20,4 +28,9 @@ export async function main(): Promise<void> {
  */
 export function afterFirstScreen(): void {
   startWarnings();
+  // A browser may clear a site's storage unless asked to keep it; asked once there is something to keep.
+  const stop = inventoryChanges.subscribe(() => {
+    stop();
+    dataKeeping.askToKeep();
+  });
 }

@@ -1,9 +1,50 @@
+import { dataHold } from '../platform/dataHold';
+import { logError } from '../platform/log';
+import { preferences } from '../platform/preferences';
 import { inventoryDatabase } from '../store/instance';
 
-let opening: Promise<void> | undefined;
+/** Another tab or window of the app holds the data file; this one opens once it closes. */
+export class OpenElsewhereError extends Error {
+  constructor() {
+    super('The data file is held by another page of the app');
+    this.name = 'OpenElsewhereError';
+  }
+}
 
-/** Opens the store once, whoever asks first: the web entry asks while the bundle is still loading. */
+// Outside the file: a new file made where one had been means the old one is gone, not a first start.
+const HAD_FILE_KEY = 'data_file_seen';
+
+let opening: Promise<void> | undefined;
+let lostFile = false;
+
+async function openHeld(): Promise<void> {
+  if (!(await dataHold.take())) throw new OpenElsewhereError();
+  await inventoryDatabase.open();
+  try {
+    const hadFile = (await preferences.read(HAD_FILE_KEY)) === true;
+    lostFile = hadFile && inventoryDatabase.createdFile;
+    if (!hadFile) await preferences.write(HAD_FILE_KEY, true);
+  } catch (error) {
+    // Only the warning about a lost file depends on it; the store is open.
+    logError(error);
+  }
+}
+
+/**
+ * Opens the store once, whoever asks first: the web entry asks while the bundle is still loading.
+ * After a failure the next call tries again.
+ */
 export function openStore(): Promise<void> {
-  opening ??= inventoryDatabase.open().then(() => undefined);
-  return opening;
+  if (opening) return opening;
+  const attempt = openHeld();
+  opening = attempt;
+  attempt.catch(() => {
+    if (opening === attempt) opening = undefined;
+  });
+  return attempt;
+}
+
+/** Whether the open found the file gone where this device had one, and so started a new one. */
+export function fileWasLost(): boolean {
+  return lostFile;
 }

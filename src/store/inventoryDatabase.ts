@@ -106,6 +106,8 @@ export class InventoryDatabase {
   readonly materialTypeTranslationsTable = 'material_type_translations';
   /** The added tables (marks, meeting points) the open file has: all of them, unless the connection could not add them to an older file. */
   markTables: ReadonlySet<MarkTable> = new Set();
+  /** Whether the last open found no file and created (and seeded) a new one. */
+  createdFile = false;
 
   constructor(private readonly environment: InventoryDatabaseEnvironment) {}
 
@@ -121,15 +123,17 @@ export class InventoryDatabase {
     // One script, as each statement is a trip to the browser's SQLite worker.
     const indexes = CREATE_INDEXES.join(';\n');
     const withMarks = [...CREATE_INDEXES, ...CREATE_MARK_TABLES].join(';\n');
+    this.createdFile = false;
     if (version === 0) {
-      await connection.exclusiveTransaction(async (tx) => {
+      this.createdFile = await connection.exclusiveTransaction(async (tx) => {
         // Another connection may have created the file while this one waited for the lock.
         const [row] = await tx.query('PRAGMA user_version');
-        if (row?.['user_version'] !== 0) return;
+        if (row?.['user_version'] !== 0) return false;
         await this.createSchema(tx, SCHEMA_VERSION);
         // In the same commit: every commit is a write to the browser's file system, a slow one.
         await tx.exec(withMarks);
         await connection.setUserVersion(SCHEMA_VERSION, tx);
+        return true;
       });
       this.markTables = new Set(MARK_TABLES);
     } else {

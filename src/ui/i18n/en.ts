@@ -231,4 +231,16 @@ export const en: AppLocalizations = {
   backupNotDateText: ['is not a date of the form YYYY-MM-DD: "', '"'],
   backupUnknownCategoryText: ['names no category: "', '" (the categories are food, clothes, hygiene, document and other)'],
   backupInvalidText: 'is not valid',
+  // Keeping the data: the hold on the file, a lost or damaged file, persistent storage and backups.
+  openElsewhereText: 'Korvo is open in another tab or window, and only one of them can hold your data. Close the other one and Korvo opens here by itself.',
+  databaseDamagedText: 'Your saved data cannot be read: the file is damaged. Korvo has not changed it and has not started a new one.',
+  dataLostTitleText: 'Your saved data was not found',
+  dataLostText: 'The inventory this device kept is gone; the browser may have deleted it to free space. Korvo has started a new one. If you saved a backup, restore it under Information, Data.',
+  openDataText: 'Go to Data',
+  notNowText: 'Not now',
+  keptPersistentlyText: 'Korvo’s data is kept on this device until you delete it.',
+  keptBestEffortText: 'This browser may delete Korvo’s data when space runs low or after weeks without a visit. Save a backup now and then.',
+  lastBackupText: ['Last backup saved on ', '.'],
+  noBackupYetText: 'No backup has been saved yet.',
+  backupDueText: 'Save a backup: if this device is lost or its data deleted, a backup is the only way back.',
 };

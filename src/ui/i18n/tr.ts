@@ -231,4 +231,16 @@ export const tr: AppLocalizations = {
   backupNotDateText: ['YYYY-AA-GG biçiminde bir tarih değil: "', '"'],
   backupUnknownCategoryText: ['hiçbir türün adı değil: "', '" (türler: food, clothes, hygiene, document, other)'],
   backupInvalidText: 'geçerli değil',
+  // Keeping the data: the hold on the file, a lost or damaged file, persistent storage and backups.
+  openElsewhereText: 'Korvo başka bir sekmede veya pencerede açık ve verilerinizi aynı anda yalnızca biri kullanabilir. Diğerini kapatın; Korvo burada kendiliğinden açılır.',
+  databaseDamagedText: 'Kayıtlı verileriniz okunamıyor: dosya hasarlı. Korvo dosyayı değiştirmedi ve yerine yenisini başlatmadı.',
+  dataLostTitleText: 'Kayıtlı verileriniz bulunamadı',
+  dataLostText: 'Bu cihazdaki envanter kaybolmuş; tarayıcı yer açmak için silmiş olabilir. Korvo yeni bir envanter başlattı. Yedek kaydettiyseniz Bilgi sekmesinde, Veriler bölümünden geri yükleyin.',
+  openDataText: 'Veriler bölümüne git',
+  notNowText: 'Şimdi değil',
+  keptPersistentlyText: 'Korvo’nun verileri siz silene kadar bu cihazda saklanır.',
+  keptBestEffortText: 'Bu tarayıcı, yer azaldığında veya haftalarca ziyaret edilmediğinde Korvo’nun verilerini silebilir. Ara sıra yedek kaydedin.',
+  lastBackupText: ['Son yedek ', ' tarihinde kaydedildi.'],
+  noBackupYetText: 'Henüz yedek kaydedilmedi.',
+  backupDueText: 'Yedek kaydedin: bu cihaz kaybolursa veya verileri silinirse geri dönmenin tek yolu yedektir.',
 };

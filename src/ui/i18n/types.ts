@@ -275,4 +275,15 @@ export interface AppLocalizations {
   readonly backupNotDateText: readonly [string, string];
   readonly backupUnknownCategoryText: readonly [string, string];
   readonly backupInvalidText: string;
+  readonly openElsewhereText: string;
+  readonly databaseDamagedText: string;
+  readonly dataLostTitleText: string;
+  readonly dataLostText: string;
+  readonly openDataText: string;
+  readonly notNowText: string;
+  readonly keptPersistentlyText: string;
+  readonly keptBestEffortText: string;
+  readonly lastBackupText: readonly [string, string];
+  readonly noBackupYetText: string;
+  readonly backupDueText: string;
 }
