@@ -21,11 +21,17 @@ jest.mock('expo-sqlite', () => {
       const db = new BetterSqlite(`${directory}/${name}`, { timeout: 0 });
       db.pragma('foreign_keys = ON');
       return {
-        runAsync: async (sql: string, args: unknown[]) => {
-          const result = db.prepare(sql).run(...args);
-          return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+        prepareAsync: async (sql: string) => {
+          const statement = db.prepare(sql);
+          return {
+            executeAsync: async (args: unknown[]) => {
+              if (statement.reader) return { getAllAsync: async () => statement.all(...args) };
+              const result = statement.run(...args);
+              return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+            },
+            finalizeAsync: async () => undefined,
+          };
         },
-        getAllAsync: async (sql: string, args: unknown[]) => db.prepare(sql).all(...args),
         execAsync: async (script: string) => void db.exec(script),
         closeAsync: async () => void db.close(),
       };

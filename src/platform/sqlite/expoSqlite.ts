@@ -9,13 +9,33 @@ import { CONNECTION_SETTINGS_SCRIPT, type RunResult, type SqliteConnection, type
 class ExpoSqliteDriver implements SqliteDriver {
   constructor(private readonly db: SQLite.SQLiteDatabase) {}
 
-  async run(sql: string, args: readonly SqlValue[] = []): Promise<RunResult> {
-    const result = await this.db.runAsync(sql, [...args]);
-    return { lastInsertRowId: result.lastInsertRowId, changes: result.changes };
+  run(sql: string, args: readonly SqlValue[] = []): Promise<RunResult> {
+    return this.withStatement(sql, async (statement) => {
+      const result = await statement.executeAsync([...args]);
+      return { lastInsertRowId: result.lastInsertRowId, changes: result.changes };
+    });
   }
 
   query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.db.getAllAsync<SqlRow>(sql, [...args]);
+    return this.withStatement(sql, async (statement) => (await statement.executeAsync<SqlRow>([...args])).getAllAsync());
+  }
+
+  /**
+   * The library's own run and query finalize in a `finally`, and on web a failed statement's finalize
+   * fails too, with "Error finalizing statement" in place of SQLite's reason (a damaged file, a full
+   * disk). Here the statement's own error is the one that comes out.
+   */
+  private async withStatement<T>(sql: string, work: (statement: SQLite.SQLiteStatement) => Promise<T>): Promise<T> {
+    const statement = await this.db.prepareAsync(sql);
+    let value: T;
+    try {
+      value = await work(statement);
+    } catch (error) {
+      await statement.finalizeAsync().catch(() => undefined);
+      throw error;
+    }
+    await statement.finalizeAsync();
+    return value;
   }
 
   exec(script: string): Promise<void> {
