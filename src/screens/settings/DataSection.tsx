@@ -11,6 +11,7 @@ import type { SettingsServices } from '../../warnings/settingsServices';
 import { RadioChoices } from '../../ui/RadioChoices';
 import { ActionButton } from './ActionButton';
 import { CollapsibleSection } from './CollapsibleSection';
+import { DataKeepingNote } from './DataKeepingNote';
 import { PrintChoiceDialog } from './PrintChoiceDialog';
 import { useDataActions } from './useDataActions';
 
@@ -24,6 +25,7 @@ export function DataSection({ services }: { services: SettingsServices }) {
       <Text variant="bodyMedium" style={styles.intro}>
         {t.dataIntroText}
       </Text>
+      <DataKeepingNote />
       <ActionButton label={t.saveBackupText} onPress={() => void actions.saveBackup()} disabled={actions.busy} />
       <RadioChoices
         caption={t.restoreModeText}

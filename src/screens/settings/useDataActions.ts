@@ -7,6 +7,7 @@ import { log } from '../../platform/log';
 import { printPage } from '../../platform/print';
 import { PrintViewBlockedError } from '../../platform/print/types';
 import { sheetHtml } from '../../print/sheetHtml';
+import { dataKeeping } from '../../state/dataKeeping';
 import { databaseSource } from '../../state/entries';
 import { useScope } from '../../state/hooks';
 import { invalidate } from '../../state/refresh';
@@ -72,7 +73,9 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
   const saveBackup = () =>
     attempt(t.saveFileFailedText, async () => {
       const text = backupText(await exportBackup(database(), settings));
-      await fileExchange.saveFile({ name: backupFileName(new Date()), mimeType: BACKUP_FILE.mimeType, text });
+      const now = new Date();
+      await fileExchange.saveFile({ name: backupFileName(now), mimeType: BACKUP_FILE.mimeType, text });
+      await dataKeeping.recordBackup(now);
     });
 
   const saveSpreadsheet = () =>

@@ -1,0 +1,7 @@
+// Android and Node: an app's own files stay until the app is removed or its data cleared.
+import type { KeptStorage } from './types';
+
+export const keptStorage: KeptStorage = {
+  keeping: () => Promise.resolve('kept'),
+  askToKeep: () => Promise.resolve('kept'),
+};
