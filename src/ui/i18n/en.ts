@@ -239,7 +239,7 @@ export const en: AppLocalizations = {
   openDataText: 'Go to Data',
   notNowText: 'Not now',
   keptPersistentlyText: 'Korvo’s data is kept on this device until you delete it.',
-  keptBestEffortText: 'This browser may delete Korvo’s data when space runs low or after weeks without a visit. Save a backup now and then.',
+  keptBestEffortText: 'This browser may delete Korvo’s data when space runs low or after weeks without a visit.',
   lastBackupText: ['Last backup saved on ', '.'],
   noBackupYetText: 'No backup has been saved yet.',
   backupDueText: 'Save a backup: if this device is lost or its data deleted, a backup is the only way back.',

@@ -239,7 +239,7 @@ export const tr: AppLocalizations = {
   openDataText: 'Veriler bölümüne git',
   notNowText: 'Şimdi değil',
   keptPersistentlyText: 'Korvo’nun verileri siz silene kadar bu cihazda saklanır.',
-  keptBestEffortText: 'Bu tarayıcı, yer azaldığında veya haftalarca ziyaret edilmediğinde Korvo’nun verilerini silebilir. Ara sıra yedek kaydedin.',
+  keptBestEffortText: 'Bu tarayıcı, yer azaldığında veya haftalarca ziyaret edilmediğinde Korvo’nun verilerini silebilir.',
   lastBackupText: ['Son yedek ', ' tarihinde kaydedildi.'],
   noBackupYetText: 'Henüz yedek kaydedilmedi.',
   backupDueText: 'Yedek kaydedin: bu cihaz kaybolursa veya verileri silinirse geri dönmenin tek yolu yedektir.',
