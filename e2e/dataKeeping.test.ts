@@ -66,6 +66,29 @@ test('the browser is asked to keep the data at the first change; the Data sectio
   expect(await page.getByTestId('backup-due').count()).toBe(0);
 });
 
+test('a household that entered its inventory on an earlier day is reminded above its locations until it saves a backup', async () => {
+  const context = await phoneContext(app.browser, 'en-US');
+  await context.addInitScript(() => {
+    if (localStorage.getItem('first_change_on') === null) localStorage.setItem('first_change_on', JSON.stringify('2026-01-01'));
+  });
+  const page = await pages.open(Promise.resolve(context));
+  await openHome(page);
+  const reminder = page.getByText('Save a backup: if this device is lost');
+  await reminder.waitFor();
+  await screenshot(page, 'backup-reminder-en');
+  // Put off, it stays away for this start only.
+  await page.getByRole('button', { name: 'Not now' }).click();
+  await reminder.waitFor({ state: 'hidden' });
+  await openHome(page);
+  await page.getByRole('button', { name: 'Go to Data' }).click();
+  await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Save backup file' }).click()]);
+  await page.getByTestId('tab-locations_tab').click();
+  await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+  expect(await reminder.count()).toBe(0);
+  await openHome(page);
+  expect(await reminder.count()).toBe(0);
+});
+
 // A page of the app's origin that runs no app, to reach its files while no worker holds them.
 const BARE_PAGE = '/bare-page-for-files';
 

@@ -31,6 +31,6 @@ export function afterFirstScreen(): void {
   // A browser may clear a site's storage unless asked to keep it; asked once there is something to keep.
   const stop = inventoryChanges.subscribe(() => {
     stop();
-    dataKeeping.askToKeep();
+    dataKeeping.noteChange().catch(logError);
   });
 }

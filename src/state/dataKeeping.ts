@@ -1,11 +1,11 @@
 import { keptStorage } from '../platform/keptStorage';
 import type { Keeping } from '../platform/keptStorage/types';
-import { logError } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { formatDate } from '../store/dates';
 import { Observable } from './observable';
 
 const LAST_BACKUP_KEY = 'last_backup_on';
+const FIRST_CHANGE_KEY = 'first_change_on';
 
 /** A backup older than this many days, or none at all, is due. */
 export const BACKUP_DUE_DAYS = 90;
@@ -27,24 +27,35 @@ class DataKeeping extends Observable {
   lastBackupOn: string | null | undefined;
   /** Whether a backup is due, as of the last read or backup. */
   backupDue = false;
-  private asked = false;
+  /**
+   * Whether the reminder is worth showing outside the Data section: the household has entered
+   * something on this device, on a day before today (not in the middle of its first session).
+   */
+  remindOutside = false;
+  /** The reminder was put off until the next start. */
+  reminderPutOff = false;
 
   async load(): Promise<void> {
-    const [keeping, last] = await Promise.all([keptStorage.keeping(), preferences.read(LAST_BACKUP_KEY)]);
+    const [keeping, last, firstChange] = await Promise.all([keptStorage.keeping(), preferences.read(LAST_BACKUP_KEY), preferences.read(FIRST_CHANGE_KEY)]);
+    const today = formatDate(new Date());
     this.keeping = keeping;
     this.lastBackupOn = typeof last === 'string' ? last : null;
     this.backupDue = backupDue(this.lastBackupOn, new Date());
+    this.remindOutside = typeof firstChange === 'string' && firstChange < today;
     this.notify();
   }
 
-  /** Asks the device once per start to keep the data: when there is something of the user's to keep. */
-  askToKeep(): void {
-    if (this.asked) return;
-    this.asked = true;
-    keptStorage.askToKeep().then((keeping) => {
-      this.keeping = keeping;
-      this.notify();
-    }, logError);
+  /** The first change of a start: the device is asked to keep the data, now that there is something of the user's in it. */
+  async noteChange(): Promise<void> {
+    const keeping = keptStorage.askToKeep();
+    if ((await preferences.read(FIRST_CHANGE_KEY)) === undefined) await preferences.write(FIRST_CHANGE_KEY, formatDate(new Date()));
+    this.keeping = await keeping;
+    this.notify();
+  }
+
+  putOffReminder(): void {
+    this.reminderPutOff = true;
+    this.notify();
   }
 
   async recordBackup(on: Date): Promise<void> {

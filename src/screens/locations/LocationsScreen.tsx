@@ -13,6 +13,7 @@ import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { CornerButton } from '../shared/CornerButton';
 import { ListContent } from '../shared/ListContent';
+import { BackupReminder } from './BackupReminder';
 import { LocationGrid } from './LocationGrid';
 
 const addIcon = materialIcon(icons.add);
@@ -53,6 +54,7 @@ export function LocationsScreen() {
 
   return (
     <View style={styles.screen}>
+      <BackupReminder />
       <ListContent
         state={holder.listState}
         empty={holder.locations.length === 0}
