@@ -210,12 +210,13 @@ describe('loads and moves', () => {
     expect(device.watchers.size).toBe(1);
   });
 
-  it("moves to an area's first point on a row tap and loads nothing", async () => {
+  it("moves to the centre of an area's outline on a row tap and loads nothing", async () => {
     map.userMoveEnded({ latitude: 41, longitude: 29 });
     await loads(1);
     const [first] = model.areas;
     model.showArea(first!);
-    expect(moves).toEqual([[{ latitude: first!.outline.points[0]!.y, longitude: first!.outline.points[0]!.x }, 15]]);
+    // The first area of the fake portal is a square around 41.003 N 29.003 E.
+    expect(moves).toEqual([[{ latitude: expect.closeTo(41.003, 9), longitude: expect.closeTo(29.003, 9) }, 15]]);
     expect(loadEnds).toHaveLength(1);
   });
 

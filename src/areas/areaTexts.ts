@@ -35,6 +35,8 @@ export function compassPoint(bearing: number): CompassPoint {
 }
 
 export function placeTexts(t: AppLocalizations, place: AreaPlace): PlaceTexts {
+  // Standing in the area, a direction would point nowhere.
+  if (Math.round(place.metres) === 0) return { distance: t.areaHereText, direction: '', directionName: '', spoken: t.areaHereText };
   const distance = distanceText(t, place.metres);
   const point = compassPoint(place.bearing);
   const directionName = t.compassNamesText[point];

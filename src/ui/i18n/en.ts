@@ -231,4 +231,5 @@ export const en: AppLocalizations = {
   backupNotDateText: ['is not a date of the form YYYY-MM-DD: "', '"'],
   backupUnknownCategoryText: ['names no category: "', '" (the categories are food, clothes, hygiene, document and other)'],
   backupInvalidText: 'is not valid',
+  areaHereText: 'Here',
 };

@@ -231,4 +231,5 @@ export const tr: AppLocalizations = {
   backupNotDateText: ['YYYY-AA-GG biçiminde bir tarih değil: "', '"'],
   backupUnknownCategoryText: ['hiçbir türün adı değil: "', '" (türler: food, clothes, hygiene, document, other)'],
   backupInvalidText: 'geçerli değil',
+  areaHereText: 'Burada',
 };

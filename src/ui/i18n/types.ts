@@ -275,4 +275,6 @@ export interface AppLocalizations {
   readonly backupNotDateText: readonly [string, string];
   readonly backupUnknownCategoryText: readonly [string, string];
   readonly backupInvalidText: string;
+  /** An area's place when the device stands in it. */
+  readonly areaHereText: string;
 }
