@@ -90,7 +90,7 @@ test('a meeting point chosen with the network is shown first with its distance a
     const shown = (await points.allInnerTexts()).map((text) => text.replace(/[\s,\uE000-\uF8FF]+/g, ' ').trim());
     expect(shown).toEqual([
       `Near home Yoğurtçu Parkı by the north gate ${place.distance} ${place.direction} Directions`,
-      expect.stringMatching(/^Outside the neighbourhood Moda Sahili \d+ m SW Directions$/),
+      expect.stringMatching(/^Outside the neighbourhood Moda Sahili \d+ m S Directions$/),
     ]);
     const first = await page.evaluate(() => {
       const all = Array.from(document.querySelectorAll('[data-testid="meeting-point"], [data-testid="area-row"]'));
