@@ -152,7 +152,6 @@ export const en: AppLocalizations = {
   renderFailedText: 'Something went wrong here. Your saved data is unchanged; try again.',
   tryAgainText: 'Try again',
   goBackText: 'Go back',
-  areasSavedOnText: ['Saved on ', ', no connection'],
   compassPointsText: ['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW'],
   compassNamesText: ['north', 'north-east', 'east', 'south-east', 'south', 'south-west', 'west', 'north-west'],
   saveFailedText: 'Could not save. What you entered is still here; try again.',
@@ -231,5 +230,9 @@ export const en: AppLocalizations = {
   backupNotDateText: ['is not a date of the form YYYY-MM-DD: "', '"'],
   backupUnknownCategoryText: ['names no category: "', '" (the categories are food, clothes, hygiene, document and other)'],
   backupInvalidText: 'is not valid',
+  areasSavedAtText: ['Saved on ', ' at ', ''],
+  areasNoConnectionText: 'no connection',
+  areasPortalSilentText: 'the portal did not answer',
+  nearestKeptAreaText: 'Nearest: ',
   areaHereText: 'Here',
 };

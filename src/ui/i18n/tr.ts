@@ -152,7 +152,6 @@ export const tr: AppLocalizations = {
   renderFailedText: 'Burada bir şeyler ters gitti. Kayıtlı verileriniz değişmedi; tekrar deneyin.',
   tryAgainText: 'Tekrar dene',
   goBackText: 'Geri dön',
-  areasSavedOnText: ['', ' tarihinde kaydedildi, bağlantı yok'],
   compassPointsText: ['K', 'KD', 'D', 'GD', 'G', 'GB', 'B', 'KB'],
   compassNamesText: ['kuzey', 'kuzeydoğu', 'doğu', 'güneydoğu', 'güney', 'güneybatı', 'batı', 'kuzeybatı'],
   saveFailedText: 'Kaydedilemedi. Girdikleriniz duruyor; tekrar deneyin.',
@@ -231,5 +230,9 @@ export const tr: AppLocalizations = {
   backupNotDateText: ['YYYY-AA-GG biçiminde bir tarih değil: "', '"'],
   backupUnknownCategoryText: ['hiçbir türün adı değil: "', '" (türler: food, clothes, hygiene, document, other)'],
   backupInvalidText: 'geçerli değil',
+  areasSavedAtText: ['', ' ', ' tarihinde kaydedildi'],
+  areasNoConnectionText: 'bağlantı yok',
+  areasPortalSilentText: 'portal yanıt vermedi',
+  nearestKeptAreaText: 'En yakın: ',
   areaHereText: 'Burada',
 };
