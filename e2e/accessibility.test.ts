@@ -227,6 +227,23 @@ const SCREENS: readonly ScreenRow[] = [
     },
   },
   {
+    // A run without the portal: the kept areas, with the nearest under the panel's title.
+    name: 'map tab with kept areas',
+    open: async (page) => {
+      await page.getByTestId('tab-areas_tab').click();
+      await page.getByTestId('area-row').first().waitFor();
+      app.portal.setUnavailable(true);
+      try {
+        await page.reload();
+        await page.getByTestId('tab-areas_tab').click();
+        await page.getByTestId('nearest-kept-area').waitFor();
+      } finally {
+        app.portal.setUnavailable(false);
+      }
+      await openPanel(page);
+    },
+  },
+  {
     name: 'meeting point dialog',
     open: async (page, { t }) => {
       await page.getByTestId('tab-areas_tab').click();

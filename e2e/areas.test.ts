@@ -2,8 +2,10 @@
 // and the device position granted (or refused) and set through the browser.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { savedOnText } from '../src/areas/areaTexts';
+import { loadFailureText } from '../src/areas/areaTexts';
+import type { LoadFailure } from '../src/areas/loadFailure';
 import { catalogueFor } from '../src/ui/i18n';
+import type { AppLocalizations } from '../src/ui/i18n/types';
 import { nextFrame, settled } from './frames';
 import { phoneContext, screenshot } from './harness';
 import { mapAppForThisFile } from './mapApp';
@@ -55,6 +57,11 @@ test('follows the device: opening, a drag, a row tap, and a return to the tab', 
     await page.locator('img.area-pin').nth(1).waitFor();
     expect(await page.locator('path.area-outline').count()).toBe(2);
     expect(await page.locator('img.area-pin').count()).toBe(2);
+    // Each pin stands in the middle of its outline, not at a corner.
+    for (const index of [0, 1]) {
+      const [pin, outline] = await Promise.all([centreOf(page.locator('img.area-pin').nth(index)), centreOf(page.locator('path.area-outline').nth(index))]);
+      expect(Math.hypot(pin.x - outline.x, pin.y - outline.y)).toBeLessThan(2);
+    }
     expect(app.portal.posts.map((post) => [post.field('lat'), post.field('lng')])).toEqual([['41.0195', '29.0247']]);
     await expectNear(page, 'img.device-position');
     const mapBox = (await page.getByTestId('area-map').boundingBox())!;
@@ -161,7 +168,7 @@ test('a failed load says so with a retry, keeps the page free of errors, and the
     app.portal.posts.length = 0;
     app.portal.answerNext({ status: 500, body: 'Internal Server Error' });
     const { page, errors } = await openAreas(context);
-    const notice = page.getByText('Toplanma alanları yüklenemedi', { exact: true });
+    const notice = page.getByText('Toplanma alanları yüklenemedi, portal yanıt vermedi', { exact: true });
     await notice.waitFor();
     expect(await page.getByTestId('area-row').count()).toBe(0);
     await settled(page.getByTestId('panel-title'));
@@ -179,20 +186,20 @@ test('a failed load says so with a retry, keeps the page free of errors, and the
 });
 
 test.each([
-  ['en-US', ['279 m\nNE', '610 m\nSW'], ['359 m\nNE', '1.2 km\nNE']],
-  ['tr-TR', ['279 m\nKD', '610 m\nGB'], ['359 m\nKD', '1,2 km\nKD']],
-] as const)('in %s, keeps the areas on the device: after a reload without the portal they come back dated, and the list follows the device', async (locale, atHome, moved) => {
+  ['en-US', ['279 m\nNE', '344 m\nS'], ['359 m\nNE', '1.2 km\nNE']],
+  ['tr-TR', ['279 m\nKD', '344 m\nG'], ['359 m\nKD', '1,2 km\nKD']],
+] as const)('in %s, keeps the areas on the device: without the portal, and then without the network, they come back with the time they were saved, the nearest in the closed panel, and follow the device', async (locale, atHome, moved) => {
   const t = catalogueFor(locale);
   const context = await phoneContext(app.browser, locale);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HOME);
   try {
+    const before = new Date();
     const { page, errors } = await openAreas(context);
     const rows = page.getByTestId('area-row');
     const places = page.getByTestId('area-place');
     await rows.nth(1).waitFor();
     expect(await places.allInnerTexts()).toEqual(atHome);
-    const fetched = new Date();
     await openPanel(page);
     await screenshot(page, `areas-distances-${locale}`);
 
@@ -200,20 +207,34 @@ test.each([
     app.portal.setUnavailable(true);
     await page.reload();
     await page.getByTestId('tab-areas_tab').click();
-    const notice = page.getByTestId('areas-load-failed');
+    const notice = page.getByTestId('areas-load-failed').getByRole('alert');
     await notice.waitFor();
-    // The date of the fetch, which a run across midnight may see as either day.
-    expect([savedOnText(t, fetched), savedOnText(t, new Date())]).toContain(await notice.getByRole('alert').innerText());
+    expect(noticesSince(t, 'portal', before)).toContain(await notice.innerText());
     await rows.nth(1).waitFor();
     expect(await rows.allInnerTexts()).toEqual([expect.stringContaining('Yoğurtçu Parkı'), expect.stringContaining('Moda Sahili')]);
     expect(await places.allInnerTexts()).toEqual(atHome);
+
+    // With the panel closed, the nearest kept area is in sight above the tab bar.
+    const nearest = page.getByTestId('nearest-kept-area');
+    await settled(page.getByTestId('panel-title'));
+    expect(shown(await nearest.innerText())).toBe(shown(`${t.nearestKeptAreaText}Yoğurtçu Parkı ${atHome[0]}`));
+    const [line, tabBar] = await Promise.all([nearest.boundingBox(), page.getByTestId('tab-areas_tab').boundingBox()]);
+    expect(line!.y + line!.height).toBeLessThanOrEqual(tabBar!.y);
+    await screenshot(page, `areas-nearest-kept-${locale}`);
 
     // The device moves south-west: Moda Sahili is the nearer one now, measured without the network.
     await context.setGeolocation({ latitude: 41.012, longitude: 29.019 });
     await page.waitForFunction(() => document.querySelector('[data-testid="area-row"]')?.textContent?.includes('Moda Sahili'));
     expect(await places.allInnerTexts()).toEqual(moved);
+    expect(shown(await nearest.innerText())).toBe(shown(`${t.nearestKeptAreaText}Moda Sahili ${moved[0]}`));
     expect(await page.getByRole('button', { name: `Moda Sahili, Moda Sahil Yolu, ${moved[0].split('\n')[0]} ${t.compassNamesText[1]}` }).count()).toBe(1);
+
+    // The network goes too: a retry says there is no connection.
+    await context.setOffline(true);
     await openPanel(page);
+    await page.getByRole('button', { name: t.retryText }).click();
+    await notice.filter({ hasText: t.areasNoConnectionText }).waitFor();
+    expect(noticesSince(t, 'connection', before)).toContain(await notice.innerText());
     await screenshot(page, `areas-saved-on-${locale}`);
     expect(errors).toEqual([]);
   } finally {
@@ -221,6 +242,16 @@ test.each([
     await context.close();
   }
 });
+
+/** The failed load's notice over areas saved at any minute from `since` until now: a run may cross a minute, or midnight. */
+function noticesSince(t: AppLocalizations, failure: LoadFailure, since: Date): string[] {
+  const texts: string[] = [];
+  for (let at = since.getTime(); at < Date.now() + 60_000; at += 60_000) texts.push(loadFailureText(t, failure, new Date(at)));
+  return texts;
+}
+
+/** The words as shown, without the pauses a screen reader hears between them or the icons' glyphs. */
+const shown = (text: string) => text.replace(/[\s,\uE000-\uF8FF]+/g, ' ').trim();
 
 /** Drags the panel up by its title, and waits until it has come to rest. */
 async function openPanel(page: Page): Promise<void> {

@@ -13,8 +13,8 @@ const app = mapAppForThisFile();
 const pages = watchedPagesForEachTest();
 
 const HOME = { latitude: 41.0195, longitude: 29.0247 };
-// The fake portal's first area, at its pin (the outline's first point).
-const PARK = { latitude: 41.0215, longitude: 29.0267 };
+// The fake portal's first area, at its pin (the centre of its square).
+const PARK = { latitude: 41.0225, longitude: 29.0277 };
 
 /** Waits until `expression`, evaluated in the page, is true (the page's policy refuses waitForFunction). */
 async function until(page: Page, expression: string): Promise<void> {
@@ -76,7 +76,7 @@ test('a meeting point chosen with the network is shown first with its distance a
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Directions to Yoğurtçu Parkı' }).click();
     await (await popup).close();
-    expect(asked).toEqual(['41.0195,29.0247;41.0215,29.0267']);
+    expect(asked).toEqual(['41.0195,29.0247;41.0225,29.0277']);
 
     // The network and the server go away; the app opens from its cache and the points come first.
     await server.close();
@@ -90,7 +90,7 @@ test('a meeting point chosen with the network is shown first with its distance a
     const shown = (await points.allInnerTexts()).map((text) => text.replace(/[\s,\uE000-\uF8FF]+/g, ' ').trim());
     expect(shown).toEqual([
       `Near home Yoğurtçu Parkı by the north gate ${place.distance} ${place.direction} Directions`,
-      expect.stringMatching(/^Outside the neighbourhood Moda Sahili \d+ m SW Directions$/),
+      expect.stringMatching(/^Outside the neighbourhood Moda Sahili \d+ m S Directions$/),
     ]);
     const first = await page.evaluate(() => {
       const all = Array.from(document.querySelectorAll('[data-testid="meeting-point"], [data-testid="area-row"]'));

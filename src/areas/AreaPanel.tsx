@@ -8,7 +8,7 @@ import { useTexts } from '../ui/localization';
 import { PANEL_CLOSED, PANEL_OPEN } from './areaPageModel';
 import type { PlaceTexts } from './areaTexts';
 import { AreaRow } from './AreaRow';
-import { PanelTitle } from './PanelTitle';
+import { PanelSummary, PanelTitle } from './PanelTitle';
 import type { AssemblyArea } from './records';
 
 const SNAP_POINTS = [PANEL_CLOSED, PANEL_OPEN];
@@ -19,13 +19,15 @@ const keyOf = (_area: AssemblyArea, index: number) => String(index);
 const PanelBackground = ({ style }: BottomSheetBackgroundProps) => <View pointerEvents="none" style={style} />;
 
 /**
- * The sliding panel with the list of areas, `header` above them. `position` follows it (0 closed,
+ * The sliding panel with the list of areas, `header` above them and `summary` under its title, in
+ * sight while the panel is closed. `position` follows it (0 closed,
  * 1 open); `onSlide` hears it while it moves, not while the sheet first settles (from -1, before
  * its layout).
  */
 export function AreaPanel({
   areas,
   header,
+  summary,
   placeOf,
   position,
   onRowPress,
@@ -34,6 +36,7 @@ export function AreaPanel({
 }: {
   areas: readonly AssemblyArea[];
   header: ReactElement;
+  summary?: ReactElement | undefined;
   /** Where an area lies from the device; none without a known position. */
   placeOf: (area: AssemblyArea) => PlaceTexts | undefined;
   position: SharedValue<number>;
@@ -56,22 +59,24 @@ export function AreaPanel({
     },
   );
   return (
-    <BottomSheet
-      index={0}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
-      animatedIndex={position}
-      handleComponent={PanelTitle}
-      backgroundComponent={PanelBackground}
-      backgroundStyle={styles.background}
-      // A named region, not one element: its rows stay reachable one by one.
-      accessible={false}
-      accessibilityRole="summary"
-      accessibilityLabel={t.assemblyAreasText}
-    >
-      <BottomSheetFlatList data={areas} keyExtractor={keyOf} ListHeaderComponent={header} renderItem={renderRow} />
-    </BottomSheet>
+    <PanelSummary.Provider value={summary}>
+      <BottomSheet
+        index={0}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        animatedIndex={position}
+        handleComponent={PanelTitle}
+        backgroundComponent={PanelBackground}
+        backgroundStyle={styles.background}
+        // A named region, not one element: its rows stay reachable one by one.
+        accessible={false}
+        accessibilityRole="summary"
+        accessibilityLabel={t.assemblyAreasText}
+      >
+        <BottomSheetFlatList data={areas} keyExtractor={keyOf} ListHeaderComponent={header} renderItem={renderRow} />
+      </BottomSheet>
+    </PanelSummary.Provider>
   );
 }
 

@@ -10,9 +10,11 @@ export function AreaPlaceColumn({ place }: { place: PlaceTexts }) {
     <View style={styles.column} testID="area-place">
       <Text variant="labelLarge">{place.distance}</Text>
       {/* The short form reads as the compass point's name, as a symbol does. */}
-      <Text variant="labelMedium" {...pictureProps(place.directionName)}>
-        {place.direction}
-      </Text>
+      {place.direction !== '' && (
+        <Text variant="labelMedium" {...pictureProps(place.directionName)}>
+          {place.direction}
+        </Text>
+      )}
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { LoadFailedNotice } from './LoadFailedNotice';
 import { chooseMeetingPoint, freeRole } from './meetingPointChoice';
 import { MeetingPointDialog } from './MeetingPointDialog';
 import { MeetingPointsSection } from './MeetingPointsSection';
+import { NearestKeptArea } from './NearestKeptArea';
 import { CLOSE_ZOOM } from './mapViewport';
 import type { AssemblyArea } from './records';
 import { RecentreButton } from './RecentreButton';
@@ -35,6 +36,9 @@ export function AssemblyAreaPage() {
   }, [model.areas, model.userPosition, t]);
   const meeting = useMeetingPoints(model.userPosition);
   const { userPosition, map } = model;
+  // Kept areas would hide behind the failed load's notice in the closed panel: the nearest goes under its title.
+  const nearestKept = model.keptAt && rows[0];
+  const nearestKeptPlace = nearestKept && placeOf(nearestKept);
   // Kept on the device: where they lie needs only the position, so it shows offline too.
   const meetingPlaceOf = useCallback(
     (point: MeetingPoint) => userPosition && placeTexts(t, placeBetween(userPosition, point)),
@@ -71,9 +75,10 @@ export function AssemblyAreaPage() {
         header={
           <>
             <MeetingPointsSection model={meeting} placeOf={meetingPlaceOf} onShow={showPoint} />
-            {model.loadFailed && <LoadFailedNotice keptAt={model.keptAt} retrying={model.retrying} onRetry={model.retry} />}
+            {model.loadFailure && <LoadFailedNotice failure={model.loadFailure} keptAt={model.keptAt} retrying={model.retrying} onRetry={model.retry} />}
           </>
         }
+        summary={nearestKept && nearestKeptPlace && <NearestKeptArea name={nearestKept.details.name} place={nearestKeptPlace} />}
         position={panelPosition}
         onRowPress={model.showArea}
         onChoose={choose}

@@ -5,19 +5,30 @@ import { Button, Text } from 'react-native-paper';
 import { icons } from '../ui/icons';
 import { useTexts } from '../ui/localization';
 import { colors } from '../ui/theme';
-import { savedOnText } from './areaTexts';
+import { loadFailureText } from './areaTexts';
+import type { LoadFailure } from './loadFailure';
 
 /**
- * Heads the panel's list while the latest load has failed: the date of the kept areas below it, or
- * that none could be loaded (the areas of the last good load of this run stay below).
+ * Heads the panel's list while the latest load has failed: when the kept areas below it were saved,
+ * or that none could be loaded (the areas of the last good load of this run stay below), and why.
  */
-export function LoadFailedNotice({ keptAt, retrying, onRetry }: { keptAt: Date | undefined; retrying: boolean; onRetry: () => void }) {
+export function LoadFailedNotice({
+  failure,
+  keptAt,
+  retrying,
+  onRetry,
+}: {
+  failure: LoadFailure;
+  keptAt: Date | undefined;
+  retrying: boolean;
+  onRetry: () => void;
+}) {
   const t = useTexts();
   return (
     <View style={styles.row} accessibilityLiveRegion="polite" testID="areas-load-failed">
       {keptAt ? <MaterialIcons name={icons.offline} size={20} /> : <MaterialIcons name={icons.error} size={20} color={colors.error} />}
       <Text variant="bodyMedium" role="alert" style={styles.text}>
-        {keptAt ? savedOnText(t, keptAt) : t.areasLoadFailedText}
+        {loadFailureText(t, failure, keptAt)}
       </Text>
       <Button mode="text" compact onPress={onRetry} loading={retrying} disabled={retrying} accessibilityLabel={t.retryText}>
         {t.retryText}

@@ -1,20 +1,28 @@
+import { createContext, type ReactElement, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTexts } from '../ui/localization';
 
+/** What shows under the title, in the part of the panel that stays in sight while it is closed. */
+export const PanelSummary = createContext<ReactElement | undefined>(undefined);
+
 /** The panel's header, across its width: what the panel is dragged by. */
 export function PanelTitle() {
   const t = useTexts();
+  // From a context: the sheet takes its header as a component, which must stay the same one.
+  const summary = useContext(PanelSummary);
   return (
-    <View style={styles.header} testID="panel-title">
+    <View style={[styles.header, summary && styles.withSummary]} testID="panel-title">
       <Text variant="titleMedium" role="heading">
         {t.assemblyAreasText}
       </Text>
+      {summary}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
+  withSummary: { paddingBottom: 4 },
 });

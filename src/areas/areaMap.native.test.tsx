@@ -46,6 +46,9 @@ it('draws the raster tiles, one outline and pin per area, and the device only wh
   const source = screen.UNSAFE_getByType(MapLibre.GeoJSONSource);
   expect(source.props.data.features).toHaveLength(2);
   expect(markerIds()).toEqual(['area-0', 'area-1']);
+  // The pin stands at the centre of the triangle, not at its first corner.
+  const [longitude, latitude] = screen.UNSAFE_getAllByType(MapLibre.Marker)[0]!.props.lngLat;
+  expect([longitude, latitude]).toEqual([expect.closeTo(29.00667, 5), expect.closeTo(41.00333, 5)]);
 
   renderMap({ latitude: 41.005, longitude: 29.005 });
   expect(markerIds()).toEqual(['area-0', 'area-1', 'device']);

@@ -8,6 +8,7 @@ import { catalogueFor } from '../ui/i18n';
 import { AreaPageModel } from './areaPageModel';
 import type { AssemblyAreaController } from './assemblyAreaController';
 import { KeptAreas } from './keptAreas';
+import type { LoadFailure } from './loadFailure';
 import { MapController } from './mapController';
 import type { GeoPoint } from './mapViewport';
 import { createNodeAreaController } from './node';
@@ -210,12 +211,13 @@ describe('loads and moves', () => {
     expect(device.watchers.size).toBe(1);
   });
 
-  it("moves to an area's first point on a row tap and loads nothing", async () => {
+  it("moves to the centre of an area's outline on a row tap and loads nothing", async () => {
     map.userMoveEnded({ latitude: 41, longitude: 29 });
     await loads(1);
     const [first] = model.areas;
     model.showArea(first!);
-    expect(moves).toEqual([[{ latitude: first!.outline.points[0]!.y, longitude: first!.outline.points[0]!.x }, 15]]);
+    // The first area of the fake portal is a square around 41.003 N 29.003 E.
+    expect(moves).toEqual([[{ latitude: expect.closeTo(41.003, 9), longitude: expect.closeTo(29.003, 9) }, 15]]);
     expect(loadEnds).toHaveLength(1);
   });
 
@@ -231,22 +233,23 @@ describe('loads and moves', () => {
 });
 
 describe('a failed load', () => {
-  it.each<[string, ScriptedAnswer]>([
-    ['a 500', { status: 500, body: '' }],
-    ['a 503', { status: 503, body: 'Service Unavailable' }],
-    ['a dropped connection', { drop: true }],
-  ])('after %s says so, keeps the areas shown, and a retry at the same point recovers', async (_name, answer) => {
+  it.each<[string, ScriptedAnswer, LoadFailure]>([
+    ['a 500', { status: 500, body: '' }, 'portal'],
+    ['a 503', { status: 503, body: 'Service Unavailable' }, 'portal'],
+    ['an answer that is not JSON', { body: 'Bakım çalışması' }, 'portal'],
+    ['a dropped connection', { drop: true }, 'connection'],
+  ])('after %s says so and why, keeps the areas shown, and a retry at the same point recovers', async (_name, answer, failure) => {
     await model.loadAreas();
     portal.answerNext(answer);
     map.userMoveEnded({ latitude: 40, longitude: 30 });
     await loads(2);
-    expect([model.loadFailed, model.keptAt]).toEqual([true, new Date(clock)]);
+    expect([model.loadFailure, model.keptAt]).toEqual([failure, new Date(clock)]);
     expect(names()).toEqual(['Yoğurtçu Parkı', 'Moda Sahili']);
 
     const retried = model.retry();
     expect(model.retrying).toBe(true);
     await retried;
-    expect([model.loadFailed, model.retrying, model.keptAt]).toEqual([false, false, undefined]);
+    expect([model.loadFailure, model.retrying, model.keptAt]).toEqual([undefined, false, undefined]);
     expect(queried().at(-1)).toEqual(['40.0', '30.0']);
     expect(model.areas[0]?.details.name).toBe('Yoğurtçu Parkı');
     expect(model.areas[0]?.outline.points[0]?.y).toBeCloseTo(40.002);
@@ -262,7 +265,7 @@ describe('a failed load', () => {
     await model.loadAreas();
     release?.();
     await slow;
-    expect(model.loadFailed).toBe(false);
+    expect(model.loadFailure).toBeUndefined();
   });
 });
 
@@ -289,7 +292,7 @@ describe('the areas kept on the device', () => {
     stop = later.start();
     later.onTabChanged(true);
     await loads(3);
-    expect([later.loadFailed, later.keptAt, anchors(later)]).toEqual([true, fetchedAtHome, atHome]);
+    expect([later.loadFailure, later.keptAt, anchors(later)]).toEqual(['connection', fetchedAtHome, atHome]);
     // A drag far away still lists what is near the device.
     laterMap.userMoveEnded(ANKARA);
     await loads(4);
@@ -309,7 +312,7 @@ describe('the areas kept on the device', () => {
     portal.answerNext({ status: 503, body: 'Service Unavailable' });
     model.onTabChanged(true);
     await loads(1);
-    expect([model.loadFailed, model.keptAt, model.areas]).toEqual([true, undefined, []]);
+    expect([model.loadFailure, model.keptAt, model.areas]).toEqual(['portal', undefined, []]);
   });
 });
 

@@ -6,6 +6,7 @@ import { Observable } from '../state/observable';
 import type { AppLocalizations } from '../ui/i18n';
 import type { AssemblyAreaController } from './assemblyAreaController';
 import type { KeptAreas } from './keptAreas';
+import { failureOf, type LoadFailure } from './loadFailure';
 import type { MapController } from './mapController';
 import { areaAnchor, CLOSE_ZOOM, DEFAULT_CENTER, type GeoPoint } from './mapViewport';
 import type { AssemblyArea } from './records';
@@ -35,8 +36,8 @@ export class AreaPageModel extends Observable {
   userPosition: GeoPoint | undefined;
   /** Only areas with outline points: one without has neither a pin nor a place to move to. */
   areas: readonly AssemblyArea[] = [];
-  /** The latest load failed; the areas shown are those of the last good one, or kept ones. */
-  loadFailed = false;
+  /** Why the latest load failed, if it did; the areas shown are those of the last good one, or kept ones. */
+  loadFailure: LoadFailure | undefined;
   /** When the areas shown were fetched, while they are kept ones from the device. */
   keptAt: Date | undefined;
   /** A retry asked for by the user is under way. */
@@ -115,7 +116,7 @@ export class AreaPageModel extends Observable {
   /**
    * Loads the areas around `queryPosition` and keeps them on the device; the load that finishes
    * last decides what is shown. Never fails: when no later load was started meanwhile, a failure
-   * sets `loadFailed` and shows the kept areas nearest to the device (or to the point asked
+   * sets `loadFailure` and shows the kept areas nearest to the device (or to the point asked
    * about, without a known position); with none kept, the areas shown stay.
    */
   async loadAreas(): Promise<void> {
@@ -130,7 +131,7 @@ export class AreaPageModel extends Observable {
       log.debug(error);
       const kept = await keptAreas.nearest(this.userPosition ?? point);
       if (run !== this.loadRun) return;
-      this.loadFailed = true;
+      this.loadFailure = failureOf(error);
       if (kept) {
         this.areas = kept.areas;
         this.keptAt = kept.fetchedAt;
@@ -140,7 +141,7 @@ export class AreaPageModel extends Observable {
     }
     this.areas = areas;
     this.keptAt = undefined;
-    if (run === this.loadRun) this.loadFailed = false;
+    if (run === this.loadRun) this.loadFailure = undefined;
     this.notify();
     await keptAreas.keep(point, areas);
   }

@@ -2,10 +2,11 @@
 import { bearing } from '@turf/bearing';
 import { distance } from '@turf/distance';
 
-import { areaAnchor, type GeoPoint } from './mapViewport';
+import { nearestOutlinePoint } from './areaGeometry';
+import type { GeoPoint } from './mapViewport';
 import type { AssemblyArea } from './records';
 
-/** An area's pin seen from the device: metres, and degrees clockwise from north (-180 to 180). */
+/** An area seen from the device: metres, and degrees clockwise from north (-180 to 180). */
 export interface AreaPlace {
   readonly metres: number;
   readonly bearing: number;
@@ -31,12 +32,13 @@ export function placeBetween(from: GeoPoint, to: GeoPoint): AreaPlace {
 
 /**
  * Each area with its place from `from`, nearest first; without `from`, in the given order and
- * without places. Measured to the area's pin, which is what the map shows.
+ * without places. Measured to the area's nearest point, where one reaches it: a large park's
+ * centre can lie far beyond its gate.
  */
 export function placeAreas(areas: readonly AssemblyArea[], from: GeoPoint | undefined): PlacedArea[] {
   const placed = areas.map((area) => {
-    const anchor = areaAnchor(area);
-    const place = from && anchor ? placeBetween(from, anchor) : undefined;
+    const nearest = from && nearestOutlinePoint(area.outline.points, from);
+    const place = from && nearest ? placeBetween(from, nearest) : undefined;
     return { area, place };
   });
   if (!from) return placed;

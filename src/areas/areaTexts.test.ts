@@ -1,6 +1,6 @@
 import { catalogueFor } from '../ui/i18n';
 import { placeAreas } from './areaPlaces';
-import { placeTexts, savedOnText } from './areaTexts';
+import { loadFailureText, placeTexts } from './areaTexts';
 import type { GeoPoint } from './mapViewport';
 import type { AssemblyArea } from './records';
 
@@ -35,8 +35,12 @@ it('sorts the areas nearest first, and without a position keeps the order given 
 });
 
 it.each([
-  ['en', en, 'Saved on 20 Dec 2026, no connection'],
-  ['tr', tr, '20.12.2026 tarihinde kaydedildi, bağlantı yok'],
-])('dates the kept areas in %s', (_language, t, text) => {
-  expect(savedOnText(t, new Date(2026, 11, 20, 23, 59))).toBe(text);
+  [en, 'connection', true, 'Saved on 20 Dec 2026 at 09:05, no connection'],
+  [en, 'portal', true, 'Saved on 20 Dec 2026 at 09:05, the portal did not answer'],
+  [en, 'portal', false, 'Assembly areas could not be loaded, the portal did not answer'],
+  [tr, 'connection', true, '20.12.2026 09:05 tarihinde kaydedildi, bağlantı yok'],
+  [tr, 'portal', true, '20.12.2026 09:05 tarihinde kaydedildi, portal yanıt vermedi'],
+  [tr, 'connection', false, 'Toplanma alanları yüklenemedi, bağlantı yok'],
+] as const)('a failed load in %#: when the areas shown were saved, and why', (t, failure, kept, text) => {
+  expect(loadFailureText(t, failure, kept ? new Date(2026, 11, 20, 9, 5) : undefined)).toBe(text);
 });

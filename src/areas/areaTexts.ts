@@ -2,6 +2,7 @@
 // interface's language.
 import type { AppLocalizations } from '../ui/i18n';
 import type { AreaPlace } from './areaPlaces';
+import type { LoadFailure } from './loadFailure';
 
 /** What a row shows of an area's place, and what a screen reader says of it. */
 export interface PlaceTexts {
@@ -35,20 +36,32 @@ export function compassPoint(bearing: number): CompassPoint {
 }
 
 export function placeTexts(t: AppLocalizations, place: AreaPlace): PlaceTexts {
+  // Standing in the area, a direction would point nowhere.
+  if (Math.round(place.metres) === 0) return { distance: t.areaHereText, direction: '', directionName: '', spoken: t.areaHereText };
   const distance = distanceText(t, place.metres);
   const point = compassPoint(place.bearing);
   const directionName = t.compassNamesText[point];
   return { distance, direction: t.compassPointsText[point], directionName, spoken: `${distance} ${directionName}` };
 }
 
-// Day, month and year as each language writes them: "20.12.2026", "20 Dec 2026".
+// Day, month and year as each language writes them: "20.12.2026", "20 Dec 2026"; the time on a 24-hour clock.
 const savedDates = {
   tr: new Intl.DateTimeFormat('tr', { day: '2-digit', month: '2-digit', year: 'numeric' }),
   en: new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', year: 'numeric' }),
 };
+const savedTimes = {
+  tr: new Intl.DateTimeFormat('tr', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }),
+  en: new Intl.DateTimeFormat('en-GB', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }),
+};
 
-/** "Saved on 20 Dec 2026, no connection": over the kept areas shown after a failed load. */
-export function savedOnText(t: AppLocalizations, fetchedAt: Date): string {
-  const [before, after] = t.areasSavedOnText;
-  return `${before}${savedDates[t.languageCode].format(fetchedAt)}${after}`;
+/**
+ * The notice over a failed load: "Saved on 20 Dec 2026 at 14:05, the portal did not answer" over
+ * kept areas, else that none could be loaded, and why.
+ */
+export function loadFailureText(t: AppLocalizations, failure: LoadFailure, keptAt: Date | undefined): string {
+  const reason = failure === 'portal' ? t.areasPortalSilentText : t.areasNoConnectionText;
+  if (!keptAt) return `${t.areasLoadFailedText}, ${reason}`;
+  const [before, between, after] = t.areasSavedAtText;
+  const language = t.languageCode;
+  return `${before}${savedDates[language].format(keptAt)}${between}${savedTimes[language].format(keptAt)}${after}, ${reason}`;
 }

@@ -1,4 +1,5 @@
-import type { AreaPoint, AssemblyArea } from './records';
+import { outlineCentre } from './areaGeometry';
+import type { AssemblyArea } from './records';
 
 /** A point on the map: latitude and longitude in degrees. */
 export interface GeoPoint {
@@ -14,13 +15,7 @@ export const MAX_ZOOM = 20;
 /** The zoom of every move to a position or an area. */
 export const CLOSE_ZOOM = 15;
 
-/** The map point of an outline point (`y` is the latitude). */
-function geoPointOf(point: AreaPoint): GeoPoint {
-  return { latitude: point.y, longitude: point.x };
-}
-
-/** An area's first outline point: where its pin stands and where a tap on its row goes. */
+/** The centre of an area's outline: where its pin stands and where a tap on its row goes. */
 export function areaAnchor(area: AssemblyArea): GeoPoint | undefined {
-  const first = area.outline.points[0];
-  return first && geoPointOf(first);
+  return outlineCentre(area.outline.points);
 }

@@ -152,7 +152,6 @@ export const en: AppLocalizations = {
   renderFailedText: 'Something went wrong here. Your saved data is unchanged; try again.',
   tryAgainText: 'Try again',
   goBackText: 'Go back',
-  areasSavedOnText: ['Saved on ', ', no connection'],
   compassPointsText: ['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW'],
   compassNamesText: ['north', 'north-east', 'east', 'south-east', 'south', 'south-west', 'west', 'north-west'],
   saveFailedText: 'Could not save. What you entered is still here; try again.',
@@ -243,4 +242,9 @@ export const en: AppLocalizations = {
   lastBackupText: ['Last backup saved on ', '.'],
   noBackupYetText: 'No backup has been saved yet.',
   backupDueText: 'Save a backup: if this device is lost or its data deleted, a backup is the only way back.',
+  areasSavedAtText: ['Saved on ', ' at ', ''],
+  areasNoConnectionText: 'no connection',
+  areasPortalSilentText: 'the portal did not answer',
+  nearestKeptAreaText: 'Nearest: ',
+  areaHereText: 'Here',
 };

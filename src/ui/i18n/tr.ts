@@ -152,7 +152,6 @@ export const tr: AppLocalizations = {
   renderFailedText: 'Burada bir şeyler ters gitti. Kayıtlı verileriniz değişmedi; tekrar deneyin.',
   tryAgainText: 'Tekrar dene',
   goBackText: 'Geri dön',
-  areasSavedOnText: ['', ' tarihinde kaydedildi, bağlantı yok'],
   compassPointsText: ['K', 'KD', 'D', 'GD', 'G', 'GB', 'B', 'KB'],
   compassNamesText: ['kuzey', 'kuzeydoğu', 'doğu', 'güneydoğu', 'güney', 'güneybatı', 'batı', 'kuzeybatı'],
   saveFailedText: 'Kaydedilemedi. Girdikleriniz duruyor; tekrar deneyin.',
@@ -243,4 +242,9 @@ export const tr: AppLocalizations = {
   lastBackupText: ['Son yedek ', ' tarihinde kaydedildi.'],
   noBackupYetText: 'Henüz yedek kaydedilmedi.',
   backupDueText: 'Yedek kaydedin: bu cihaz kaybolursa veya verileri silinirse geri dönmenin tek yolu yedektir.',
+  areasSavedAtText: ['', ' ', ' tarihinde kaydedildi'],
+  areasNoConnectionText: 'bağlantı yok',
+  areasPortalSilentText: 'portal yanıt vermedi',
+  nearestKeptAreaText: 'En yakın: ',
+  areaHereText: 'Burada',
 };

@@ -184,8 +184,6 @@ export interface AppLocalizations {
   readonly renderFailedText: string;
   readonly tryAgainText: string;
   readonly goBackText: string;
-  /** The area panel's line over the areas kept from an earlier load: two pieces around the date. */
-  readonly areasSavedOnText: readonly [string, string];
   /** An area's direction from the device, clockwise from north: shown (N, NE, …) and spoken. */
   readonly compassPointsText: CompassTexts;
   readonly compassNamesText: CompassTexts;
@@ -286,4 +284,12 @@ export interface AppLocalizations {
   readonly lastBackupText: readonly [string, string];
   readonly noBackupYetText: string;
   readonly backupDueText: string;
+  /** The area panel after a failed load: when the areas shown were saved (three pieces around the date and the time), and why the load failed. */
+  readonly areasSavedAtText: readonly [string, string, string];
+  readonly areasNoConnectionText: string;
+  readonly areasPortalSilentText: string;
+  /** Before the name of the kept area nearest to the device, in the closed panel. */
+  readonly nearestKeptAreaText: string;
+  /** An area's place when the device stands in it. */
+  readonly areaHereText: string;
 }
