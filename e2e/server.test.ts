@@ -1,4 +1,5 @@
 // The project's web server, run as a command on a small folder laid out like a web export.
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -80,5 +81,24 @@ test('answers only GET and HEAD, and HEAD without a body', async () => {
   expect([head.status, head.type, head.body]).toEqual([200, 'application/wasm', '']);
   for (const method of ['POST', 'PUT', 'DELETE']) {
     expect([method, (await request('/', method)).status]).toEqual([method, 405]);
+  }
+});
+
+test('refuses at start, in one line, the settings that would break it', () => {
+  const settings: Array<[string, string]> = [
+    ['MAX_CONNECTIONS', '0'],
+    ['HEADERS_TIMEOUT_MS', '0'],
+    ['RELAY_TIMEOUT_MS', '0'],
+    ['PORT', '-1'],
+    ['TRUST_PROXY', 'everyone'],
+    ['TRUST_PROXY', '10.0.0.0/33'],
+  ];
+  for (const [name, value] of settings) {
+    const run = spawnSync(process.execPath, [path.join('scripts', 'server.mjs'), path.join(parent, 'dist')], {
+      env: { ...process.env, PORT: '0', [name]: value },
+      encoding: 'utf8',
+      timeout: 30_000,
+    });
+    expect([name, value, run.status, run.stderr.trim().split('\n').length, run.stderr]).toEqual([name, value, 1, 1, expect.stringContaining(name)]);
   }
 });

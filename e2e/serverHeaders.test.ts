@@ -6,7 +6,7 @@ import path from 'node:path';
 import { RELAY_PATH } from '../src/platform/http/relay';
 import { type FakePortal, PAGE_PATH, startFakePortal } from '../src/testing/fakePortal';
 import { makeTempDir, type RunningServer, startServer } from './harness';
-import { type RawReply, rawRequest } from './rawRequest';
+import { rawBytes, type RawReply, rawRequest } from './rawRequest';
 
 const ASSET = '/_expo/app-0123456789abcdef0123456789abcdef.js';
 
@@ -72,6 +72,42 @@ test('every reply carries the security headers: pages, an asset, errors, and the
       String(reply.headers['permissions-policy']).split(', ')[0],
       reply.headers['x-content-type-options'],
     ]).toEqual([name, ["'none'"], 'DENY', 'no-referrer', 'geolocation=(self)', 'nosniff']);
+  }
+});
+
+test('replies to requests too broken to route carry the headers too, and repeat nothing of the request', async () => {
+  const host = `Host: 127.0.0.1:${port}\r\n`;
+  const broken: Array<[name: string, request: string, status: number]> = [
+    ['a URL that does not decode', `GET /%zz<b>echo</b> HTTP/1.1\r\n${host}\r\n`, 400],
+    ['no Host', 'GET /echo HTTP/1.1\r\n\r\n', 400],
+    ['two Hosts', `GET /echo HTTP/1.1\r\n${host}Host: echo.example\r\n\r\n`, 400],
+    ['a malformed request line', 'GET /echo HTTP/1.1 and more\r\n\r\n', 400],
+    ['headers over 16 KiB', `GET /echo HTTP/1.1\r\n${host}X-Echo: ${'e'.repeat(17 * 1024)}\r\n\r\n`, 431],
+  ];
+  for (const [name, request, status] of broken) {
+    const reply = await rawBytes(server.url, request);
+    expect([
+      name,
+      reply.status,
+      policyOf(reply).get('frame-ancestors'),
+      reply.headers['x-frame-options'],
+      reply.headers['x-content-type-options'],
+      String(reply.headers['permissions-policy']).split(', ')[0],
+      /echo|%zz/i.test(reply.body.toString()),
+    ]).toEqual([name, status, ["'none'"], 'DENY', 'nosniff', 'geolocation=(self)', false]);
+  }
+});
+
+test('HSTS only over HTTPS: never on plain HTTP, and from a proxy only where TRUST_PROXY names it', async () => {
+  const forwarded = { 'x-forwarded-proto': 'https' };
+  expect((await rawRequest(server.url, '/')).headers['strict-transport-security']).toBeUndefined();
+  expect((await rawRequest(server.url, '/', { headers: forwarded })).headers['strict-transport-security']).toBeUndefined();
+  const behindProxy = await startServer(root, { EXPO_PUBLIC_PORTAL_HOST: portal.url, TRUST_PROXY: 'loopback' });
+  try {
+    expect((await rawRequest(behindProxy.url, '/', { headers: forwarded })).headers['strict-transport-security']).toMatch(/^max-age=\d+/);
+    expect((await rawRequest(behindProxy.url, '/')).headers['strict-transport-security']).toBeUndefined();
+  } finally {
+    await behindProxy.close();
   }
 });
 

@@ -60,6 +60,8 @@ export function limitedServerFactory({ maxConnections, headersTimeoutMs }) {
     const server = http.createServer(
       {
         headersTimeout: headersTimeoutMs,
+        // The Host check answers a request without one, with the security headers Node's own 400 lacks.
+        requireHostHeader: false,
         // The whole request, body included, must be in within this.
         requestTimeout: Math.max(30_000, headersTimeoutMs),
         keepAliveTimeout: 5_000,

@@ -4,7 +4,7 @@ import helmet from '@fastify/helmet';
 
 export const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
-const PERMISSIONS_POLICY = 'geolocation=(self), camera=(), microphone=(), payment=(), usb=()';
+export const PERMISSIONS_POLICY = 'geolocation=(self), camera=(), microphone=(), payment=(), usb=()';
 
 /**
  * The CSP source of the map's tile template: its scheme and host, with a `{s}.` subdomain
@@ -16,6 +16,8 @@ export function tileSource(template) {
   if (!match || !host || /[^\w.*:[\]-]/.test(host)) throw new Error(`The tile template must be an http(s) address: "${template}"`);
   return `${match[1].toLowerCase()}://${host}`;
 }
+
+const HSTS = 'max-age=31536000; includeSubDomains';
 
 const SERVICE_WORKER_PATH = '/sw.js';
 
@@ -76,8 +78,12 @@ export async function registerSecurityHeaders(app, tileTemplate = process.env.EX
     contentSecurityPolicy: { useDefaults: false, directives: appDirectives(tileTemplate) },
     frameguard: { action: 'deny' },
     referrerPolicy: { policy: 'no-referrer' },
+    // Sent below, and only over HTTPS: a browser ignores it on plain HTTP.
+    strictTransportSecurity: false,
   });
   app.addHook('onRequest', async (request, reply) => {
     reply.header('permissions-policy', PERMISSIONS_POLICY);
+    // `protocol` is the proxy's forwarded one only where TRUST_PROXY names that proxy.
+    if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);
   });
 }

@@ -3,12 +3,14 @@
 // all behind the same security headers, Host check and connection limits.
 import { realpathSync } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
+import { bareClientError, bareFrameworkError } from './bareReplies.mjs';
 import { limitedServerFactory } from './connectionLimits.mjs';
 import { registerHostCheck } from './hostCheck.mjs';
 import { DEFAULT_TIMEOUT_MS, portalRelay } from './portalRelay.mjs';
@@ -46,19 +48,45 @@ const LIMITS = { maxConnections: 1000, headersTimeoutMs: 10_000, relayTimeoutMs:
  * @param {NodeJS.ProcessEnv} env
  */
 export function settingsFromEnv(env) {
-  const number = (name, fallback) => {
+  // A limit of 0 would refuse every connection or check the time limits without pause.
+  const number = (name, fallback, least) => {
     const value = env[name] === undefined || env[name] === '' ? fallback : Number(env[name]);
-    if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number: "${env[name]}"`);
+    if (!Number.isInteger(value) || value < least) throw new Error(`${name} must be a whole number of at least ${least}: "${env[name]}"`);
     return value;
   };
   return {
-    port: number('PORT', 8080),
+    port: number('PORT', 8080, 0),
     host: env.HOST || '127.0.0.1',
-    maxConnections: number('MAX_CONNECTIONS', LIMITS.maxConnections),
-    headersTimeoutMs: number('HEADERS_TIMEOUT_MS', LIMITS.headersTimeoutMs),
-    relayTimeoutMs: number('RELAY_TIMEOUT_MS', LIMITS.relayTimeoutMs),
+    maxConnections: number('MAX_CONNECTIONS', LIMITS.maxConnections, 1),
+    headersTimeoutMs: number('HEADERS_TIMEOUT_MS', LIMITS.headersTimeoutMs, 1),
+    relayTimeoutMs: number('RELAY_TIMEOUT_MS', LIMITS.relayTimeoutMs, 1),
     allowedHosts: env.ALLOWED_HOSTS ?? '',
+    trustProxy: trustedProxies(env.TRUST_PROXY ?? ''),
   };
+}
+
+const PROXY_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+/**
+ * TRUST_PROXY: the TLS-terminating proxies whose X-Forwarded-Proto and -For are believed, as
+ * addresses, address ranges (a.b.c.d/n) or the names loopback, linklocal, uniquelocal, comma-separated;
+ * unset, none is.
+ * @param {string} setting
+ * @returns {string[] | false}
+ */
+export function trustedProxies(setting) {
+  const entries = setting.split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
+  if (entries.length === 0) return false;
+  for (const entry of entries) {
+    const [address = '', prefix, extra] = entry.split('/');
+    const family = isIP(address);
+    const bits = family === 4 ? 32 : 128;
+    const prefixOk = prefix === undefined || (/^\d{1,3}$/.test(prefix) && Number(prefix) <= bits);
+    if (!PROXY_NAMES.has(entry) && (family === 0 || !prefixOk || extra !== undefined)) {
+      throw new Error(`TRUST_PROXY must list proxy addresses, address ranges or loopback, linklocal, uniquelocal: "${entry}"`);
+    }
+  }
+  return entries;
 }
 
 /**
@@ -74,6 +102,7 @@ export async function startServer({
   headersTimeoutMs = LIMITS.headersTimeoutMs,
   relayTimeoutMs = LIMITS.relayTimeoutMs,
   allowedHosts = '',
+  trustProxy = false,
 } = {}) {
   const rootDir = await realpath(path.resolve(root)).catch(() => path.resolve(root));
   if (!(await stat(path.join(rootDir, 'index.html')).catch(() => null))?.isFile()) {
@@ -83,6 +112,9 @@ export async function startServer({
     serverFactory: limitedServerFactory({ maxConnections, headersTimeoutMs }),
     forceCloseConnections: true,
     bodyLimit: 64 * 1024,
+    trustProxy,
+    clientErrorHandler: bareClientError,
+    frameworkErrors: bareFrameworkError,
   });
   await registerSecurityHeaders(app);
   registerHostCheck(app, allowedHosts);
