@@ -5,6 +5,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { makeTempDir, startServer } from './harness';
+import { rawRequest } from './rawRequest';
 import type { RunningServer } from './harness';
 
 let parent: string;
@@ -19,6 +20,9 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(root, 'engine.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
   fs.writeFileSync(path.join(parent, 'secret.txt'), 'outside the build');
   fs.symlinkSync(path.join(parent, 'secret.txt'), path.join(root, 'link.txt'));
+  // A compressed copy that leads out, beside a file that does not.
+  fs.writeFileSync(path.join(root, 'style.css'), 'body {}');
+  fs.symlinkSync(path.join(parent, 'secret.txt'), path.join(root, 'style.css.gz'));
   server = await startServer(root);
 });
 
@@ -74,6 +78,9 @@ test('refuses paths that lead out of the build folder', async () => {
     expect([rawPath, reply.status]).toEqual([rawPath, status]);
     expect(reply.body).not.toContain('outside the build');
   }
+  const copy = await rawRequest(server.url, '/style.css', { headers: { 'accept-encoding': 'gzip' } });
+  expect(copy.status).toBe(404);
+  expect(copy.body.toString()).not.toContain('outside the build');
 });
 
 test('answers only GET and HEAD, and HEAD without a body', async () => {

@@ -41,6 +41,14 @@ function staysInside(root, pathname) {
   }
 }
 
+// The compressed copies the static plugin may send in a file's place.
+const COMPRESSED_SIBLINGS = ['.br', '.gz'];
+
+/** Whether `pathname` and each compressed copy of it stay under `root`: a copy is sent as the file, so it is checked as the file. */
+function servable(root, pathname) {
+  return staysInside(root, pathname) && COMPRESSED_SIBLINGS.every((suffix) => staysInside(root, pathname + suffix));
+}
+
 const LIMITS = { maxConnections: 1000, headersTimeoutMs: 10_000, relayTimeoutMs: DEFAULT_TIMEOUT_MS };
 
 /**
@@ -126,7 +134,7 @@ export async function startServer({
     preCompressed: true,
     dotfiles: 'ignore',
     cacheControl: false,
-    allowedPath: (pathname) => staysInside(rootDir, pathname),
+    allowedPath: (pathname) => servable(rootDir, pathname),
     setHeaders: (reply, filePath) => reply.header('cache-control', cacheControlFor(filePath)),
   });
   app.setNotFoundHandler((request, reply) => {
