@@ -5,7 +5,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { makeTempDir, startServer } from './harness';
-import { rawRequest } from './rawRequest';
+import { rawBytes, rawRequest } from './rawRequest';
 import type { RunningServer } from './harness';
 
 let parent: string;
@@ -88,6 +88,15 @@ test('answers only GET and HEAD, and HEAD without a body', async () => {
   expect([head.status, head.type, head.body]).toEqual([200, 'application/wasm', '']);
   for (const method of ['POST', 'PUT', 'DELETE']) {
     expect([method, (await request('/', method)).status]).toEqual([method, 405]);
+  }
+  // A body off the relay is refused before a byte of it is read: these never send theirs.
+  const host = `Host: ${new URL(server.url).host}\r\n`;
+  for (const [what, head, status] of [
+    ['POST with a body', `POST /privacy HTTP/1.1\r\n${host}content-length: 60000\r\n\r\n`, 405],
+    ['GET with a body', `GET / HTTP/1.1\r\n${host}content-length: 60000\r\n\r\n`, 413],
+    ['GET with a chunked body', `GET / HTTP/1.1\r\n${host}transfer-encoding: chunked\r\n\r\n`, 413],
+  ] as const) {
+    expect([what, (await rawBytes(server.url, head)).status]).toEqual([what, status]);
   }
 });
 

@@ -4,7 +4,9 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import { PAGE_PATH } from '../src/testing/fakePortal';
 import { makeTempDir, type RunningServer, startServer } from './harness';
+import { rawRequest } from './rawRequest';
 
 const CAP = 5;
 
@@ -56,3 +58,44 @@ test('a request whose headers do not arrive in time is dropped', async () => {
   const { closed } = await halfSentRequest(strict.url);
   expect((await closed).split('\r\n')[0]).toBe('HTTP/1.1 408 Request Timeout');
 }, 20_000);
+
+test('a crowd trickling request bodies, re-opened as they close, never keeps the app page from being served', async () => {
+  const ATTACKERS = 30;
+  const trickling = await startServer(root, { MAX_CONNECTIONS: String(ATTACKERS), EXPO_PUBLIC_PORTAL_HOST: 'http://127.0.0.1:9' });
+  const { hostname, port } = new URL(trickling.url);
+  let attacking = true;
+  const sockets = new Set<net.Socket>();
+  // Half to the relay, whose body is the only one taken, half elsewhere; each sends a byte a second.
+  const attack = (index: number) => {
+    if (!attacking) return;
+    const socket = net.connect(Number(port), hostname);
+    sockets.add(socket);
+    const target = index % 2 === 0 ? `POST /portal-relay HTTP/1.1\r\nx-relay-target: http://127.0.0.1:9${PAGE_PATH}\r\n` : 'POST / HTTP/1.1\r\n';
+    socket.on('connect', () => socket.write(`${target}Host: ${hostname}:${port}\r\ncontent-type: text/plain\r\ncontent-length: 60000\r\n\r\n`));
+    const drip = setInterval(() => socket.write('x'), 1000);
+    socket.on('error', () => {});
+    socket.on('close', () => {
+      clearInterval(drip);
+      sockets.delete(socket);
+      setTimeout(() => attack(index), 10);
+    });
+  };
+  try {
+    for (let index = 0; index < ATTACKERS; index += 1) attack(index);
+    const failures: string[] = [];
+    let served = 0;
+    const until = Date.now() + 60_000;
+    while (Date.now() < until) {
+      const reply = await rawRequest(trickling.url, '/').catch((error: Error) => ({ status: error.message }));
+      if (reply.status === 200) served += 1;
+      else failures.push(String(reply.status));
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+    expect(failures).toEqual([]);
+    expect(served).toBeGreaterThan(100);
+  } finally {
+    attacking = false;
+    for (const socket of sockets) socket.destroy();
+    await trickling.close();
+  }
+}, 120_000);

@@ -17,6 +17,10 @@ const MAX_BODY_BYTES = 64 * 1024;
 // The query page with its areas is some tens of kilobytes.
 const MAX_ANSWER_BYTES = 5 * 1024 * 1024;
 export const DEFAULT_TIMEOUT_MS = 20_000;
+// The form is a few hundred bytes and comes with the headers: a body not in after this is trickled
+// on purpose, and its connection is dropped. At the connection cap one gives way after a second.
+export const BODY_TIMEOUT_MS = 3_000;
+export const BODY_GRACE_MS = 1_000;
 
 /** The portal origin of the setting; https only, except on a loopback address (for tests). */
 export function portalOrigin(setting) {
@@ -63,6 +67,11 @@ async function checkRequest(request, reply, origin) {
   if (request.method !== 'GET' && request.method !== 'POST') return refuse(reply, 405, 'Method not allowed', { allow: 'GET, POST' });
   request.relayTarget = allowedTarget(request.headers[TARGET_HEADER], origin);
   if (request.relayTarget === null) return refuse(reply, 403, 'Only the portal query page is relayed');
+  const timer = setTimeout(() => {
+    if (!request.raw.complete) request.raw.socket.destroy();
+  }, BODY_TIMEOUT_MS);
+  request.raw.once('end', () => clearTimeout(timer));
+  reply.raw.once('close', () => clearTimeout(timer));
 }
 
 async function forward(request, reply, timeoutMs) {

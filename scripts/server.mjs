@@ -11,9 +11,9 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
 import { bareClientError, bareFrameworkError } from './bareReplies.mjs';
-import { limitedServerFactory } from './connectionLimits.mjs';
+import { hasBody, limitedServerFactory } from './connectionLimits.mjs';
 import { registerHostCheck } from './hostCheck.mjs';
-import { DEFAULT_TIMEOUT_MS, portalRelay } from './portalRelay.mjs';
+import { BODY_GRACE_MS, DEFAULT_TIMEOUT_MS, portalRelay, RELAY_PATH } from './portalRelay.mjs';
 import { privacyPage } from './privacyPage.mjs';
 import { registerSecurityHeaders } from './securityHeaders.mjs';
 
@@ -47,6 +47,21 @@ const COMPRESSED_SIBLINGS = ['.br', '.gz'];
 /** Whether `pathname` and each compressed copy of it stay under `root`: a copy is sent as the file, so it is checked as the file. */
 function servable(root, pathname) {
   return staysInside(root, pathname) && COMPRESSED_SIBLINGS.every((suffix) => staysInside(root, pathname + suffix));
+}
+
+/**
+ * Only the relay takes a body: anywhere else a request that is not GET or HEAD, or that brings a
+ * body, is answered at once and its connection closed, so a trickled body holds nothing.
+ * @param {import('fastify').FastifyInstance} app
+ */
+function refuseBodiesOffTheRelay(app) {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.split('?', 1)[0] === RELAY_PATH) return;
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return plainText(reply.headers({ allow: 'GET, HEAD', connection: 'close' }), 405, 'Method not allowed');
+    }
+    if (hasBody(request.raw)) return plainText(reply.header('connection', 'close'), 413, 'This server takes no request body here');
+  });
 }
 
 const LIMITS = { maxConnections: 1000, headersTimeoutMs: 10_000, relayTimeoutMs: DEFAULT_TIMEOUT_MS };
@@ -117,7 +132,7 @@ export async function startServer({
     throw new Error(`${rootDir} holds no index.html: build the web app first (npm start)`);
   }
   const app = Fastify({
-    serverFactory: limitedServerFactory({ maxConnections, headersTimeoutMs }),
+    serverFactory: limitedServerFactory({ maxConnections, headersTimeoutMs, bodyTimeoutMs: BODY_GRACE_MS }),
     forceCloseConnections: true,
     bodyLimit: 64 * 1024,
     trustProxy,
@@ -126,6 +141,7 @@ export async function startServer({
   });
   await registerSecurityHeaders(app);
   registerHostCheck(app, allowedHosts);
+  refuseBodiesOffTheRelay(app);
 
   await app.register(portalRelay({ timeoutMs: relayTimeoutMs }));
   await app.register(privacyPage);
