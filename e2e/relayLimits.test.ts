@@ -1,6 +1,7 @@
 // The portal relay's limits against portals that answer late, slowly, without end or too much:
 // each gets its own status, and the relay lets go of the portal as soon as the answer is of no use.
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 
 import { RELAY_PATH } from '../src/platform/http/relay';
@@ -73,3 +74,35 @@ test('an answer without end is cut off at the cap, not read on', async () => {
   expect(reply.status).toBe(502);
   await (await request).closed;
 });
+
+/** A relay to the hanging page from the loopback address `from`: its status, or "pending" while it hangs. */
+function hangingRelayFrom(from: string, until: AbortSignal): Promise<number | 'pending'> {
+  return new Promise((resolve) => {
+    const request = http.request(`${patient.url}${RELAY_PATH}`, { localAddress: from, agent: false, signal: until, headers: { 'x-relay-target': portal.page('hang') } }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    request.on('error', () => resolve('pending'));
+    request.end();
+  });
+}
+
+test('relays in progress are bounded per client and in all: beyond, 503 at once', async () => {
+  const hangUp = new AbortController();
+  // Five clients of six relays each: four each are taken, and sixteen in all.
+  const clients = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'];
+  const statuses: Array<Promise<number | 'pending'>> = [];
+  for (const client of clients) {
+    for (let index = 0; index < 6; index += 1) {
+      statuses.push(hangingRelayFrom(client, hangUp.signal));
+      // In order, so that which ones are refused does not depend on the arrival.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+  const settled = await Promise.race([Promise.all(statuses.filter((_, index) => index % 6 >= 4)), new Promise((resolve) => setTimeout(resolve, 5_000, 'timeout'))]);
+  expect(settled).toEqual(Array(10).fill(503));
+  // The fifth client found the sixteen places taken: all six of its relays were refused.
+  hangUp.abort();
+  const all = await Promise.all(statuses);
+  expect(all.filter((status) => status === 503)).toHaveLength(14);
+}, 30_000);

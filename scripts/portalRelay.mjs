@@ -16,6 +16,10 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const MAX_BODY_BYTES = 64 * 1024;
 // The query page with its areas is some tens of kilobytes.
 const MAX_ANSWER_BYTES = 5 * 1024 * 1024;
+// Relays in progress, per client and in all: the app asks one at a time, and the answers buffered
+// stay under MAX_RELAYS × MAX_ANSWER_BYTES (80 MiB).
+const MAX_RELAYS_PER_CLIENT = 4;
+const MAX_RELAYS = 16;
 export const DEFAULT_TIMEOUT_MS = 20_000;
 // The form is a few hundred bytes and comes with the headers: a body not in after this is trickled
 // on purpose, and its connection is dropped. At the connection cap one gives way after a second.
@@ -62,11 +66,34 @@ async function readCapped(answer, limit) {
   return Buffer.concat(chunks);
 }
 
+/** The relays in progress, by client address; a relay holds its place until its reply is done. */
+function relaysInProgress() {
+  const byClient = new Map();
+  let total = 0;
+  return {
+    /** Takes a place for `reply`'s relay, or answers false when the client or the server is at its limit. */
+    take(client, reply) {
+      const mine = byClient.get(client) ?? 0;
+      if (mine >= MAX_RELAYS_PER_CLIENT || total >= MAX_RELAYS) return false;
+      byClient.set(client, mine + 1);
+      total += 1;
+      reply.raw.once('close', () => {
+        total -= 1;
+        const left = (byClient.get(client) ?? 1) - 1;
+        if (left === 0) byClient.delete(client);
+        else byClient.set(client, left);
+      });
+      return true;
+    },
+  };
+}
+
 /** Refuses, before the body is read, what the relay does not send on. */
-async function checkRequest(request, reply, origin) {
+async function checkRequest(request, reply, origin, inProgress) {
   if (request.method !== 'GET' && request.method !== 'POST') return refuse(reply, 405, 'Method not allowed', { allow: 'GET, POST' });
   request.relayTarget = allowedTarget(request.headers[TARGET_HEADER], origin);
   if (request.relayTarget === null) return refuse(reply, 403, 'Only the portal query page is relayed');
+  if (!inProgress.take(request.ip, reply)) return refuse(reply, 503, 'The relay is busy; try again shortly', { 'retry-after': '5' });
   const timer = setTimeout(() => {
     if (!request.raw.complete) request.raw.socket.destroy();
   }, BODY_TIMEOUT_MS);
@@ -125,11 +152,12 @@ async function forward(request, reply, timeoutMs) {
  */
 export function portalRelay({ portalHost = process.env.EXPO_PUBLIC_PORTAL_HOST || DEFAULT_PORTAL_HOST, timeoutMs = DEFAULT_TIMEOUT_MS } = {}) {
   const origin = portalOrigin(portalHost);
+  const inProgress = relaysInProgress();
   return async function relay(app) {
     app.decorateRequest('relayTarget', null);
     // The body goes to the portal as it came, whatever its type.
     app.removeAllContentTypeParsers();
     app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_BODY_BYTES }, (request, body, done) => done(null, body));
-    app.all(RELAY_PATH, { onRequest: (request, reply) => checkRequest(request, reply, origin) }, (request, reply) => forward(request, reply, timeoutMs));
+    app.all(RELAY_PATH, { onRequest: (request, reply) => checkRequest(request, reply, origin, inProgress) }, (request, reply) => forward(request, reply, timeoutMs));
   };
 }
