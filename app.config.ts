@@ -54,6 +54,7 @@ const config = {
     ['react-native-google-mobile-ads', { androidAppId: ADS_ANDROID_APP_ID }],
     './plugins/withBackupRules.js',
     ['./plugins/withReleaseAdsCheck.js', { adsAppId: ADS_ANDROID_APP_ID }],
+    './plugins/withReleaseSigning.js',
   ],
   extra,
 };

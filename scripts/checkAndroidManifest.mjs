@@ -1,8 +1,9 @@
 // Checks that the Android project `expo prebuild` makes from app.config.ts has what the expiry
 // warnings need: the notification permission, the restart permission of the daily task, the
 // default notification icon, and the three native modules linked; the ad SDK's app id; no
-// permission the app does not use; backup of the database and settings only; and the release
-// check of the ad units. It prebuilds in a temporary
+// permission the app does not use, its own or one a library's manifest adds at the merge; backup
+// of the database and settings only; the release check of the ad units; and a release build
+// signed with the app's own key, which stops when none is set. It prebuilds in a temporary
 // copy of the repository, so the repository itself never gets an android/ folder.
 //   node scripts/checkAndroidManifest.mjs [--template FILE.tgz]
 // Without --template it packs expo-template-bare-minimum@56.0.37 (the SDK 56 template) from the
@@ -19,6 +20,7 @@ const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(import.meta.url);
 const { INCLUDED: BACKED_UP } = require('../plugins/withBackupRules.js');
 const { MARKER: RELEASE_CHECK } = require('../plugins/withReleaseAdsCheck.js');
+const { MARKER: SIGNING_CHECK } = require('../plugins/withReleaseSigning.js');
 const TEMPLATE_PACKAGE = 'expo-template-bare-minimum@56.0.37';
 const NOT_COPIED = new Set(['node_modules', '.git', 'dist', 'artifacts', '.expo', 'android', 'ios']);
 
@@ -33,6 +35,12 @@ const ALLOWED_PERMISSIONS = new Set([
   'android.permission.INTERNET',
   // The warning's vibration.
   'android.permission.VIBRATE',
+]);
+// What the libraries' own manifests add when Gradle merges them into the app's, which the prebuilt
+// manifest read above does not show yet; each with why the app keeps it.
+const LIBRARY_PERMISSIONS = new Map([
+  ['android.permission.WAKE_LOCK', 'react-native-google-mobile-ads: the banner finishes loading and refreshing with the screen going off'],
+  ['android.permission.ACCESS_NETWORK_STATE', 'react-native-google-mobile-ads: a banner is asked for only when there is a network'],
 ]);
 const BACKUP_RULES = {
   'android:fullBackupContent': { resource: '@xml/korvo_backup_rules', section: 'full-backup-content' },
@@ -79,6 +87,17 @@ function tags(xml, tag) {
   );
 }
 
+/** Each installed package with an Android manifest (autolinking links them all), with the permissions it asks for. */
+function libraryPermissions(copy) {
+  const modules = path.join(copy, 'node_modules');
+  const packages = fs.readdirSync(modules).flatMap((name) => (name.startsWith('@') ? fs.readdirSync(path.join(modules, name)).map((inner) => `${name}/${inner}`) : [name]));
+  return packages.flatMap((name) => {
+    const file = path.join(modules, name, 'android', 'src', 'main', 'AndroidManifest.xml');
+    if (!fs.existsSync(file)) return [];
+    return [[name, tags(fs.readFileSync(file, 'utf8'), 'uses-permission').map((attributes) => attributes['android:name'])]];
+  });
+}
+
 function problemsOf(copy) {
   const problems = [];
   const main = path.join(copy, 'android', 'app', 'src', 'main');
@@ -94,6 +113,19 @@ function problemsOf(copy) {
   for (const permission of permissions) {
     if (!ALLOWED_PERMISSIONS.has(permission)) problems.push(`the manifest requests ${permission}, which the app does not use`);
   }
+
+  // The libraries' manifests, as the merge will add them; a blocked one stays out of the merge too.
+  const blocked = new Set(tags(manifest, 'uses-permission').filter((attributes) => attributes['tools:node'] === 'remove').map((attributes) => attributes['android:name']));
+  for (const [library, added] of libraryPermissions(copy)) {
+    for (const permission of added) {
+      if (blocked.has(permission) || ALLOWED_PERMISSIONS.has(permission) || LIBRARY_PERMISSIONS.has(permission)) continue;
+      problems.push(`${library} adds ${permission} at the manifest merge, which the app does not use (block it in app.config.ts, or list it with why)`);
+    }
+  }
+
+  const gradleFile = fs.readFileSync(path.join(copy, 'android', 'app', 'build.gradle'), 'utf8');
+  if (!gradleFile.includes(SIGNING_CHECK)) problems.push('android/app/build.gradle lacks the release signing check');
+  if (/buildTypes\s*\{[\s\S]*?release\s*\{[^}]*signingConfigs\.debug/.test(gradleFile)) problems.push('the release build type is signed with the debug keystore');
 
   const icon = tags(manifest, 'meta-data').find((attributes) => attributes['android:name'] === DEFAULT_ICON.name);
   if (icon?.['android:resource'] !== DEFAULT_ICON.resource) {
@@ -148,7 +180,7 @@ try {
     console.error(`Android project from ${path.basename(template)}:\n- ${problems.join('\n- ')}`);
     process.exitCode = 1;
   } else {
-    console.log(`Android project from ${path.basename(template)}: only the app's permissions, notification icon, background modules, ads app id, backup rules and release check in place`);
+    console.log(`Android project from ${path.basename(template)}: only the app's permissions (the libraries' too), notification icon, background modules, ads app id, backup rules, release checks and release signing in place`);
   }
 } finally {
   fs.rmSync(copy, { recursive: true, force: true });
