@@ -56,7 +56,7 @@ export function LocationsScreen() {
       <ListContent
         state={holder.listState}
         empty={holder.locations.length === 0}
-        emptyText={t.noLocationsText}
+        emptyText={t.emptyLocationsText}
         onRetry={() => void holder.loadLocations().catch(logError)}
       >
         <LocationGrid locations={holder.locations} onPress={(location) => void openRoute(navigation, ROUTES.bags, { location_id: location.id })} />

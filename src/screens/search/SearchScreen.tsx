@@ -64,7 +64,12 @@ export function SearchScreen() {
         autoFocus
         style={styles.field}
       />
-      <ListContent state={search.listState} empty={deferredQuery.trim() !== '' && sections.length === 0} emptyText={t.nothingFoundText} onRetry={load}>
+      <ListContent
+        state={search.listState}
+        empty={sections.length === 0}
+        emptyText={deferredQuery.trim() === '' ? t.searchStartText : t.emptySearchText}
+        onRetry={load}
+      >
         <SectionList
           sections={sections}
           keyExtractor={(entry) => `${entry.kind}-${entry.id}`}
