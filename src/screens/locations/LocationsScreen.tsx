@@ -25,8 +25,8 @@ function LocationsActions() {
   const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
   return (
     <View style={styles.actions}>
-      <IconButton icon={expiringIcon} accessibilityLabel={t.expiringTitleText} onPress={() => void openRoute(navigation, ROUTES.expiring, undefined)} />
-      <IconButton icon={searchIcon} accessibilityLabel={t.searchText} onPress={() => void openRoute(navigation, ROUTES.search, undefined)} />
+      <IconButton icon={expiringIcon} accessibilityLabel={t.expiringTitleText} onPress={() => void openRoute(navigation, ROUTES.expiring, undefined)} style={styles.target} />
+      <IconButton icon={searchIcon} accessibilityLabel={t.searchText} onPress={() => void openRoute(navigation, ROUTES.search, undefined)} style={styles.target} />
     </View>
   );
 }
@@ -68,5 +68,7 @@ export function LocationsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  actions: { flexDirection: 'row' },
+  actions: { flexDirection: 'row', marginRight: 4 },
+  // The toolkit's icon buttons are 40 wide; a finger needs 48.
+  target: { width: 48, height: 48, margin: 0 },
 });
