@@ -39,7 +39,7 @@ function PrintChoiceDialog<T>({
   onDismiss: () => void;
 }) {
   const t = useTexts();
-  const { colors } = useTheme();
+  const { colors, fonts } = useTheme();
   return (
     <ModalLayer label={title} placement="centre" onRequestClose={onDismiss} onBackdropPress={onDismiss}>
       <Surface elevation={3} style={[styles.dialog, { backgroundColor: colors.elevation.level3 }]}>
@@ -51,6 +51,8 @@ function PrintChoiceDialog<T>({
                 key={option.key}
                 title={option.label}
                 titleNumberOfLines={2}
+                // The theme's type scale follows the text size; the item's own size does not.
+                titleStyle={fonts.bodyLarge}
                 accessibilityRole="button"
                 accessibilityLabel={option.label}
                 onPress={() => onChoose(option.value)}

@@ -52,8 +52,8 @@ const ROWS: Row[] = [
     screen: 'a bag without materials, above the recommended items',
     seed: (database) => addBag(database, 1, 'Kit'),
     open: (language) => push(language, '/materials', { bag_id: 1 }),
-    en: 'No materials yet: tap a recommended item below to add it, or + for anything else',
-    tr: 'Henüz ürün yok: eklemek için aşağıdaki önerilenlerden birine, başka bir şey için + simgesine dokunun',
+    en: 'No materials yet: tap an item below or + to add one',
+    tr: 'Henüz ürün yok: eklemek için aşağıdan birine ya da + simgesine dokunun',
   },
   {
     screen: 'the overview with nothing due',

@@ -228,7 +228,7 @@ export const en: AppLocalizations = {
   emptyLocationsText: 'No locations yet: tap + to add one',
   emptyBagsText: 'No bags yet: tap + to add one',
   emptyBagText: 'No materials yet: tap + to add what is in this bag',
-  emptyBagWithItemsText: 'No materials yet: tap a recommended item below to add it, or + for anything else',
+  emptyBagWithItemsText: 'No materials yet: tap an item below or + to add one',
   emptyExpiringText: 'Nothing has expired or expires soon: materials show here as their expiry date nears',
   searchStartText: 'Type what you are looking for: a material, a bag or a location',
   emptySearchText: 'Nothing found: try fewer letters or another word',

@@ -228,7 +228,7 @@ export const tr: AppLocalizations = {
   emptyLocationsText: 'Henüz yer yok: eklemek için + simgesine dokunun',
   emptyBagsText: 'Henüz çanta yok: eklemek için + simgesine dokunun',
   emptyBagText: 'Henüz ürün yok: bu çantadakileri eklemek için + simgesine dokunun',
-  emptyBagWithItemsText: 'Henüz ürün yok: eklemek için aşağıdaki önerilenlerden birine, başka bir şey için + simgesine dokunun',
+  emptyBagWithItemsText: 'Henüz ürün yok: eklemek için aşağıdan birine ya da + simgesine dokunun',
   emptyExpiringText: 'Süresi geçmiş ya da yaklaşan bir şey yok: son kullanma tarihi yaklaşan ürünler burada görünür',
   searchStartText: 'Aradığınızı yazın: bir ürün, bir çanta ya da bir yer',
   emptySearchText: 'Bir şey bulunamadı: daha az harf ya da başka bir kelime deneyin',
