@@ -128,7 +128,7 @@ const SCREENS: readonly ScreenRow[] = [
     name: 'empty bags screen',
     open: async (page, f) => {
       await card(page, f.other).click();
-      await page.getByText(f.t.noBagsText).waitFor();
+      await page.getByText(f.t.emptyBagsText).waitFor();
     },
   },
   {
@@ -261,6 +261,44 @@ const SCREENS: readonly ScreenRow[] = [
       await heading(page, t.settingsText);
     },
   },
+  {
+    name: 'search screen, before typing',
+    open: async (page, { t }) => {
+      await page.getByRole('button', { name: t.searchText, exact: true }).click();
+      await page.getByText(t.searchStartText).waitFor();
+    },
+  },
+  {
+    name: 'search screen with results',
+    open: async (page, f) => {
+      await page.getByRole('button', { name: f.t.searchText, exact: true }).click();
+      await page.getByPlaceholder(f.t.searchHintText).fill(f.material.slice(0, 3));
+      await card(page, f.material).first().waitFor();
+    },
+  },
+  {
+    name: 'search screen, nothing found',
+    open: async (page, { t }) => {
+      await page.getByRole('button', { name: t.searchText, exact: true }).click();
+      await page.getByPlaceholder(t.searchHintText).fill('xyzzy');
+      await page.getByText(t.emptySearchText).waitFor();
+    },
+  },
+  {
+    name: 'expiring overview',
+    open: async (page, f) => {
+      await page.getByRole('button', { name: f.t.expiringTitleText, exact: true }).click();
+      await card(page, f.material).first().waitFor();
+    },
+  },
+  ...(['printLocationText', 'printBagText'] as const).map((button) => ({
+    name: `print choice from "${en[button]}"`,
+    open: async (page: Page, { t }: Fixture) => {
+      await page.getByTestId('tab-settings_tab').click();
+      await page.getByRole('button', { name: t[button] }).click();
+      await page.getByRole('dialog', { name: button === 'printBagText' ? t.chooseBagToPrintText : t.chooseLocationToPrintText }).waitFor();
+    },
+  })),
 ];
 
 /** The store of a profile: a second location, a bag in the seeded one, a material in the bag. */

@@ -12,7 +12,8 @@ const session = inventoryPagePerTest(app);
 const focusedDialog = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null);
 
-const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? null);
 
 /** Presses Tab and Shift+Tab a few times each, and answers the dialog the focus was in after each. */
 async function dialogsAlongTab(page: Page): Promise<Array<string | null>> {
@@ -62,6 +63,16 @@ test.each([
     },
     dialog: 'Expiration Date',
     opener: 'Expiration Date',
+  },
+  {
+    kind: 'the print choice',
+    open: async (page: Page) => {
+      await page.getByTestId('tab-settings_tab').click();
+      await page.getByRole('button', { name: 'Print a location' }).focus();
+      await page.keyboard.press('Enter');
+    },
+    dialog: 'Choose a location to print',
+    opener: 'Print a location',
   },
 ] as Array<{ kind: string; open: (page: Page) => Promise<void>; dialog: string; opener: string; kept?: string }>)(
   '$kind takes the focus, keeps Tab inside, closes on Escape and gives the focus back',

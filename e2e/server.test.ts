@@ -91,12 +91,12 @@ test('answers only GET and HEAD, and HEAD without a body', async () => {
   }
   // A body off the relay is refused before a byte of it is read: these never send theirs.
   const host = `Host: ${new URL(server.url).host}\r\n`;
-  for (const [what, head, status] of [
+  for (const [what, sent, status] of [
     ['POST with a body', `POST /privacy HTTP/1.1\r\n${host}content-length: 60000\r\n\r\n`, 405],
     ['GET with a body', `GET / HTTP/1.1\r\n${host}content-length: 60000\r\n\r\n`, 413],
     ['GET with a chunked body', `GET / HTTP/1.1\r\n${host}transfer-encoding: chunked\r\n\r\n`, 413],
   ] as const) {
-    expect([what, (await rawBytes(server.url, head)).status]).toEqual([what, status]);
+    expect([what, (await rawBytes(server.url, sent)).status]).toEqual([what, status]);
   }
 });
 

@@ -2,8 +2,9 @@
 // Turkish, a desktop window, long titles, finger-sized controls, twice the text size, and the icons.
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { en } from '../src/ui/i18n/en';
 import { type Locale, PHONE, screenshot, servedAppForThisFile } from './harness';
-import { addLocation, inventoryPagePerTest } from './inventoryJourney';
+import { addBag, addLocation, inventoryPagePerTest } from './inventoryJourney';
 
 const app = servedAppForThisFile();
 const DESKTOP = { viewport: { width: 1280, height: 800 } } as const;
@@ -58,7 +59,7 @@ describe('on one phone profile', () => {
     await screenshot(page, 'long-title');
   });
 
-  test('the tabs, the back control, the corner button, the re-centre control and the dialog buttons take a finger', async () => {
+  test('the tabs, the app bar, the back control, the corner button, the re-centre control, the dialog buttons, the date picker and the settings take a finger', async () => {
     const { page } = session;
     const sizes: Array<[string, { width: number; height: number } | null]> = [];
     const measure = async (what: string, locator: Locator) => {
@@ -66,6 +67,8 @@ describe('on one phone profile', () => {
     };
     await measure('tab', page.getByRole('tab'));
     await measure('corner button', page.getByRole('button', { name: 'Add Location' }));
+    await measure('app bar action', page.getByRole('button', { name: en.expiringTitleText, exact: true }));
+    await measure('app bar action', page.getByRole('button', { name: en.searchText, exact: true }));
     await page.getByRole('button', { name: 'Actions for Home', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'Edit or delete' });
     await measure('sheet entry', sheet.getByRole('button'));
@@ -74,8 +77,18 @@ describe('on one phone profile', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Home', exact: true }).click();
     await measure('back control', page.getByRole('link', { name: 'Locations, back' }));
+    await addBag(page, { name: 'Kit', people: '1', place: 'Hall' });
+    await page.getByRole('button', { name: /^Kit/ }).first().click();
+    await page.getByRole('button', { name: 'Add Material' }).click();
+    await page.getByRole('button', { name: 'Expiration Date' }).click();
+    await measure('month arrow', page.getByRole('dialog').getByRole('button', { name: /^(Previous|Next)$/ }));
+    await page.keyboard.press('Escape');
     await page.getByTestId('tab-areas_tab').click();
     await measure('re-centre control', page.getByRole('button', { name: 'Show my location' }));
+    await page.getByTestId('tab-settings_tab').click();
+    await measure('save icon', page.getByRole('button', { name: new RegExp(`^(${[en.saveText, en.saveWarningTimeText, en.saveReadinessDaysText].join('|')})$`) }));
+    await measure('warning switch', page.getByRole('switch'));
+    await measure('test notification', page.getByRole('button', { name: en.sendTestNotificationText }));
     const small = sizes.filter(([, size]) => !size || size.width < 48 || size.height < 48);
     expect(small).toEqual([]);
     expect(sizes.length).toBeGreaterThanOrEqual(10);

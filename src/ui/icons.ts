@@ -33,4 +33,5 @@ export const icons = {
   directions: 'directions',
   call: 'call',
   remove: 'close',
+  clear: 'close',
 } as const satisfies Record<string, MaterialIconName>;

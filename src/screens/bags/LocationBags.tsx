@@ -36,7 +36,7 @@ export function LocationBags({ location }: { location: Location }) {
 
   return (
     <View style={styles.screen}>
-      <ListContent state={listState} empty={bags.length === 0} emptyText={t.noBagsText} onRetry={() => void holder.loadBags().catch(logError)}>
+      <ListContent state={listState} empty={bags.length === 0} emptyText={t.emptyBagsText} onRetry={() => void holder.loadBags().catch(logError)}>
         <CardGrid items={bags} renderCard={renderBag} bottomClearance={spacing.cornerButtonClearance} />
       </ListContent>
       <CornerButton icon={addIcon} label={t.addBagText} onPress={() => void openRoute(navigation, ROUTES.bagAdd, { location_id: location.id })} />

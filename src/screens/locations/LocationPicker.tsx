@@ -34,7 +34,7 @@ export function LocationPicker({
 
   return (
     <View testID="location-picker" style={styles.screen}>
-      <ListContent state={holder.listState} empty={holder.locations.length === 0} emptyText={t.noOtherLocationsText} onRetry={load}>
+      <ListContent state={holder.listState} empty={holder.locations.length === 0} emptyText={t.noOtherLocationText} onRetry={load}>
         <LocationGrid locations={holder.locations} onPress={onPick} />
       </ListContent>
     </View>

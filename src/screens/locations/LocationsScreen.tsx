@@ -26,8 +26,8 @@ function LocationsActions() {
   const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
   return (
     <View style={styles.actions}>
-      <IconButton icon={expiringIcon} accessibilityLabel={t.expiringTitleText} onPress={() => void openRoute(navigation, ROUTES.expiring, undefined)} />
-      <IconButton icon={searchIcon} accessibilityLabel={t.searchText} onPress={() => void openRoute(navigation, ROUTES.search, undefined)} />
+      <IconButton icon={expiringIcon} accessibilityLabel={t.expiringTitleText} onPress={() => void openRoute(navigation, ROUTES.expiring, undefined)} style={styles.target} />
+      <IconButton icon={searchIcon} accessibilityLabel={t.searchText} onPress={() => void openRoute(navigation, ROUTES.search, undefined)} style={styles.target} />
     </View>
   );
 }
@@ -58,7 +58,7 @@ export function LocationsScreen() {
       <ListContent
         state={holder.listState}
         empty={holder.locations.length === 0}
-        emptyText={t.noLocationsText}
+        emptyText={t.emptyLocationsText}
         onRetry={() => void holder.loadLocations().catch(logError)}
       >
         <LocationGrid locations={holder.locations} onPress={(location) => void openRoute(navigation, ROUTES.bags, { location_id: location.id })} />
@@ -70,5 +70,7 @@ export function LocationsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  actions: { flexDirection: 'row' },
+  actions: { flexDirection: 'row', marginRight: 4 },
+  // The toolkit's icon buttons are 40 wide; a finger needs 48.
+  target: { width: 48, height: 48, margin: 0 },
 });

@@ -1,6 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
 
 import { logError } from '../../platform/log';
 import { bagReadinessOf, markRule, materialListHolder } from '../../state/entries';
@@ -28,6 +29,7 @@ const DEFAULT_RULE = { warningDay: DEFAULT_WARNING_DAY, categories: DEFAULT_WARN
 /** The list of the bag's materials, under the bag's title, with the add button. */
 export function BagMaterials({ bag }: { bag: Bag }) {
   const t = useTexts();
+  const { colors } = useTheme();
   const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
   const holder = useWatch(useRead(materialListHolder, bag.id));
   const categoryNames = useCategoryNames();
@@ -47,7 +49,7 @@ export function BagMaterials({ bag }: { bag: Bag }) {
       <ListContent
         state={holder.listState}
         empty={holder.materials.length === 0 && !listsItems}
-        emptyText={t.noMaterialsText}
+        emptyText={t.emptyBagText}
         onRetry={() => void holder.loadMaterials().catch(logError)}
       >
         <FlatList
@@ -56,7 +58,16 @@ export function BagMaterials({ bag }: { bag: Bag }) {
           renderItem={({ item }) => (
             <MaterialRow material={item} category={categoryNames.get(item.typeId)} warningDay={warningDay} warningCategories={categories} />
           )}
-          ListHeaderComponent={<BagCheckRow bagId={bag.id} />}
+          ListHeaderComponent={
+            <>
+              <BagCheckRow bagId={bag.id} />
+              {holder.materials.length === 0 && (
+                <Text variant="bodyLarge" style={[styles.emptyNote, { color: colors.onSurfaceVariant }]}>
+                  {t.emptyBagWithItemsText}
+                </Text>
+              )}
+            </>
+          }
           ListFooterComponent={<BagReadinessList bagId={bag.id} />}
           contentContainerStyle={styles.list}
         />
@@ -69,4 +80,5 @@ export function BagMaterials({ bag }: { bag: Bag }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { padding: spacing.s, paddingBottom: spacing.cornerButtonClearance },
+  emptyNote: { padding: spacing.m, textAlign: 'center' },
 });

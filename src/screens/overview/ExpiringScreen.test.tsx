@@ -16,7 +16,7 @@ it('says so when nothing has expired or expires soon', async () => {
   await renderApp({ seed: (database) => addBag(database, 1, 'Kit', [{ name: 'Rice', typeId: 1, expires: new Date(2100, 0, 1) }, { name: 'Map', typeId: 4 }]) });
   await screen.findByText('Home');
   await openOverview();
-  expect(await screen.findByText('Nothing has expired or expires soon.')).toBeTruthy();
+  expect(await screen.findByText('Nothing has expired or expires soon: materials show here as their expiry date nears')).toBeTruthy();
 });
 
 it('lists an expired material with where it is and how long ago', async () => {
@@ -42,5 +42,5 @@ it('lists a bag not checked for six months until it is checked on its own screen
   await act(() => check.mock.results[0]?.value);
   expect(screen.getByTestId('bag-check-status')).toHaveTextContent('Checked today');
   await act(async () => locationsNavigatorKey.current?.goBack());
-  expect(await screen.findByText('Nothing has expired or expires soon.')).toBeTruthy();
+  expect(await screen.findByText('Nothing has expired or expires soon: materials show here as their expiry date nears')).toBeTruthy();
 });

@@ -59,7 +59,7 @@ export function ExpiringScreen() {
 
   return (
     <View style={styles.screen}>
-      <ListContent state={overview.listState} empty={overview.materials.length === 0 && overview.dueBags.length === 0} emptyText={t.noExpiringText} onRetry={load}>
+      <ListContent state={overview.listState} empty={overview.materials.length === 0 && overview.dueBags.length === 0} emptyText={t.emptyExpiringText} onRetry={load}>
         <FlatList
           data={overview.materials}
           keyExtractor={(item) => String(item.materialId)}

@@ -8,11 +8,17 @@ import { inventorySearch } from '../../state/entries';
 import { useRead, useWatch } from '../../state/hooks';
 import type { SearchEntry } from '../../store/inventoryDatabase';
 import { languageOf } from '../../ui/i18n';
+import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
+import { materialIcon } from '../../ui/materialIcon';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { spacing } from '../../ui/theme';
 import { ListContent } from '../shared/ListContent';
+
+// The app's own icons: the toolkit's default ones are images without a name on the web.
+const searchIcon = materialIcon(icons.search);
+const clearIcon = materialIcon(icons.clear);
 
 /** Where a result is: nothing for a location, its location for a bag, "location › bag" for a material. */
 function whereText(entry: SearchEntry): string | undefined {
@@ -56,6 +62,8 @@ export function SearchScreen() {
     <View style={styles.screen}>
       <Searchbar
         placeholder={t.searchHintText}
+        icon={searchIcon}
+        clearIcon={clearIcon}
         accessibilityLabel={t.searchText}
         searchAccessibilityLabel={t.searchText}
         clearAccessibilityLabel={t.clearSearchText}
@@ -64,7 +72,12 @@ export function SearchScreen() {
         autoFocus
         style={styles.field}
       />
-      <ListContent state={search.listState} empty={deferredQuery.trim() !== '' && sections.length === 0} emptyText={t.nothingFoundText} onRetry={load}>
+      <ListContent
+        state={search.listState}
+        empty={sections.length === 0}
+        emptyText={deferredQuery.trim() === '' ? t.searchStartText : t.emptySearchText}
+        onRetry={load}
+      >
         <SectionList
           sections={sections}
           keyExtractor={(entry) => `${entry.kind}-${entry.id}`}

@@ -4,6 +4,8 @@ import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 /**
  * One of the Data section's actions: an outlined button across the column, drawn as the toolkit's.
  * Its label wraps at a large text size where the toolkit's button keeps one line and an ellipsis.
+ * While disabled it keeps the focus (it only says so and ignores presses): the dialog an action
+ * showed hands the focus back to it as it closes, which a disabled element would refuse.
  */
 export function ActionButton({ label, onPress, disabled }: { label: string; onPress: () => void; disabled: boolean }) {
   const { colors, roundness } = useTheme();
@@ -11,8 +13,9 @@ export function ActionButton({ label, onPress, disabled }: { label: string; onPr
     <TouchableRipple
       accessibilityRole="button"
       accessibilityState={{ disabled }}
-      onPress={onPress}
-      disabled={disabled}
+      onPress={() => {
+        if (!disabled) onPress();
+      }}
       style={[styles.button, { borderColor: disabled ? colors.surfaceDisabled : colors.outline, borderRadius: roundness * 5 }]}
     >
       <Text variant="labelLarge" style={[styles.label, { color: disabled ? colors.onSurfaceDisabled : colors.primary }]}>

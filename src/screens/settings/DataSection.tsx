@@ -12,7 +12,6 @@ import { RadioChoices } from '../../ui/RadioChoices';
 import { ActionButton } from './ActionButton';
 import { CollapsibleSection } from './CollapsibleSection';
 import { DataKeepingNote } from './DataKeepingNote';
-import { PrintChoiceDialog } from './PrintChoiceDialog';
 import { useDataActions } from './useDataActions';
 
 /** The Information tab's Data section: the backup file out and back in, the spreadsheet, printing. */
@@ -48,9 +47,6 @@ export function DataSection({ services }: { services: SettingsServices }) {
             {actions.notice}
           </Text>
         </View>
-      )}
-      {actions.picker !== undefined && (
-        <PrintChoiceDialog title={actions.picker.title} options={actions.picker.options} onChoose={actions.printChoice} onDismiss={actions.closePicker} />
       )}
     </CollapsibleSection>
   );

@@ -1,7 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, List, Portal } from 'react-native-paper';
+import { Button, Dialog, List, Surface, useTheme } from 'react-native-paper';
 
+import { openDialog } from '../../ui/dialogs';
 import { useTexts } from '../../ui/localization';
+import { ModalLayer } from '../../ui/ModalLayer';
 
 export interface PrintOption<T> {
   key: string;
@@ -9,8 +11,23 @@ export interface PrintOption<T> {
   value: T;
 }
 
-/** A list to choose what to print from; any way of closing it but a choice prints nothing. */
-export function PrintChoiceDialog<T>({
+/** Opens the list on the dialog stack; `onChoose` runs once it has gone, and any other way of closing prints nothing. */
+export function openPrintChoice<T>(title: string, options: readonly PrintOption<T>[], onChoose: (value: T) => void): void {
+  openDialog((close) => (
+    <PrintChoiceDialog
+      title={title}
+      options={options}
+      onChoose={(value) => {
+        close();
+        onChoose(value);
+      }}
+      onDismiss={close}
+    />
+  ));
+}
+
+/** A list to choose what to print from, named by its title. */
+function PrintChoiceDialog<T>({
   title,
   options,
   onChoose,
@@ -22,10 +39,11 @@ export function PrintChoiceDialog<T>({
   onDismiss: () => void;
 }) {
   const t = useTexts();
+  const { colors, fonts } = useTheme();
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} style={styles.dialog}>
-        <Dialog.Title>{title}</Dialog.Title>
+    <ModalLayer label={title} placement="centre" onRequestClose={onDismiss} onBackdropPress={onDismiss}>
+      <Surface elevation={3} style={[styles.dialog, { backgroundColor: colors.elevation.level3 }]}>
+        <Dialog.Title style={styles.title}>{title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView>
             {options.map((option) => (
@@ -33,6 +51,8 @@ export function PrintChoiceDialog<T>({
                 key={option.key}
                 title={option.label}
                 titleNumberOfLines={2}
+                // The theme's type scale follows the text size; the item's own size does not.
+                titleStyle={fonts.bodyLarge}
                 accessibilityRole="button"
                 accessibilityLabel={option.label}
                 onPress={() => onChoose(option.value)}
@@ -41,16 +61,19 @@ export function PrintChoiceDialog<T>({
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button mode="text" onPress={onDismiss}>
+          <Button mode="text" onPress={onDismiss} contentStyle={styles.button}>
             {t.cancelText}
           </Button>
         </Dialog.Actions>
-      </Dialog>
-    </Portal>
+      </Surface>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxHeight: '80%' },
+  dialog: { width: '100%', maxWidth: 560, maxHeight: '80%', borderRadius: 28 },
+  title: { marginTop: 24 },
   area: { paddingHorizontal: 0, flexShrink: 1 },
+  // Text buttons are 40 high; a finger needs 48.
+  button: { minHeight: 48 },
 });

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { icons } from '../../ui/icons';
@@ -35,7 +36,12 @@ export function SavedSettingField({
       keyboardType={keyboardType}
       error={error}
       onSubmitEditing={saveOnEnter ? onSave : undefined}
-      right={<TextInput.Icon icon={saveIcon} onPress={onSave} accessibilityLabel={saveLabel} />}
+      right={<TextInput.Icon icon={saveIcon} onPress={onSave} accessibilityLabel={saveLabel} style={styles.target} />}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // The field's icons are 40 wide; a finger needs 48.
+  target: { width: 48, height: 48, margin: 0 },
+});

@@ -67,7 +67,7 @@ export function WarningHealthSection({ services, warningOn }: { services: Settin
               {t.batteryRestrictedText}
             </Text>
           </View>
-          <Button mode="outlined" onPress={health.openBatterySettings} accessibilityLabel={t.openBatterySettingsText} style={styles.action}>
+          <Button mode="outlined" onPress={health.openBatterySettings} accessibilityLabel={t.openBatterySettingsText} style={styles.action} contentStyle={styles.target}>
             {t.openBatterySettingsText}
           </Button>
         </View>
@@ -78,6 +78,7 @@ export function WarningHealthSection({ services, warningOn }: { services: Settin
         disabled={permission !== 'granted' || health.test === 'sending'}
         accessibilityLabel={t.sendTestNotificationText}
         style={styles.action}
+        contentStyle={styles.target}
       >
         {t.sendTestNotificationText}
       </Button>
@@ -95,6 +96,8 @@ const styles = StyleSheet.create({
   title: { paddingVertical: spacing.xs },
   row: { gap: 2 },
   action: { alignSelf: 'flex-start', marginTop: spacing.xs },
+  // Buttons are 40 high; a finger needs 48.
+  target: { minHeight: 48 },
   notice: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   noticeText: { flex: 1 },
 });

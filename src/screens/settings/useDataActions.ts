@@ -23,7 +23,7 @@ import type { AppLocalizations } from '../../ui/i18n';
 import type { SettingsServices } from '../../warnings/settingsServices';
 import type { WarningCategories } from '../../warnings/warningSettings';
 import { bagSheets, type PrintChoice } from './bagSheets';
-import type { PrintOption } from './PrintChoiceDialog';
+import { openPrintChoice } from './PrintChoiceDialog';
 
 /** What printing needs, read once so that a choice made in a list prints at once. */
 interface PrintData {
@@ -32,13 +32,6 @@ interface PrintData {
   warningDay: number;
   readinessDays: number;
   meetingPoints: MeetingPoint[];
-}
-
-/** A list of locations or bags to print one of. */
-export interface PrintPicker {
-  title: string;
-  options: readonly PrintOption<PrintChoice>[];
-  data: PrintData;
 }
 
 const BACKUP_FILE = { mimeType: 'application/json', extension: '.json' } as const;
@@ -51,19 +44,22 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
   const scope = useScope();
   const [notice, setNotice] = useState<string>();
   const [busy, setBusy] = useState(false);
-  const [picker, setPicker] = useState<PrintPicker>();
   const database = () => scope.read(databaseSource);
 
-  /** Runs `work` behind the progress dialog; a failure shows `failure` unless `work` chose its own words. */
-  const attempt = async (failure: string, work: () => Promise<void>) => {
+  /**
+   * Runs `work` behind the progress dialog and gives what it gave; a failure shows `failure` unless
+   * `work` chose its own words, and gives undefined.
+   */
+  const attempt = async <T>(failure: string, work: () => Promise<T>): Promise<T | undefined> => {
     setNotice(undefined);
     setBusy(true);
     const done = showProgress();
     try {
-      await work();
+      return await work();
     } catch (error) {
       log.error(error);
       setNotice(error instanceof PrintViewBlockedError ? t.printBlockedText : failure);
+      return undefined;
     } finally {
       done();
       setBusy(false);
@@ -143,7 +139,7 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
     const now = new Date();
     const sheets = bagSheets(data.snapshot, choice, data.categories, now, data.warningDay, { days: data.readinessDays, t });
     if (sheets.length === 0) {
-      setNotice(t.nothingToPrintText);
+      setNotice(t.emptyPrintText);
       return;
     }
     const today = formatDate(now);
@@ -152,36 +148,32 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
 
   const printEverything = () => attempt(t.printFailedText, async () => print(await loadPrintData(), { all: true }));
 
-  const choose = (kind: 'location' | 'bag') =>
-    attempt(t.printFailedText, async () => {
-      const data = await loadPrintData();
-      const options =
-        kind === 'location'
-          ? data.snapshot.locations.map((location) => ({ key: `l${location.id}`, label: location.name, value: { locationId: location.id } }))
-          : data.snapshot.locations.flatMap((location) =>
-              location.bags.map((bag) => ({ key: `b${bag.id}`, label: `${bag.name} (${location.name})`, value: { bagId: bag.id } })),
-            );
-      if (options.length === 0) setNotice(t.nothingToPrintText);
-      else setPicker({ title: kind === 'location' ? t.chooseLocationToPrintText : t.chooseBagToPrintText, options, data });
-    });
-
-  const printChoice = (choice: PrintChoice) => {
-    const data = picker?.data;
-    setPicker(undefined);
-    if (data !== undefined) void attempt(t.printFailedText, () => print(data, choice));
+  // The list opens once the progress dialog has gone, so that closing it gives the focus back to the button.
+  const choose = async (kind: 'location' | 'bag') => {
+    const data = await attempt(t.printFailedText, loadPrintData);
+    if (data === undefined) return;
+    const options =
+      kind === 'location'
+        ? data.snapshot.locations.map((location) => ({ key: `l${location.id}`, label: location.name, value: { locationId: location.id } }))
+        : data.snapshot.locations.flatMap((location) =>
+            location.bags.map((bag) => ({ key: `b${bag.id}`, label: `${bag.name} (${location.name})`, value: { bagId: bag.id } })),
+          );
+    if (options.length === 0) {
+      setNotice(t.emptyPrintText);
+      return;
+    }
+    const title = kind === 'location' ? t.chooseLocationToPrintText : t.chooseBagToPrintText;
+    openPrintChoice<PrintChoice>(title, options, (choice) => void attempt(t.printFailedText, () => print(data, choice)));
   };
 
   return {
     notice,
     busy,
-    picker,
     saveBackup,
     saveSpreadsheet,
     restoreFrom,
     printEverything,
     printLocation: () => choose('location'),
     printBag: () => choose('bag'),
-    printChoice,
-    closePicker: () => setPicker(undefined),
   };
 }

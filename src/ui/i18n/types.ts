@@ -191,23 +191,17 @@ export interface AppLocalizations {
   readonly saveFailedText: string;
   readonly deleteFailedText: string;
   readonly loadFailedText: string;
-  /** The expiring overview: its title, its app-bar action, its empty state and the days-left texts. */
+  /** The expiring overview: its title, its app-bar action and the days-left texts. */
   readonly expiringTitleText: string;
-  readonly noExpiringText: string;
   readonly todayText: string;
   readonly expiredOneDayAgoText: string;
   readonly expiredDaysAgoText: readonly [string, string];
   readonly inOneDayText: string;
   readonly inDaysText: readonly [string, string];
-  /** The search: its title and app-bar action, the field's hint, and the empty result. */
+  /** The search: its title and app-bar action, and the field's hint. */
   readonly searchText: string;
   readonly searchHintText: string;
-  readonly nothingFoundText: string;
-  /** What an empty list says, and what a setting that could not be stored says. */
-  readonly noLocationsText: string;
-  readonly noOtherLocationsText: string;
-  readonly noBagsText: string;
-  readonly noMaterialsText: string;
+  /** What a setting that could not be stored says. */
   readonly settingNotSavedText: string;
   readonly clearSearchText: string;
   /** The map tab's messages when the location permission is refused. */
@@ -249,7 +243,6 @@ export interface AppLocalizations {
   readonly printBagText: string;
   readonly chooseLocationToPrintText: string;
   readonly chooseBagToPrintText: string;
-  readonly nothingToPrintText: string;
   readonly saveFileFailedText: string;
   readonly readFileFailedText: string;
   readonly restoreFailedText: string;
@@ -292,4 +285,14 @@ export interface AppLocalizations {
   readonly nearestKeptAreaText: string;
   /** An area's place when the device stands in it. */
   readonly areaHereText: string;
+  /** What an empty screen says, and what to do next: the lists, the search before and after typing, the location picker, printing. */
+  readonly emptyLocationsText: string;
+  readonly emptyBagsText: string;
+  readonly emptyBagText: string;
+  readonly emptyBagWithItemsText: string;
+  readonly emptyExpiringText: string;
+  readonly searchStartText: string;
+  readonly emptySearchText: string;
+  readonly noOtherLocationText: string;
+  readonly emptyPrintText: string;
 }
