@@ -9,6 +9,7 @@ import { useRead } from '../../state/hooks';
 import type { Material } from '../../store/records';
 import type { WarningCategories } from '../../warnings/warningSettings';
 import { confirm, openEditDeleteSheet } from '../../ui/dialogs';
+import { deleteMaterialTitle } from '../../ui/i18n';
 import { useTexts } from '../../ui/localization';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
@@ -56,7 +57,7 @@ export function MaterialRow({
   const remove = async () => {
     swipeable.current?.close();
     const yes = await confirm({
-      title: t.deleteMaterialText,
+      title: deleteMaterialTitle(t, material.name),
       content: t.deleteMaterialQuestionText,
       cancelText: t.cancelText,
       confirmText: t.deleteText,
@@ -66,6 +67,7 @@ export function MaterialRow({
   const actions: RecordActions = {
     openMenu: () =>
       openEditDeleteSheet({
+        name: material.name,
         onEdit: (close) => {
           close();
           edit();
@@ -98,7 +100,8 @@ export function MaterialRow({
           onSwipeableWillClose={() => setDeleteShown(false)}
           onSwipeableClose={() => (swiping.current = false)}
         >
-          <View style={[styles.row, { backgroundColor: theme.colors.elevation.level1 }]}>
+          {/* The open row slides aside by the pane's width; its content steps in as far, so the name stays in sight. */}
+          <View style={[styles.row, { backgroundColor: theme.colors.elevation.level1 }, deleteShown && { paddingLeft: width / 4 }]}>
             <TouchableRipple
               accessibilityRole="button"
               accessibilityLabel={ownLabel(materialRowLabel(t, { name: material.name, category, date, mark }))}
