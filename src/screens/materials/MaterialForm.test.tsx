@@ -70,6 +70,20 @@ describe('the material form', () => {
     expect(await stored()).toEqual([{ name: 'Passport copy', type_id: 4, expiration_date: '' }]);
   });
 
+  it('stores food marked as having no expiry without a date, and opens it so marked', async () => {
+    const { stored } = await openForm();
+    fireEvent.changeText(screen.getByLabelText('Material Name'), 'Salt');
+    await save();
+    expect(screen.getByText('No date selected')).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByRole('checkbox', { name: 'No expiry', checked: false })));
+    expect(screen.queryByText('No date selected')).toBeNull();
+    await save();
+    fireEvent.press(await screen.findByRole('button', { name: /^Salt, Food/ }));
+    expect(await screen.findByRole('checkbox', { name: 'No expiry', checked: true })).toBeTruthy();
+    expect(dateShown()).toBe('');
+    expect(await stored()).toEqual([{ name: 'Salt', type_id: 1, expiration_date: '' }]);
+  });
+
   it('writes the picked date and keeps the field on cancel', async () => {
     await openForm();
     fireEvent.press(dateField());
