@@ -17,6 +17,9 @@ function day(days: number): Date {
 /** A date as the picker's typing field takes it in English: MM/DD/YYYY. */
 const typed = (date: Date) => new Intl.DateTimeFormat('en', { month: '2-digit', day: '2-digit', year: 'numeric' }).format(date);
 
+/** 1 January of the year a date falls in. */
+const newYearOf = (date: Date) => new Date(date.getFullYear(), 0, 1);
+
 /** A calendar month's heading, as the calendar names it in English. */
 const monthHeading = (date: Date) => `${new Intl.DateTimeFormat('en', { month: 'long' }).format(date)} ${date.getFullYear()}`;
 
@@ -101,7 +104,6 @@ describe('the expiry date picker', () => {
     expect(value()).toBe(expected);
   });
 
-  const newYearOf = (date: Date) => new Date(date.getFullYear(), 0, 1);
   const between = `Must be between ${typed(newYearOf(day(-7300)))} - ${typed(newYearOf(day(7300)))}`;
   it.each([
     ['a day before the range', typed(day(-365 * 25)), between],

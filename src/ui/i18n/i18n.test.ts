@@ -1,10 +1,10 @@
 import { en } from './en';
 import {
+  bagMovedTo,
   bagsTitle,
   canonicalLanguage,
   catalogueFor,
   copyBagQuestion,
-  bagMovedTo,
   deleteBagBody,
   deleteLocationBody,
   deleteLocationTitle,
