@@ -75,11 +75,13 @@ describe('the material form', () => {
     fireEvent.changeText(screen.getByLabelText('Material Name'), 'Salt');
     await save();
     expect(screen.getByText('No date selected')).toBeTruthy();
-    await act(() => fireEvent.press(screen.getByRole('checkbox', { name: 'No expiry', checked: false })));
+    const noExpiry = () => screen.getByRole('switch', { name: 'No expiry' });
+    expect(noExpiry().props.value).toBe(false);
+    await act(() => fireEvent(noExpiry(), 'valueChange', true));
     expect(screen.queryByText('No date selected')).toBeNull();
     await save();
     fireEvent.press(await screen.findByRole('button', { name: /^Salt, Food/ }));
-    expect(await screen.findByRole('checkbox', { name: 'No expiry', checked: true })).toBeTruthy();
+    await waitFor(() => expect(noExpiry().props.value).toBe(true));
     expect(dateShown()).toBe('');
     expect(await stored()).toEqual([{ name: 'Salt', type_id: 1, expiration_date: '' }]);
   });
