@@ -28,6 +28,7 @@ async function openForm(materials: NonNullable<Parameters<typeof addBag>[3]> = [
 const save = () => act(() => fireEvent.press(screen.getByLabelText(currentTitle() as string)));
 // Each picker field is a button named by its label and what it shows: "Type, Food".
 const dateField = () => screen.getByRole('button', { name: /^Expiration Date/ });
+const noExpiry = () => screen.getByRole('switch', { name: 'No expiry' });
 const dateShown = () => (dateField().props.accessibilityLabel as string).replace(/^Expiration Date(, )?/, '');
 const chooseType = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name: /^Type, / }));
@@ -75,7 +76,6 @@ describe('the material form', () => {
     fireEvent.changeText(screen.getByLabelText('Material Name'), 'Salt');
     await save();
     expect(screen.getByText('No date selected')).toBeTruthy();
-    const noExpiry = () => screen.getByRole('switch', { name: 'No expiry' });
     expect(noExpiry().props.value).toBe(false);
     await act(() => fireEvent(noExpiry(), 'valueChange', true));
     expect(screen.queryByText('No date selected')).toBeNull();

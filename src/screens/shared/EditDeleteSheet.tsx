@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { List, Surface, Text, useTheme } from 'react-native-paper';
+import { Divider, List, Surface, Text, useTheme } from 'react-native-paper';
 
 import { editOrDeleteFor } from '../../ui/i18n';
 import { useTexts } from '../../ui/localization';
@@ -32,6 +32,7 @@ export function EditDeleteSheet({ name, onEdit, onDelete, onDismiss }: EditDelet
         <Text variant="titleMedium" role="heading" numberOfLines={2} style={[styles.title, { color: colors.onSurfaceVariant }]}>
           {name}
         </Text>
+        <Divider style={styles.divider} />
         <List.Item title={t.editText} accessibilityRole="button" onPress={choose(onEdit)} style={styles.entry} />
         <List.Item title={t.deleteText} accessibilityRole="button" onPress={choose(onDelete)} style={styles.entry} />
       </Surface>
@@ -50,5 +51,6 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   title: { paddingHorizontal: 16, paddingVertical: 8 },
+  divider: { marginBottom: 8 },
   entry: { width: '100%', minHeight: 48, justifyContent: 'center' },
 });
