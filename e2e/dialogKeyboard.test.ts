@@ -32,7 +32,7 @@ test.each([
       await page.getByRole('button', { name: 'Actions for Home', exact: true }).focus();
       await page.keyboard.press('Enter');
     },
-    dialog: 'Edit or delete',
+    dialog: 'Edit or delete: Home',
     opener: 'Actions for Home',
   },
   {
@@ -42,7 +42,7 @@ test.each([
       await page.keyboard.press('Enter');
       await page.getByRole('dialog', { name: 'Edit or delete' }).getByRole('button', { name: 'Delete' }).click();
     },
-    dialog: 'Delete Location. Are you sure to delete location?',
+    dialog: 'Delete location: Home. Are you sure to delete location?',
     opener: 'Actions for Home',
     // Escape answers no.
     kept: 'Home',

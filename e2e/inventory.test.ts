@@ -1,6 +1,6 @@
 // Whole journeys through the inventory in a phone-sized browser, each on an empty profile.
 import { screenshot, servedAppForThisFile } from './harness';
-import { addBag, addLocation, addMaterial, card, DAY_MS, deleteMaterialBySwipe, eventually, goBack, inventoryPagePerTest, longPress } from './inventoryJourney';
+import { addBag, addLocation, addMaterial, card, DAY_MS, eventually, goBack, inventoryPagePerTest, longPress, swipeRowOpen } from './inventoryJourney';
 
 const app = servedAppForThisFile();
 const session = inventoryPagePerTest(app);
@@ -52,8 +52,15 @@ test('locations, bags and materials are added, edited and deleted, contents with
   await addMaterial(session.page, { name: 'Soap', type: 'Hygiene' });
   await addMaterial(session.page, { name: 'Map', type: 'Document' });
 
-  await deleteMaterialBySwipe(session.page, 'Map');
-  await session.page.getByText('Are you sure to delete material?').waitFor();
+  // The open row keeps its name in the part it still covers, left of the uncovered quarter.
+  const row = await swipeRowOpen(session.page, 'Map');
+  const name = await card(session.page, 'Map').getByText('Map').first().boundingBox();
+  expect(name!.x).toBeGreaterThanOrEqual(row.x);
+  expect(name!.x + name!.width).toBeLessThanOrEqual(row.x + (row.width * 3) / 4 + 1);
+  await screenshot(session.page, 'material-row-swiped');
+  // The uncovered action fills the last quarter of the row.
+  await session.page.mouse.click(row.x + row.width - row.width / 8, row.y + row.height / 2);
+  await session.page.getByRole('dialog', { name: 'Delete material: Map' }).getByText('Are you sure to delete material?').waitFor();
   await session.page.getByRole('button', { name: 'Delete', exact: true }).last().click();
   await card(session.page, 'Map').waitFor({ state: 'detached' });
   await card(session.page, 'Soap').waitFor();
@@ -66,7 +73,9 @@ test('locations, bags and materials are added, edited and deleted, contents with
   await goBack(session.page);
 
   await longPress(session.page, 'Shed');
+  await session.page.getByRole('dialog', { name: 'Edit or delete: Shed' }).getByRole('heading', { name: 'Shed' }).waitFor();
   await session.page.getByText('Delete', { exact: true }).click();
+  await session.page.getByText('Delete location: Shed', { exact: true }).waitFor();
   await session.page.getByText('This location contains bags. If you delete this locations, bags and materials will also delete. Are you sure to delete location?').waitFor();
   await screenshot(session.page, 'delete-location-dialog');
   await session.page.getByRole('button', { name: 'Delete', exact: true }).last().click();
@@ -95,6 +104,7 @@ test('a bag is copied, then moved, with its materials to another location', asyn
     await session.page.getByText(`Are you sure to ${action.toLowerCase()} this bag to Car location?`).waitFor();
     await session.page.getByRole('button', { name: 'Confirm' }).click();
     await session.page.getByRole('heading', { name: 'Bags (Home)' }).waitFor();
+    await session.page.getByText(`Bag ${action === 'Copy' ? 'copied' : 'moved'} to Car`, { exact: true }).waitFor();
   }
   // The copy stayed, the move took the original away.
   await eventually(async () => expect(await card(session.page, 'Kit').count()).toBe(0));

@@ -127,8 +127,11 @@ export async function eventually(check: () => Promise<void>, timeoutMs = 10_000)
   }
 }
 
-/** Drags a material row toward its start with a finger to uncover its Delete action, and presses it. */
-export async function deleteMaterialBySwipe(page: Page, name: string): Promise<void> {
+/**
+ * Drags a material row toward its start with a finger to uncover its Delete action; gives the row's
+ * box before the drag.
+ */
+export async function swipeRowOpen(page: Page, name: string): Promise<{ x: number; y: number; width: number; height: number }> {
   await card(page, name).waitFor();
   const box = await card(page, name).boundingBox();
   if (!box) throw new Error(`No material named ${name}`);
@@ -142,7 +145,6 @@ export async function deleteMaterialBySwipe(page: Page, name: string): Promise<v
   for (let step = 1; step <= 12; step++) await touch('touchMove', start + ((end - start) * step) / 12);
   await touch('touchEnd', end);
   await cdp.detach();
-  // The uncovered action fills the last quarter of the row.
   await page.waitForTimeout(400);
-  await page.mouse.click(box.x + box.width - box.width / 8, y);
+  return box;
 }

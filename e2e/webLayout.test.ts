@@ -73,7 +73,10 @@ describe('on one phone profile', () => {
     const sheet = page.getByRole('dialog', { name: 'Edit or delete' });
     await measure('sheet entry', sheet.getByRole('button'));
     await sheet.getByRole('button', { name: 'Delete' }).click();
-    await measure('dialog button', page.getByRole('dialog').getByRole('button'));
+    // The sheet stays until the delete has asked the store about the contents; the question follows it.
+    const question = page.getByRole('dialog', { name: /^Delete location: Home/ });
+    await question.waitFor();
+    await measure('dialog button', question.getByRole('button'));
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Home', exact: true }).click();
     await measure('back control', page.getByRole('link', { name: 'Locations, back' }));

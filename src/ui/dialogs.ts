@@ -10,6 +10,8 @@ export interface ConfirmRequest {
 }
 
 export interface EditDeleteActions {
+  /** The record's name, the sheet's title. */
+  name: string;
   /** Runs on "Edit"; call `close` to take the sheet away. */
   onEdit: (close: () => void) => void | Promise<void>;
   /** Runs on "Delete"; call `close` when the sheet should go (after any wait the action needs first). */

@@ -26,7 +26,7 @@ const formOpen = () => screen.queryByLabelText('Bag Name') !== null;
 // What the user sees once a transfer has ended.
 const shownAfterTransfer = () => ({
   place: screen.queryByLabelText('Place')?.props.value ?? null,
-  snack: screen.queryByText(/could not be/)?.props.children ?? null,
+  snack: screen.queryByText(/could not be|^Bag (copied|moved) to /)?.props.children ?? null,
   progress: screen.queryByRole('progressbar') !== null,
   title: currentTitle(),
 });
@@ -142,8 +142,8 @@ describe('copying and moving a bag', () => {
   const unchanged = { home: ['Kit'], car: [], carMaterials: [] };
 
   it.each<[string, 'Copy' | 'Move', BagStoreOptions, Outcome]>([
-    ['a copy', 'Copy', {}, { place: null, snack: null, ...copied }],
-    ['a move', 'Move', {}, { place: null, snack: null, ...copied, home: [] }],
+    ['a copy', 'Copy', {}, { place: null, snack: 'Bag copied to Car', ...copied }],
+    ['a move', 'Move', {}, { place: null, snack: 'Bag moved to Car', ...copied, home: [] }],
     ['a copy the store refuses part-way', 'Copy', failing, { place: 'closet', snack: 'The bag could not be copied. Nothing was changed.', ...unchanged }],
     ['a move the store refuses part-way', 'Move', failing, { place: 'closet', snack: 'The bag could not be moved. Nothing was changed.', ...unchanged }],
   ])('%s', async (_case, action, options, outcome) => {

@@ -75,7 +75,7 @@ describe('deleting a bag from its card', () => {
     const { database, bag } = await showBag(contents);
     fireEvent(card(), 'longPress');
     fireEvent.press(screen.getByText('Delete'));
-    expect(await screen.findByText('Delete Bag')).toBeTruthy();
+    expect(await screen.findByText('Delete bag: Kit')).toBeTruthy();
     expect(screen.getByText(body, { normalizer: (text) => text })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText(answer)));
     const kept = answer === 'Cancel';

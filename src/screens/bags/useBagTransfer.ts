@@ -6,7 +6,7 @@ import { bagListHolder } from '../../state/entries';
 import { useListen, useRead } from '../../state/hooks';
 import type { Bag } from '../../store/records';
 import { confirm, showProgress, showSnack } from '../../ui/dialogs';
-import { type AppLocalizations, copyBagQuestion, moveBagQuestion } from '../../ui/i18n';
+import { type AppLocalizations, bagCopiedTo, bagMovedTo, copyBagQuestion, moveBagQuestion } from '../../ui/i18n';
 import { useTexts } from '../../ui/localization';
 import { pickLocation, popToRoute } from '../../ui/navigation';
 
@@ -17,6 +17,7 @@ const TRANSFERS: Record<
   {
     pickerTitle: (t: AppLocalizations) => string;
     question: (t: AppLocalizations, locationName: string) => string;
+    doneText: (t: AppLocalizations, locationName: string) => string;
     failedText: (t: AppLocalizations) => string;
     run: (holder: BagListHolder, bagId: number, targetId: number) => Promise<boolean>;
   }
@@ -24,12 +25,14 @@ const TRANSFERS: Record<
   copy: {
     pickerTitle: (t) => t.chooseCopyLocationText,
     question: copyBagQuestion,
+    doneText: bagCopiedTo,
     failedText: (t) => t.copyFailedText,
     run: (holder, bagId, targetId) => holder.copyBagTo(bagId, targetId),
   },
   move: {
     pickerTitle: (t) => t.chooseMoveLocationText,
     question: moveBagQuestion,
+    doneText: bagMovedTo,
     failedText: (t) => t.moveFailedText,
     run: (holder, bagId, targetId) => holder.moveBagTo(bagId, targetId),
   },
@@ -42,7 +45,7 @@ const TRANSFERS: Record<
 export function useBagTransfer(locationId: number): (kind: TransferKind, bag: Bag) => Promise<void> {
   const t = useTexts();
   const holder = useRead(bagListHolder, locationId);
-  const running = useRef<TransferKind>('copy');
+  const running = useRef<{ kind: TransferKind; targetName: string }>({ kind: 'copy', targetName: '' });
   const closeProgress = useRef<(() => void) | undefined>(undefined);
 
   useListen(holder, (value) => value.status, (status) => {
@@ -52,8 +55,12 @@ export function useBagTransfer(locationId: number): (kind: TransferKind, bag: Ba
     }
     closeProgress.current?.();
     closeProgress.current = undefined;
-    if (status === TransferStatus.success) popToRoute('/bags');
-    if (status === TransferStatus.failed) showSnack(TRANSFERS[running.current].failedText(t));
+    const { kind, targetName } = running.current;
+    if (status === TransferStatus.success) {
+      popToRoute('/bags');
+      showSnack(TRANSFERS[kind].doneText(t, targetName));
+    }
+    if (status === TransferStatus.failed) showSnack(TRANSFERS[kind].failedText(t));
   });
   useEffect(() => () => closeProgress.current?.(), []);
 
@@ -63,7 +70,7 @@ export function useBagTransfer(locationId: number): (kind: TransferKind, bag: Ba
     if (!target) return;
     const yes = await confirm({ content: transfer.question(t, target.location_name), cancelText: t.cancelText, confirmText: t.confirmText });
     if (!yes) return;
-    running.current = kind;
+    running.current = { kind, targetName: target.location_name };
     try {
       // A refusal (the bag or the target went meanwhile) ends as failed in the holder's status too.
       await transfer.run(holder, bag.id, target.location_id);

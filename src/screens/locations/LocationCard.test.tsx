@@ -20,9 +20,10 @@ async function askToDelete(name: string) {
     },
   });
   fireEvent(await screen.findByLabelText(name), 'longPress');
+  expect(screen.getByRole('heading', { name })).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('Delete')));
   expect(screen.queryByText('Edit')).toBeNull();
-  expect(screen.getByText('Delete Location')).toBeTruthy();
+  expect(screen.getByText(`Delete location: ${name}`)).toBeTruthy();
   return setup;
 }
 
@@ -46,7 +47,7 @@ describe('deleting a location', () => {
   it('keeps everything on cancel', async () => {
     const { database } = await askToDelete('Car');
     await act(async () => fireEvent.press(screen.getByText('Cancel')));
-    expect(screen.queryByText('Delete Location')).toBeNull();
+    expect(screen.queryByText('Delete location: Car')).toBeNull();
     expect(cardNames()).toEqual(['Home', 'Car']);
     expect(await database.getBags(2)).toHaveLength(1);
   });

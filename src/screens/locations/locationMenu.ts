@@ -1,6 +1,6 @@
 import type { LocationListHolder } from '../../state/locationListHolder';
 import type { Location } from '../../store/records';
-import { type AppLocalizations, deleteLocationBody } from '../../ui/i18n';
+import { type AppLocalizations, deleteLocationBody, deleteLocationTitle } from '../../ui/i18n';
 import { ROUTES } from '../../ui/routes';
 import { type CardMenu, deleteFromCard, editFromCard, openCardMenu } from '../shared/cardMenu';
 import type { RecordActions } from '../shared/useMenuTriggers';
@@ -11,10 +11,11 @@ import type { RecordActions } from '../shared/useMenuTriggers';
  */
 export function locationActions(t: AppLocalizations, holder: LocationListHolder, location: Location): RecordActions {
   const menu: CardMenu = {
+    name: location.name,
     editRoute: ROUTES.locationAdd,
     editParam: { location_id: location.id },
     hasContents: () => holder.hasBags(location.id),
-    deleteTitle: t.deleteLocationText,
+    deleteTitle: deleteLocationTitle(t, location.name),
     deleteBody: (hasBags) => deleteLocationBody(t, hasBags),
     remove: () => holder.removeLocation(location.id),
   };

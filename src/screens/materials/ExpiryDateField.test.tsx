@@ -17,6 +17,9 @@ function day(days: number): Date {
 /** A date as the picker's typing field takes it in English: MM/DD/YYYY. */
 const typed = (date: Date) => new Intl.DateTimeFormat('en', { month: '2-digit', day: '2-digit', year: 'numeric' }).format(date);
 
+/** 1 January of the year a date falls in. */
+const newYearOf = (date: Date) => new Date(date.getFullYear(), 0, 1);
+
 /** A calendar month's heading, as the calendar names it in English. */
 const monthHeading = (date: Date) => `${new Intl.DateTimeFormat('en', { month: 'long' }).format(date)} ${date.getFullYear()}`;
 
@@ -64,7 +67,7 @@ const pickerIsOpen = () => screen.queryByText('Save') !== null;
 describe('the expiry date picker', () => {
   it.each([
     ['keeps a saved date that it is saved on', formatDate(day(40)), async () => save(), formatDate(day(40))],
-    ['offers today for a saved date before the range', formatDate(day(-3)), async () => save(), formatDate(day(0))],
+    ['keeps a saved date that has passed', formatDate(day(-3)), async () => save(), formatDate(day(-3))],
     ['offers today for an empty field', '', async () => save(), formatDate(day(0))],
     [
       'writes a typed date in the range',
@@ -74,6 +77,15 @@ describe('the expiry date picker', () => {
         await save();
       },
       formatDate(day(50)),
+    ],
+    [
+      'writes a typed date that has passed',
+      formatDate(day(40)),
+      async () => {
+        await typeDate(day(40), typed(day(-400)));
+        await save();
+      },
+      formatDate(day(-400)),
     ],
     [
       'leaves the field as it was on close',
@@ -92,9 +104,9 @@ describe('the expiry date picker', () => {
     expect(value()).toBe(expected);
   });
 
-  const between = `Must be between ${typed(day(0))} - ${typed(new Date(day(7300).getFullYear(), 0, 1))}`;
+  const between = `Must be between ${typed(newYearOf(day(-7300)))} - ${typed(newYearOf(day(7300)))}`;
   it.each([
-    ['a day before the range', typed(day(-400)), between],
+    ['a day before the range', typed(day(-365 * 25)), between],
     ['a day after the range', typed(day(365 * 25)), between],
     ['a day no month has', `02/30/${day(0).getFullYear() + 2}`, 'Type a whole date that exists'],
     ['a date typed in part', '01/1', 'Type a whole date that exists'],
@@ -110,13 +122,15 @@ describe('the expiry date picker', () => {
     expect(value()).toBe(saved);
   });
 
-  it('opens on the month of the opening with the saved date selected', async () => {
-    const saved = day(100);
+  it.each([
+    ['ahead', day(100)],
+    ['passed', day(-100)],
+  ])('opens on the month of a saved date %s, with it selected', async (_case, saved) => {
     const { field } = renderField(formatDate(saved));
     await act(() => fireEvent.press(field()));
     layOut();
-    expect(screen.getByLabelText(monthHeading(day(0)))).toBeTruthy();
-    expect(screen.queryByLabelText(monthHeading(saved))).toBeNull();
+    expect(screen.getByLabelText(monthHeading(saved))).toBeTruthy();
+    expect(screen.queryByLabelText(monthHeading(day(0)))).toBeNull();
     expect(screen.getByText(new Intl.DateTimeFormat('en', { day: 'numeric', month: 'short', year: 'numeric' }).format(saved))).toBeTruthy();
   });
 

@@ -14,26 +14,26 @@ registerTranslation('tr', tr);
 
 const PICKER_SPAN_DAYS = 7300;
 
-/** 1 January of the year that `from` plus 7300 days falls in: the last day the picker offers. */
-function lastPickableDay(from: Date): Date {
-  const later = new Date(from);
-  later.setDate(later.getDate() + PICKER_SPAN_DAYS);
-  return new Date(later.getFullYear(), 0, 1);
+/** 1 January of the year that `from` moved by `days` falls in. */
+function newYearOf(from: Date, days: number): Date {
+  const moved = new Date(from);
+  moved.setDate(moved.getDate() + days);
+  return new Date(moved.getFullYear(), 0, 1);
 }
 
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
-/** The field's date when the picker can offer it, else the first day it offers. */
-function initialSelection(value: string, first: Date, last: Date): Date {
+/** The field's date when the picker can offer it, else the day the form opened. */
+function initialSelection(value: string, openedAt: Date, first: Date, last: Date): Date {
   const current = tryParseStoredDate(value);
-  if (current === undefined) return first;
-  const day = startOfDay(current);
-  return day >= startOfDay(first) && day <= last ? day : first;
+  const day = current === undefined ? undefined : startOfDay(current);
+  return day !== undefined && day >= first && day <= last ? day : startOfDay(openedAt);
 }
 
 /**
  * A read-only date field, holding the stored date text but showing it as the list's rows do; a tap
- * opens the calendar, from the form's opening to the last pickable day.
+ * opens the calendar on the field's date. Past days are offered too, as an expired tin found in an
+ * old bag is still worth recording.
  */
 export function ExpiryDateField({
   value,
@@ -48,7 +48,8 @@ export function ExpiryDateField({
 }) {
   const t = useTexts();
   const [open, setOpen] = useState(false);
-  const last = lastPickableDay(openedAt);
+  const first = newYearOf(openedAt, -PICKER_SPAN_DAYS);
+  const last = newYearOf(openedAt, PICKER_SPAN_DAYS);
 
   return (
     <View>
@@ -63,8 +64,8 @@ export function ExpiryDateField({
         <ExpiryDatePicker
           locale={t === turkishTexts ? 'tr' : 'en'}
           label={t.expirationDateText}
-          selected={initialSelection(value, openedAt, last)}
-          openedAt={openedAt}
+          selected={initialSelection(value, openedAt, first, last)}
+          first={first}
           last={last}
           onDismiss={() => setOpen(false)}
           onConfirm={(date) => {

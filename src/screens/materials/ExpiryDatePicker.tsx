@@ -21,17 +21,17 @@ export function ExpiryDatePicker({
   locale,
   label,
   selected,
-  openedAt,
+  first,
   last,
   onDismiss,
   onConfirm,
 }: {
   locale: PickerLocale;
   label: string;
-  /** The day selected when the picker opens; it must lie in the range. */
+  /** The day selected when the picker opens, whose month the calendar opens on; it must lie in the range. */
   selected: Date;
-  /** The calendar opens on this moment's month; its day is the first that can be chosen. */
-  openedAt: Date;
+  /** The first and last days that can be chosen. */
+  first: Date;
   last: Date;
   onDismiss: () => void;
   onConfirm: (date: Date) => void;
@@ -46,7 +46,7 @@ export function ExpiryDatePicker({
   const [typed, setTyped] = useState<TypedEntry>({ kind: 'taken' });
   const [showUnfinished, setShowUnfinished] = useState(false);
   const lastTypedText = useRef('');
-  const validRange = useMemo(() => ({ startDate: openedAt, endDate: last }), [openedAt, last]);
+  const validRange = useMemo(() => ({ startDate: first, endDate: last }), [first, last]);
   const inputFormatter = useMemo(() => new Intl.DateTimeFormat(locale, { month: '2-digit', day: '2-digit', year: 'numeric' }), [locale]);
   const headerFormatter = useMemo(() => new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short', year: 'numeric' }), [locale]);
 
@@ -135,10 +135,10 @@ export function ExpiryDatePicker({
             mode="single"
             date={date}
             // In single mode the calendar opens on the month of startDate; only `date` is selected.
-            startDate={openedAt}
+            startDate={selected}
             dateMode="start"
             validRange={validRange}
-            startYear={openedAt.getFullYear()}
+            startYear={first.getFullYear()}
             endYear={last.getFullYear()}
             startWeekOnMonday={locale === 'tr'}
             onChange={({ date: picked }) => {

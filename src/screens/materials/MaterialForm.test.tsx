@@ -28,6 +28,7 @@ async function openForm(materials: NonNullable<Parameters<typeof addBag>[3]> = [
 const save = () => act(() => fireEvent.press(screen.getByLabelText(currentTitle() as string)));
 // Each picker field is a button named by its label and what it shows: "Type, Food".
 const dateField = () => screen.getByRole('button', { name: /^Expiration Date/ });
+const noExpiry = () => screen.getByRole('switch', { name: 'No expiry' });
 const dateShown = () => (dateField().props.accessibilityLabel as string).replace(/^Expiration Date(, )?/, '');
 const chooseType = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name: /^Type, / }));
@@ -68,6 +69,21 @@ describe('the material form', () => {
     await save();
     await screen.findByRole('button', { name: 'Passport copy, Document' });
     expect(await stored()).toEqual([{ name: 'Passport copy', type_id: 4, expiration_date: '' }]);
+  });
+
+  it('stores food marked as having no expiry without a date, and opens it so marked', async () => {
+    const { stored } = await openForm();
+    fireEvent.changeText(screen.getByLabelText('Material Name'), 'Salt');
+    await save();
+    expect(screen.getByText('No date selected')).toBeTruthy();
+    expect(noExpiry().props.value).toBe(false);
+    await act(() => fireEvent(noExpiry(), 'valueChange', true));
+    expect(screen.queryByText('No date selected')).toBeNull();
+    await save();
+    fireEvent.press(await screen.findByRole('button', { name: /^Salt, Food/ }));
+    await waitFor(() => expect(noExpiry().props.value).toBe(true));
+    expect(dateShown()).toBe('');
+    expect(await stored()).toEqual([{ name: 'Salt', type_id: 1, expiration_date: '' }]);
   });
 
   it('writes the picked date and keeps the field on cancel', async () => {

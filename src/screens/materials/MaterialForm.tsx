@@ -18,6 +18,7 @@ import { useSaveThenClose } from '../shared/useSaveThenClose';
 import { ExpiryDateField } from './ExpiryDateField';
 import { type MaterialFormErrors, materialFormErrors, NAME_MAX_LENGTH } from './materialFormErrors';
 import { MaterialTypeField } from './MaterialTypeField';
+import { NoExpiryChoice } from './NoExpiryChoice';
 
 const FOOD_TYPE_ID = 1;
 const addIcon = materialIcon(icons.add);
@@ -33,6 +34,8 @@ export function MaterialForm({ bagId, material, itemKey }: { bagId: number; mate
   const [name, setName] = useState(material?.name ?? item?.name[languageOf(t)] ?? '');
   const [typeId, setTypeId] = useState<number>(material?.typeId ?? item?.typeId ?? FOOD_TYPE_ID);
   const [dateText, setDateText] = useState(formatDate(material?.expirationDate));
+  // A stored material without a date was saved that way on purpose.
+  const [noExpiry, setNoExpiry] = useState(material !== undefined && material.expirationDate === undefined);
   const [errors, setErrors] = useState<MaterialFormErrors>({});
   const saveThenClose = useSaveThenClose();
   const title = material ? t.editMaterialText : t.addMaterialText;
@@ -45,11 +48,23 @@ export function MaterialForm({ bagId, material, itemKey }: { bagId: number; mate
   const save = async () => {
     // Spaces around the name would only blank or pad the row it shows in.
     const storedName = name.trim();
-    const found = materialFormErrors(t, { name: storedName, typeId, dateText });
+    const found = materialFormErrors(t, { name: storedName, typeId, dateText, noExpiry });
     setErrors(found);
     if (found.name !== undefined || found.date !== undefined) return;
     const record = new Material(material?.id ?? 0, storedName, typeId, bagId, tryParseStoredDate(dateText), new Date());
     await saveThenClose(() => (material ? holder.changeMaterial(record) : holder.addMaterial(record, item?.key)));
+  };
+
+  const pickDate = (text: string) => {
+    setDateText(text);
+    setNoExpiry(false);
+  };
+  const chooseNoExpiry = (checked: boolean) => {
+    setNoExpiry(checked);
+    if (checked) {
+      setDateText('');
+      setErrors((current) => ({ ...current, date: undefined }));
+    }
   };
 
   return (
@@ -66,7 +81,8 @@ export function MaterialForm({ bagId, material, itemKey }: { bagId: number; mate
         />
         <MaterialTypeField typeId={typeId} onChange={setTypeId} />
         <View style={styles.gap} />
-        <ExpiryDateField value={dateText} error={errors.date} openedAt={openedAt} onChange={setDateText} />
+        <ExpiryDateField value={dateText} error={errors.date} openedAt={openedAt} onChange={pickDate} />
+        {typeId === FOOD_TYPE_ID && <NoExpiryChoice checked={noExpiry} onChange={chooseNoExpiry} />}
       </ScrollView>
       <CornerButton icon={material ? editIcon : addIcon} label={title} onPress={() => void save()} />
     </View>

@@ -2,6 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { materialListHolder } from '../../state/entries';
@@ -9,6 +10,7 @@ import { useRead } from '../../state/hooks';
 import type { Material } from '../../store/records';
 import type { WarningCategories } from '../../warnings/warningSettings';
 import { confirm, openEditDeleteSheet } from '../../ui/dialogs';
+import { deleteMaterialTitle } from '../../ui/i18n';
 import { useTexts } from '../../ui/localization';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
@@ -23,6 +25,7 @@ import { ExpiryMarkIcon } from './ExpiryMarkIcon';
 import { MaterialDetails } from './MaterialDetails';
 import { materialRowLabel } from './materialRowLabel';
 import { shownDate } from './shownDate';
+import { TranslationMirror } from './TranslationMirror';
 
 /** One material: its name, with its category and expiry date under it; a tap edits it, a swipe uncovers Delete. */
 export function MaterialRow({
@@ -47,6 +50,9 @@ export function MaterialRow({
   const markSwiping = () => (swiping.current = true);
   const [width, setWidth] = useState(0);
   const [deleteShown, setDeleteShown] = useState(false);
+  // The row slides aside as the pane comes out; its content steps in as far, so the name stays in sight.
+  const travel = useSharedValue(0);
+  const inset = useAnimatedStyle(() => ({ paddingLeft: Math.max(0, -travel.get()) }));
   // oxlint-disable-next-line react/purity -- every redraw reads the clock, so a mark follows midnight
   const mark = expiryMark(material, new Date(), warningDay, warningCategories);
   const date = shownDate(t, material.expirationDate);
@@ -56,7 +62,7 @@ export function MaterialRow({
   const remove = async () => {
     swipeable.current?.close();
     const yes = await confirm({
-      title: t.deleteMaterialText,
+      title: deleteMaterialTitle(t, material.name),
       content: t.deleteMaterialQuestionText,
       cancelText: t.cancelText,
       confirmText: t.deleteText,
@@ -66,6 +72,7 @@ export function MaterialRow({
   const actions: RecordActions = {
     openMenu: () =>
       openEditDeleteSheet({
+        name: material.name,
         onEdit: (close) => {
           close();
           edit();
@@ -88,7 +95,12 @@ export function MaterialRow({
           friction={2}
           overshootRight={false}
           rightThreshold={width / 8}
-          renderRightActions={() => <DeleteAction width={width / 4} shown={deleteShown} onPress={() => void remove()} />}
+          renderRightActions={(_progress, translation) => (
+            <>
+              <TranslationMirror from={translation} to={travel} />
+              <DeleteAction width={width / 4} shown={deleteShown} onPress={() => void remove()} />
+            </>
+          )}
           onSwipeableOpenStartDrag={markSwiping}
           onSwipeableCloseStartDrag={markSwiping}
           onSwipeableWillOpen={() => {
@@ -98,7 +110,7 @@ export function MaterialRow({
           onSwipeableWillClose={() => setDeleteShown(false)}
           onSwipeableClose={() => (swiping.current = false)}
         >
-          <View style={[styles.row, { backgroundColor: theme.colors.elevation.level1 }]}>
+          <Animated.View style={[styles.row, { backgroundColor: theme.colors.elevation.level1 }, inset]}>
             <TouchableRipple
               accessibilityRole="button"
               accessibilityLabel={ownLabel(materialRowLabel(t, { name: material.name, category, date, mark }))}
@@ -120,7 +132,7 @@ export function MaterialRow({
               </View>
             </TouchableRipple>
             <ActionsButton name={material.name} onPress={actions.openMenu} />
-          </View>
+          </Animated.View>
         </ReanimatedSwipeable>
       </View>
     </Card>

@@ -96,7 +96,7 @@ describe('deleting a material', () => {
   it('asks first, and No keeps the material', async () => {
     const { database, bag } = await openBag([{ name: 'Rice', typeId: 1, expires: day(30) }]);
     askToDelete();
-    expect(screen.getByText('Delete Material')).toBeTruthy();
+    expect(screen.getByText('Delete material: Rice')).toBeTruthy();
     expect(screen.getByText('Are you sure to delete material?')).toBeTruthy();
     await act(() => fireEvent.press(screen.getByText('Cancel')));
     expect(screen.queryByText('Are you sure to delete material?')).toBeNull();

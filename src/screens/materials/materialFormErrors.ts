@@ -8,14 +8,17 @@ export interface MaterialFormErrors {
   date?: string;
 }
 
-/** The save-time check of the material form: a name (as stored, trimmed), at most 100 long, and a date for food. */
+/**
+ * The save-time check of the material form: a name (as stored, trimmed), at most 100 long, and a
+ * date for food unless it is marked as having none.
+ */
 export function materialFormErrors(
   t: AppLocalizations,
-  fields: { name: string; typeId: number; dateText: string },
+  fields: { name: string; typeId: number; dateText: string; noExpiry: boolean },
 ): MaterialFormErrors {
   const errors: MaterialFormErrors = {};
   if (fields.name === '') errors.name = t.materialEmptyText;
   else if (fields.name.length > NAME_MAX_LENGTH) errors.name = t.maxLength100Text;
-  if (fields.typeId === FOOD_TYPE_ID && fields.dateText === '') errors.date = t.noDateSelectedText;
+  if (fields.typeId === FOOD_TYPE_ID && fields.dateText === '' && !fields.noExpiry) errors.date = t.noDateSelectedText;
   return errors;
 }

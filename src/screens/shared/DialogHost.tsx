@@ -47,6 +47,7 @@ function OneDialog({ dialog }: { dialog: OpenDialog }) {
     case 'sheet':
       return (
         <EditDeleteSheet
+          name={dialog.actions.name}
           onEdit={run(() => dialog.actions.onEdit(close))}
           onDelete={run(() => dialog.actions.onDelete(close))}
           onDismiss={close}

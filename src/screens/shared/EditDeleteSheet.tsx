@@ -1,19 +1,22 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { List, Surface, useTheme } from 'react-native-paper';
+import { Divider, List, Surface, Text, useTheme } from 'react-native-paper';
 
+import { editOrDeleteFor } from '../../ui/i18n';
 import { useTexts } from '../../ui/localization';
 import { ModalLayer } from '../../ui/ModalLayer';
 
 export interface EditDeleteSheetProps {
+  /** The record's name, shown above the two entries. */
+  name: string;
   onEdit: () => void;
   onDelete: () => void;
   /** A tap outside the sheet, Escape or the back key: nothing is run. */
   onDismiss: () => void;
 }
 
-/** The long-press menu, rising from the bottom edge. */
-export function EditDeleteSheet({ onEdit, onDelete, onDismiss }: EditDeleteSheetProps) {
+/** The long-press menu, rising from the bottom edge, titled by the record it acts on. */
+export function EditDeleteSheet({ name, onEdit, onDelete, onDismiss }: EditDeleteSheetProps) {
   const t = useTexts();
   const { colors } = useTheme();
   // The delete action waits before it closes the sheet; a second tap meanwhile must not run it again.
@@ -24,8 +27,12 @@ export function EditDeleteSheet({ onEdit, onDelete, onDismiss }: EditDeleteSheet
     action();
   };
   return (
-    <ModalLayer label={t.editOrDeleteText} placement="bottom" onRequestClose={onDismiss} onBackdropPress={onDismiss}>
+    <ModalLayer label={editOrDeleteFor(t, name)} placement="bottom" onRequestClose={onDismiss} onBackdropPress={onDismiss}>
       <Surface elevation={1} style={[styles.sheet, { backgroundColor: colors.elevation.level1 }]}>
+        <Text variant="titleMedium" role="heading" numberOfLines={2} style={[styles.title, { color: colors.onSurfaceVariant }]}>
+          {name}
+        </Text>
+        <Divider style={styles.divider} />
         <List.Item title={t.editText} accessibilityRole="button" onPress={choose(onEdit)} style={styles.entry} />
         <List.Item title={t.deleteText} accessibilityRole="button" onPress={choose(onDelete)} style={styles.entry} />
       </Surface>
@@ -43,5 +50,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 16,
   },
+  title: { paddingHorizontal: 16, paddingVertical: 8 },
+  divider: { marginBottom: 8 },
   entry: { width: '100%', minHeight: 48, justifyContent: 'center' },
 });

@@ -4,6 +4,8 @@ import { locationsNavigatorKey, openRoute } from '../../ui/navigation';
 import { snackOnFailure } from './snackOnFailure';
 
 export interface CardMenu {
+  /** The record's name, which the sheet and the delete question show. */
+  name: string;
   /** The first-tab form that edits the record, and its argument (the record's id). */
   editRoute: '/location_add' | '/bag_add';
   editParam: { location_id: number } | { bag_id: number };
@@ -46,6 +48,7 @@ export async function deleteFromCard(t: AppLocalizations, menu: CardMenu, before
  */
 export function openCardMenu(t: AppLocalizations, menu: CardMenu): void {
   openEditDeleteSheet({
+    name: menu.name,
     onEdit: (close) => {
       close();
       editFromCard(menu);

@@ -40,12 +40,20 @@ describe('the confirmation', () => {
 });
 
 describe('the edit/delete sheet', () => {
+  it('is titled and named by its record', async () => {
+    await renderWithScope(<Text>app</Text>);
+    act(() => openEditDeleteSheet({ name: 'Shed', onEdit: () => {}, onDelete: () => {} }));
+    expect(screen.getByRole('heading', { name: 'Shed' })).toBeTruthy();
+    expect(screen.getByLabelText('Edit or delete: Shed')).toBeTruthy();
+  });
+
   it('runs the chosen action, which closes the sheet, and runs nothing on a tap outside', async () => {
     await renderWithScope(<Text>app</Text>);
     const chosen: string[] = [];
     const open = () =>
       act(() =>
         openEditDeleteSheet({
+          name: 'Shed',
           onEdit: (close) => {
             close();
             chosen.push('edit');

@@ -16,6 +16,19 @@ export const deleteLocationBody = (t: AppLocalizations, hasBags: boolean): strin
 export const deleteBagBody = (t: AppLocalizations, hasMaterials: boolean): string =>
   deleteBody(t.bagHasMaterialsText, hasMaterials, t.deleteBagQuestionText);
 
+/** "Delete location: Shed": a delete question's title, naming what goes. */
+const named = ([before, after]: readonly [string, string], name: string): string => `${before}${name}${after}`;
+export const deleteLocationTitle = (t: AppLocalizations, name: string): string => named(t.deleteLocationNamedText, name);
+export const deleteBagTitle = (t: AppLocalizations, name: string): string => named(t.deleteBagNamedText, name);
+export const deleteMaterialTitle = (t: AppLocalizations, name: string): string => named(t.deleteMaterialNamedText, name);
+
+/** "Edit or delete: Shed": the name of the long-press menu of a record. */
+export const editOrDeleteFor = (t: AppLocalizations, name: string): string => `${t.editOrDeleteText}: ${name}`;
+
+/** "Bag copied to Shed" and "Bag moved to Shed", after the transfer. */
+export const bagCopiedTo = (t: AppLocalizations, locationName: string): string => named(t.bagCopiedToText, locationName);
+export const bagMovedTo = (t: AppLocalizations, locationName: string): string => named(t.bagMovedToText, locationName);
+
 export const copyBagQuestion = (t: AppLocalizations, locationName: string): string =>
   `${t.copyBagQuestionText[0]}${locationName}${t.copyBagQuestionText[1]}`;
 

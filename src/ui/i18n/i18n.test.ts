@@ -1,11 +1,13 @@
 import { en } from './en';
 import {
+  bagMovedTo,
   bagsTitle,
   canonicalLanguage,
   catalogueFor,
   copyBagQuestion,
   deleteBagBody,
   deleteLocationBody,
+  deleteLocationTitle,
   isSupportedLanguage,
   moveBagQuestion,
   resolveLocale,
@@ -28,6 +30,8 @@ describe('catalogues', () => {
     expect(deleteLocationBody(tr, false)).toBe(' Yeri silmek istediğinizden emin misiniz?');
     expect(copyBagQuestion(en, 'Car')).toBe('Are you sure to copy this bag to Car location?');
     expect(moveBagQuestion(tr, 'Araba')).toBe('Çantayı Araba yerine taşımak istediğinizden emin misiniz?');
+    expect(deleteLocationTitle(tr, 'Ambar')).toBe('Yeri sil: Ambar');
+    expect(bagMovedTo(tr, 'Araba')).toBe('Çanta Araba yerine taşındı');
   });
 });
 

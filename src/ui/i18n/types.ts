@@ -16,7 +16,6 @@ export interface AppLocalizations {
   readonly editLocationText: string;
   readonly locationNameText: string;
   readonly locationEmptyText: string;
-  readonly deleteLocationText: string;
   readonly deleteLocationQuestionText: string;
   readonly locationHasBagsText: string;
   readonly bagsText: string;
@@ -28,7 +27,6 @@ export interface AppLocalizations {
   readonly bagEmptyText: string;
   readonly placeEmptyText: string;
   readonly peopleEmptyText: string;
-  readonly deleteBagText: string;
   readonly deleteBagQuestionText: string;
   readonly bagHasMaterialsText: string;
   readonly moveOrCopyBagText: string;
@@ -150,7 +148,6 @@ export interface AppLocalizations {
   readonly moveBagQuestionText: readonly [string, string];
   /** The screen-reader name of a card's or row's actions button, around the record's name. */
   readonly actionsForText: readonly [string, string];
-  readonly deleteMaterialText: string;
   readonly copyFailedText: string;
   readonly moveFailedText: string;
   /** Screen-reader names of a bag card's two warning marks. */
@@ -295,4 +292,13 @@ export interface AppLocalizations {
   readonly emptySearchText: string;
   readonly noOtherLocationText: string;
   readonly emptyPrintText: string;
+  /** Food saved without a date on purpose (salt, honey, sugar). */
+  readonly noExpiryText: string;
+  /** The delete questions' titles, each two pieces around the record's name. */
+  readonly deleteLocationNamedText: readonly [string, string];
+  readonly deleteBagNamedText: readonly [string, string];
+  readonly deleteMaterialNamedText: readonly [string, string];
+  /** The snacks after a copy or move, two pieces around the target location's name. */
+  readonly bagCopiedToText: readonly [string, string];
+  readonly bagMovedToText: readonly [string, string];
 }
