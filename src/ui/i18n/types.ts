@@ -52,8 +52,6 @@ export interface AppLocalizations {
   readonly warningDayText: string;
   readonly dayFieldText: string;
   readonly warningNotificationText: string;
-  /** Beside the warning switch where the browser asks for the permission only on the user's action. */
-  readonly allowNotificationsText: string;
   readonly notificationsBlockedText: string;
   readonly notificationsUnavailableText: string;
   readonly dayEmptyText: string;
@@ -275,4 +273,56 @@ export interface AppLocalizations {
   readonly backupNotDateText: readonly [string, string];
   readonly backupUnknownCategoryText: readonly [string, string];
   readonly backupInvalidText: string;
+
+  // The settings' confirmations and the refused or added backups, as the user reads them.
+  /** The snack after a typed setting was stored. */
+  readonly settingSavedText: string;
+  /** Under the disabled test button: why it cannot be pressed. */
+  readonly testNeedsPermissionText: string;
+  /** In place of the next planned warning while no notification can be shown. */
+  readonly noWarningWithoutPermissionText: string;
+  readonly restoredAddText: string;
+  /** A text longer than the app's own forms take, around the limit. */
+  readonly backupTooLongText: readonly [string, string];
+  /** Where in the backup the refused field is: `{n}` is the entry's number, counted from 1. */
+  readonly backupWhereText: {
+    readonly backup: string;
+    readonly settings: string;
+    readonly location: string;
+    readonly bag: string;
+    readonly material: string;
+    readonly meetingPoint: string;
+  };
+  /** The refused field, named as the user knows it. */
+  readonly backupFieldTexts: Readonly<Record<BackupField, string>>;
+  /** `{value}` is the file's text, `{names}` the categories in the user's language. */
+  readonly backupNoSuchCategoryText: string;
 }
+
+/** The fields of a backup file that a refusal can name. */
+export type BackupField =
+  | 'version'
+  | 'settings'
+  | 'locations'
+  | 'meetingPoints'
+  | 'notification_state'
+  | 'warning_day'
+  | 'warning_time'
+  | 'warning_categories'
+  | 'readiness_days'
+  | 'name'
+  | 'create_date'
+  | 'bags'
+  | 'place'
+  | 'people_count'
+  | 'not_needed'
+  | 'checked_on'
+  | 'materials'
+  | 'category'
+  | 'expiration_date'
+  | 'item'
+  | 'role'
+  | 'note'
+  | 'latitude'
+  | 'longitude'
+  | 'chosenOn';
