@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { backupProblemText } from '../../backup/problemText';
+import { backupRefusalText } from '../../backup/refusalText';
 import { inventorySpreadsheet } from '../../backup/spreadsheet';
 import { fileExchange } from '../../platform/files';
-import { log } from '../../platform/log';
+import { log, logError } from '../../platform/log';
 import { printPage } from '../../platform/print';
 import { PrintViewBlockedError } from '../../platform/print/types';
 import { sheetHtml } from '../../print/sheetHtml';
@@ -11,6 +11,7 @@ import { databaseSource } from '../../state/entries';
 import { useScope } from '../../state/hooks';
 import { invalidate } from '../../state/refresh';
 import { categoryNames, csvFileName } from '../../store/backupCsv';
+import { CATEGORY_KEYS } from '../../store/backupFormat';
 import { backupFileName, backupText, exportBackup } from '../../store/backupExport';
 import { readBackup } from '../../store/backupRead';
 import { restoreBackup, type RestoreMode, SettingsNotRestoredError } from '../../store/backupRestore';
@@ -42,19 +43,27 @@ export interface PrintPicker {
 
 const BACKUP_FILE = { mimeType: 'application/json', extension: '.json' } as const;
 
+/** The action a notice is about: it is shown under that action's button. */
+export type NoticeFor = 'backup' | 'restore' | 'spreadsheet' | 'print';
+
+export interface DataNotice {
+  text: string;
+  near: NoticeFor;
+}
+
 /**
  * The Data section's work: the backup file out and back in, the spreadsheet, the printed sheets.
  * What goes wrong is told in `notice` and changes nothing; the store is read only when asked.
  */
 export function useDataActions({ settings, taskScheduler }: SettingsServices, t: AppLocalizations) {
   const scope = useScope();
-  const [notice, setNotice] = useState<string>();
+  const [notice, setNotice] = useState<DataNotice>();
   const [busy, setBusy] = useState(false);
   const [picker, setPicker] = useState<PrintPicker>();
   const database = () => scope.read(databaseSource);
 
-  /** Runs `work` behind the progress dialog; a failure shows `failure` unless `work` chose its own words. */
-  const attempt = async (failure: string, work: () => Promise<void>) => {
+  /** Runs `work` behind the progress dialog; a failure shows `failure` under `near` unless `work` chose its own words. */
+  const attempt = async (near: NoticeFor, failure: string, work: () => Promise<void>) => {
     setNotice(undefined);
     setBusy(true);
     const done = showProgress();
@@ -62,7 +71,7 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
       await work();
     } catch (error) {
       log.error(error);
-      setNotice(error instanceof PrintViewBlockedError ? t.printBlockedText : failure);
+      setNotice({ text: error instanceof PrintViewBlockedError ? t.printBlockedText : failure, near });
     } finally {
       done();
       setBusy(false);
@@ -70,13 +79,13 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
   };
 
   const saveBackup = () =>
-    attempt(t.saveFileFailedText, async () => {
+    attempt('backup', t.saveFileFailedText, async () => {
       const text = backupText(await exportBackup(database(), settings));
       await fileExchange.saveFile({ name: backupFileName(new Date()), mimeType: BACKUP_FILE.mimeType, text });
     });
 
   const saveSpreadsheet = () =>
-    attempt(t.saveFileFailedText, async () => {
+    attempt('spreadsheet', t.saveFileFailedText, async () => {
       const text = await inventorySpreadsheet(database(), t, new Date());
       await fileExchange.saveFile({ name: csvFileName(new Date()), mimeType: 'text/csv', text });
     });
@@ -92,12 +101,19 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
       text = file.text;
     } catch (error) {
       log.error(error);
-      setNotice(t.readFileFailedText);
+      setNotice({ text: t.readFileFailedText, near: 'restore' });
       return;
     }
     const reading = readBackup(text);
     if (!reading.ok) {
-      setNotice(backupProblemText(t, reading.problem));
+      const categories = await categoryNames(database(), t.languageCode).then(
+        (names) => [...names.values()],
+        (error: unknown) => {
+          logError(error);
+          return [...CATEGORY_KEYS];
+        },
+      );
+      setNotice({ text: backupRefusalText(t, reading.problem, text, categories), near: 'restore' });
       return;
     }
     const replacing = mode === 'replace';
@@ -113,7 +129,7 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
       writeNotificationState: (on: boolean) => taskScheduler.applyNotificationState(on),
     };
     let settingsFailed = false;
-    await attempt(t.restoreFailedText, async () => {
+    await attempt('restore', t.restoreFailedText, async () => {
       try {
         await restoreBackup(database(), reading.backup, mode, target);
       } catch (error) {
@@ -123,8 +139,8 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
       }
       // Every list, record and settings field reads the restored file again; a failed read shows in its own list.
       await invalidate(scope, 'restore');
-      if (settingsFailed) setNotice(t.settingsNotRestoredText);
-      else showSnack(t.restoredText);
+      if (settingsFailed) setNotice({ text: t.settingsNotRestoredText, near: 'restore' });
+      else showSnack(replacing ? t.restoredText : t.restoredAddText);
     });
   };
 
@@ -140,17 +156,17 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
     const now = new Date();
     const sheets = bagSheets(data.snapshot, choice, data.categories, now, data.warningDay, { days: data.readinessDays, t });
     if (sheets.length === 0) {
-      setNotice(t.nothingToPrintText);
+      setNotice({ text: t.nothingToPrintText, near: 'print' });
       return;
     }
     const today = formatDate(now);
     await printPage({ html: sheetHtml(sheets, t, today, data.meetingPoints), title: t.sheetTitleText, fileName: `korvo-bags-${today}.pdf` });
   };
 
-  const printEverything = () => attempt(t.printFailedText, async () => print(await loadPrintData(), { all: true }));
+  const printEverything = () => attempt('print', t.printFailedText, async () => print(await loadPrintData(), { all: true }));
 
   const choose = (kind: 'location' | 'bag') =>
-    attempt(t.printFailedText, async () => {
+    attempt('print', t.printFailedText, async () => {
       const data = await loadPrintData();
       const options =
         kind === 'location'
@@ -158,14 +174,14 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
           : data.snapshot.locations.flatMap((location) =>
               location.bags.map((bag) => ({ key: `b${bag.id}`, label: `${bag.name} (${location.name})`, value: { bagId: bag.id } })),
             );
-      if (options.length === 0) setNotice(t.nothingToPrintText);
+      if (options.length === 0) setNotice({ text: t.nothingToPrintText, near: 'print' });
       else setPicker({ title: kind === 'location' ? t.chooseLocationToPrintText : t.chooseBagToPrintText, options, data });
     });
 
   const printChoice = (choice: PrintChoice) => {
     const data = picker?.data;
     setPicker(undefined);
-    if (data !== undefined) void attempt(t.printFailedText, () => print(data, choice));
+    if (data !== undefined) void attempt('print', t.printFailedText, () => print(data, choice));
   };
 
   return {
