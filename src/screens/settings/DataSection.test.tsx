@@ -37,13 +37,13 @@ describe('a refused backup', () => {
       'en',
       'a material of no category',
       backupWith((b) => (b['locations'][0].bags[0].materials[0].category = 'weapons')),
-      'Location 1 "Ev", bag 1 "Kit", material 1 "Pirinç": the category names no category: "weapons" (the categories are Food, Clothe, Hygiene, Document, Other). Nothing was changed.',
+      'Location 1 "Ev", bag 1 "Kit", material 1 "Pirinç": the category is "weapons", which is not one of Food, Clothe, Hygiene, Document, Other. Nothing was changed.',
     ],
     [
       'tr',
       'a material of no category',
       backupWith((b) => (b['locations'][0].bags[0].materials[0].category = 'weapons')),
-      '1. yer "Ev", 1. çanta "Kit", 1. ürün "Pirinç": tür hiçbir türün adı değil: "weapons" (türler: Gıda, Giysi, Hijyen, Belge, Diğer). Hiçbir şey değiştirilmedi.',
+      '1. yer "Ev", 1. çanta "Kit", 1. ürün "Pirinç": tür "weapons" olamaz; türler: Gıda, Giysi, Hijyen, Belge, Diğer. Hiçbir şey değiştirilmedi.',
     ],
     [
       'en',

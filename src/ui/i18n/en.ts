@@ -271,5 +271,5 @@ export const en: AppLocalizations = {
     longitude: 'the longitude',
     chosenOn: 'the day it was chosen',
   },
-  backupNoSuchCategoryText: 'names no category: "{value}" (the categories are {names})',
+  backupNoSuchCategoryText: 'is "{value}", which is not one of {names}',
 };

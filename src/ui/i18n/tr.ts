@@ -271,5 +271,5 @@ export const tr: AppLocalizations = {
     longitude: 'boylam',
     chosenOn: 'seçildiği gün',
   },
-  backupNoSuchCategoryText: 'hiçbir türün adı değil: "{value}" (türler: {names})',
+  backupNoSuchCategoryText: '"{value}" olamaz; türler: {names}',
 };

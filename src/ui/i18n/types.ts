@@ -295,7 +295,7 @@ export interface AppLocalizations {
   };
   /** The refused field, named as the user knows it. */
   readonly backupFieldTexts: Readonly<Record<BackupField, string>>;
-  /** `{value}` is the file's text, `{names}` the categories in the user's language. */
+  /** After the category's name: `{value}` is the file's text, `{names}` the categories in the user's language. */
   readonly backupNoSuchCategoryText: string;
 }
 
