@@ -283,11 +283,12 @@ describe('export and restore', () => {
     } as const;
     const reading = readBackup(JSON.stringify(backup));
     if (!reading.ok) throw new Error(JSON.stringify(reading.problem));
-    await restoreBackup(target.database, reading.backup, 'add');
+    const { addedAs } = await restoreBackup(target.database, reading.backup, 'add');
 
     const names = (await target.database.getLocations()).map((location) => location.name);
     // The backup's own two "Shed"s were both new here: they keep their name, as they had it.
     expect(names).toEqual(['Home', 'Home (2)', 'Car', full, 'Home (3)', 'Shed', 'Car (2)', `${'L'.repeat(56)} (2)`, 'Shed']);
+    expect(addedAs).toEqual(names.slice(4));
   });
 
   it('leaves the file byte for byte as it was when a write fails part of the way', async () => {

@@ -25,6 +25,8 @@ export interface RestoreCounts {
   locations: number;
   bags: number;
   materials: number;
+  /** Adding: the name each of the backup's locations took here, in its order. */
+  addedAs?: string[];
 }
 
 /** The inventory was restored, but the settings that come after it could not be written. */
@@ -166,12 +168,15 @@ export async function restoreBackup(
     // Only the names that were here count: the backup's own locations keep theirs among themselves.
     const here = mode === 'add' ? await tx.query(`SELECT name FROM ${database.locationsTable}`) : [];
     const taken = new Set(here.map((row) => String(row['name'])));
+    if (mode === 'add') written.addedAs = [];
     for (const location of backup.locations) {
+      const name = addedName(location.name, taken);
       const { lastInsertRowId: locationId } = await tx.run(`INSERT INTO ${database.locationsTable} (name, create_date) VALUES (?, ?)`, [
-        addedName(location.name, taken),
+        name,
         location.create_date,
       ]);
       written.locations++;
+      written.addedAs?.push(name);
       for (const bag of location.bags) {
         const { lastInsertRowId: bagId } = await tx.run(
           `INSERT INTO ${database.bagsTable} (name, place, people_count, create_date, location_id) VALUES (?, ?, ?, ?, ?)`,

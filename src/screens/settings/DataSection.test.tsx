@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fileExchange } from '../../platform/files';
 import { renderSettings } from '../../testing/renderSettings';
@@ -31,6 +31,18 @@ function backupWith(change: (backup: Record<string, any>) => void): string {
   return JSON.stringify(backup);
 }
 
+it('adding says what it added, numbering a location whose name is already here', async () => {
+  const fixture = await renderSettings();
+  opened.push(fixture);
+  const { database } = fixture;
+  jest.spyOn(fileExchange, 'pickTextFile').mockResolvedValue({ name: 'korvo-backup.json', text: backupWith((b) => b['locations'].push({ ...b['locations'][0], name: 'Home' })) });
+
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: "Add the backup's locations to the ones here" })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Restore from backup file' })));
+  expect(await screen.findByText('Added from the backup: Ev, Home (2).')).toBeOnTheScreen();
+  await waitFor(async () => expect((await database.getLocations()).map((location) => location.name)).toEqual(['Home', 'Ev', 'Home (2)']));
+});
+
 describe('a refused backup', () => {
   it.each<['en' | 'tr', string, string, string]>([
     [
@@ -61,7 +73,7 @@ describe('a refused backup', () => {
     ['tr', 'a missing count', backupWith((b) => delete b['locations'][0].bags[0].people_count), '1. yer "Ev", 1. çanta "Kit": kişi sayısı eksik. Hiçbir şey değiştirilmedi.'],
     ['en', 'locations that are no list', backupWith((b) => (b['locations'] = {})), 'The backup: the locations must be a list [ … ]. Nothing was changed.'],
   ])('in %s, %s is told in words of the app, under the restore button', async (language, _case, text, message) => {
-    await opened.push(await renderSettings({ language }));
+    opened.push(await renderSettings({ language }));
     jest.spyOn(fileExchange, 'pickTextFile').mockResolvedValue({ name: 'korvo-backup.json', text });
     const restore = language === 'tr' ? 'Yedek dosyasından geri yükle' : 'Restore from backup file';
 

@@ -23,6 +23,7 @@ import type { AppLocalizations } from '../../ui/i18n';
 import type { SettingsServices } from '../../warnings/settingsServices';
 import type { WarningCategories } from '../../warnings/warningSettings';
 import { bagSheets, type PrintChoice } from './bagSheets';
+import { restoredAdding } from './restoredAdding';
 import type { PrintOption } from './PrintChoiceDialog';
 
 /** What printing needs, read once so that a choice made in a list prints at once. */
@@ -129,9 +130,10 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
       writeNotificationState: (on: boolean) => taskScheduler.applyNotificationState(on),
     };
     let settingsFailed = false;
+    let addedAs: string[] | undefined;
     await attempt('restore', t.restoreFailedText, async () => {
       try {
-        await restoreBackup(database(), reading.backup, mode, target);
+        ({ addedAs } = await restoreBackup(database(), reading.backup, mode, target));
       } catch (error) {
         if (!(error instanceof SettingsNotRestoredError)) throw error;
         log.error(error);
@@ -140,7 +142,7 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
       // Every list, record and settings field reads the restored file again; a failed read shows in its own list.
       await invalidate(scope, 'restore');
       if (settingsFailed) setNotice({ text: t.settingsNotRestoredText, near: 'restore' });
-      else showSnack(replacing ? t.restoredText : t.restoredAddText);
+      else showSnack(addedAs === undefined ? t.restoredText : restoredAdding(t, addedAs));
     });
   };
 

@@ -234,7 +234,8 @@ export const en: AppLocalizations = {
   settingSavedText: 'Setting saved',
   testNeedsPermissionText: 'A test can be sent once notifications are allowed.',
   noWarningWithoutPermissionText: 'None while notifications cannot be shown',
-  restoredAddText: "The backup's locations were added beside yours.",
+  restoredAddText: 'Added from the backup: ',
+  restoredNothingAddedText: 'The backup holds no locations to add.',
   backupTooLongText: ['must be no more than ', ' characters'],
   backupWhereText: {
     backup: 'The backup',

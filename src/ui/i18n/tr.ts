@@ -234,7 +234,8 @@ export const tr: AppLocalizations = {
   settingSavedText: 'Ayar kaydedildi',
   testNeedsPermissionText: 'Bildirimlere izin verildiğinde deneme gönderilebilir.',
   noWarningWithoutPermissionText: 'Bildirimler gösterilemediği sürece yok',
-  restoredAddText: 'Yedekteki yerler sizinkilerin yanına eklendi.',
+  restoredAddText: 'Yedekten eklenenler: ',
+  restoredNothingAddedText: 'Yedekte eklenecek yer yok.',
   backupTooLongText: ['en fazla ', ' karakter olabilir'],
   backupWhereText: {
     backup: 'Yedek',

@@ -281,7 +281,9 @@ export interface AppLocalizations {
   readonly testNeedsPermissionText: string;
   /** In place of the next planned warning while no notification can be shown. */
   readonly noWarningWithoutPermissionText: string;
+  /** Before the names the added locations took. */
   readonly restoredAddText: string;
+  readonly restoredNothingAddedText: string;
   /** A text longer than the app's own forms take, around the limit. */
   readonly backupTooLongText: readonly [string, string];
   /** Where in the backup the refused field is: `{n}` is the entry's number, counted from 1. */
