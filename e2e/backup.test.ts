@@ -71,7 +71,7 @@ test('a backup saved in one browser brings every bag and setting back into an em
   const broken = path.join(makeTempDir(), 'broken.json');
   fs.writeFileSync(broken, backup.text.replace('"people_count":3', '"people_count":"3"'));
   await restore(second, broken);
-  await second.getByText('locations[0].bags[0].people_count: must be a whole number. Nothing was changed.').waitFor();
+  await second.getByText(`Location 1 "Home", bag 1 "${BAG}": the number of people must be a whole number. Nothing was changed.`).waitFor();
   await screenshot(second, 'backup-refused');
 
   await restore(second, file);

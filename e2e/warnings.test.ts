@@ -68,7 +68,8 @@ const COUNT_PERMISSION_REQUESTS = `{
 }`;
 
 const permissionRequests = (page: Page) => page.evaluate<number>('window.permissionRequests');
-const allowButton = (page: Page, name = 'Allow notifications') => page.getByRole('button', { name, exact: true });
+// The one button that asks, in the warning check.
+const allowButton = (page: Page, name = 'Ask for permission') => page.getByRole('button', { name, exact: true });
 const BLOCKED = "Notifications are blocked in this browser's settings";
 
 /**
@@ -182,10 +183,11 @@ describe('the notification permission', () => {
     expect(await permissionRequests(page)).toBe(0);
     await openSettings(page, '14');
     await allowButton(page).waitFor();
+    expect(await page.getByRole('button', { name: /permission|allow/i }).count()).toBe(1);
 
-    // Off, there is nothing to ask for.
+    // Turning it off asks for nothing.
     await warningSwitch(page).click();
-    await allowButton(page).waitFor({ state: 'detached' });
+    expect(await warningSwitch(page).isChecked()).toBe(false);
     expect(await permissionRequests(page)).toBe(0);
 
     await warningSwitch(page).click();
@@ -204,10 +206,10 @@ describe('the notification permission', () => {
     expect(await permissionRequests(page)).toBe(0);
   });
 
-  test('the allow button asks as well, and the refusal is said in Turkish', async () => {
+  test('the ask button asks as well, and the refusal is said in Turkish', async () => {
     const page = await countingPage('tr-TR');
     await openSettings(page, '14', 'Gün');
-    await allowButton(page, 'Bildirimlere izin ver').click();
+    await allowButton(page, 'İzin iste').click();
     await page.getByText('Bildirimler bu tarayıcının ayarlarında engellendi', { exact: true }).waitFor();
     expect(await permissionRequests(page)).toBe(1);
     await settledScreenshot(page, 'settings-notifications-blocked-tr', 'Gün');

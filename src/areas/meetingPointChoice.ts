@@ -2,13 +2,13 @@
 import { logError } from '../platform/log';
 import type { MeetingPlan } from '../state/meetingPlan';
 import type { MeetingPoint, MeetingRole } from '../store/inventoryDatabase';
+import { MEETING_NOTE_LIMIT } from '../store/textLimits';
 import type { ConfirmRequest } from '../ui/dialogs';
 import type { AppLocalizations } from '../ui/i18n';
 import { areaAnchor } from './mapViewport';
 import type { AssemblyArea } from './records';
 
-/** The most characters of a point's note: a gate, a corner, a landmark. */
-export const MEETING_NOTE_LIMIT = 100;
+export { MEETING_NOTE_LIMIT };
 
 export interface ChoiceServices {
   plan: MeetingPlan;

@@ -1,9 +1,10 @@
 import type { BackupProblem, FieldReason } from '../store/backupRead';
 import type { AppLocalizations } from '../ui/i18n';
 
-const around = (pieces: readonly [string, string], middle: string | number): string => `${pieces[0]}${middle}${pieces[1]}`;
+export const around = (pieces: readonly [string, string], middle: string | number): string => `${pieces[0]}${middle}${pieces[1]}`;
 
-function reasonText(t: AppLocalizations, reason: FieldReason): string {
+/** What is wrong with a field, after its name: "must be a whole number". */
+export function reasonText(t: AppLocalizations, reason: FieldReason): string {
   switch (reason.is) {
     case 'missing':
       return t.backupMissingText;
@@ -19,6 +20,8 @@ function reasonText(t: AppLocalizations, reason: FieldReason): string {
       return around(t.backupTooSmallText, reason.minimum);
     case 'tooBig':
       return around(t.backupTooBigText, reason.maximum);
+    case 'tooLong':
+      return around(t.backupTooLongText, reason.maximum);
     case 'notDate':
       return around(t.backupNotDateText, reason.value);
     case 'unknownCategory':
@@ -28,7 +31,8 @@ function reasonText(t: AppLocalizations, reason: FieldReason): string {
   }
 }
 
-function problemDetail(t: AppLocalizations, problem: BackupProblem): string {
+/** The file's one problem, naming a field by its path in the file, as a script's user reads it. */
+export function problemDetail(t: AppLocalizations, problem: BackupProblem): string {
   switch (problem.kind) {
     case 'notJson':
       return t.backupNotJsonText;

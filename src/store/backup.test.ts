@@ -40,6 +40,8 @@ function settingsIn(values?: Record<string, unknown>) {
 }
 
 const day = (text: string) => new Date(`${text}T12:00:00`);
+const long = (length: number) => 'x'.repeat(length);
+const located = (name: string) => ({ name, create_date: '2024-01-05', bags: [] });
 const HOSTILE = ['Ev "büyük", arka\noda', "O'Brien; DROP TABLE bags", 'İı Şş Ğğ 🎒🧯', '  boşluk  ', ''];
 
 /** A household with every kind of name, place, count, category and date, and a location without bags. */
@@ -241,6 +243,52 @@ describe('export and restore', () => {
     const point = { name: 'Park', role: 'near', note: '', latitude: 41, longitude: 29, chosenOn: '2025-01-01' };
     const file = { format: 'korvo-backup', version: 1, settings: { notification_state: true, warning_day: 14 }, locations: [], meetingPoints: changes.map((change) => ({ ...point, ...change })) };
     expect(readBackup(JSON.stringify(file))).toEqual({ ok: false, problem: { kind: 'field', path: field, reason } });
+  });
+
+  describe('texts longer than the forms take', () => {
+    const point = { name: 'Park', role: 'near', note: '', latitude: 41, longitude: 29, chosenOn: '2025-01-01' };
+    const material = { name: 'Rice', category: 'food', expiration_date: '', create_date: '2024-01-07' };
+    const fileWith = ({ location = 'Home', bag = 'Kit', place = 'hall', name = 'Rice', note = '' }) => ({
+      format: 'korvo-backup',
+      version: 1,
+      settings: { notification_state: true, warning_day: 14 },
+      locations: [{ name: location, create_date: '2024-01-05', bags: [{ name: bag, place, people_count: 2, create_date: '2024-01-06', materials: [{ ...material, name }] }] }],
+      meetingPoints: [{ ...point, note }],
+    });
+
+    it.each([
+      ['location name', { location: long(61) }, 'locations[0].name', 60],
+      ['bag name', { bag: long(61) }, 'locations[0].bags[0].name', 60],
+      ['bag place', { place: long(61) }, 'locations[0].bags[0].place', 60],
+      ['material name', { name: long(101) }, 'locations[0].bags[0].materials[0].name', 100],
+      ['meeting point note', { note: long(101) }, 'meetingPoints[0].note', 100],
+    ])('refuse a %s with its limit', (_case, texts, field, maximum) => {
+      expect(readBackup(JSON.stringify(fileWith(texts)))).toEqual({ ok: false, problem: { kind: 'field', path: field, reason: { is: 'tooLong', maximum } } });
+    });
+
+    it('take each text at its limit', () => {
+      expect(readBackup(JSON.stringify(fileWith({ location: long(60), bag: long(60), place: long(60), name: long(100), note: long(100) }))).ok).toBe(true);
+    });
+  });
+
+  it('adds a location whose name is taken here as the first free "Name (2)", cut to the limit', async () => {
+    const target = await storeOn();
+    const full = 'L'.repeat(60);
+    for (const name of ['Home (2)', 'Car', full]) await target.database.insertLocation(new Location(0, name, day('2020-01-01')));
+    const backup = {
+      format: 'korvo-backup',
+      version: 1,
+      settings: { notification_state: true, warning_day: 14 },
+      locations: ['Home', 'Shed', 'Car', full, 'Shed'].map(located),
+    } as const;
+    const reading = readBackup(JSON.stringify(backup));
+    if (!reading.ok) throw new Error(JSON.stringify(reading.problem));
+    const { addedAs } = await restoreBackup(target.database, reading.backup, 'add');
+
+    const names = (await target.database.getLocations()).map((location) => location.name);
+    // The backup's own two "Shed"s were both new here: they keep their name, as they had it.
+    expect(names).toEqual(['Home', 'Home (2)', 'Car', full, 'Home (3)', 'Shed', 'Car (2)', `${'L'.repeat(56)} (2)`, 'Shed']);
+    expect(addedAs).toEqual(names.slice(4));
   });
 
   it('leaves the file byte for byte as it was when a write fails part of the way', async () => {

@@ -5,6 +5,7 @@ import { z } from '../platform/validation';
 import { MAX_READINESS_DAYS, MAX_WARNING_DAY, MIN_READINESS_DAYS, MIN_WARNING_DAY, WARNING_TIME_PATTERN } from '../warnings/warningSettings';
 import { formatDate, tryParseStoredDate } from './dates';
 import { MEETING_ROLES } from './meetingPoints';
+import { BAG_TEXT_LIMIT, LOCATION_NAME_LIMIT, MATERIAL_NAME_LIMIT, MEETING_NOTE_LIMIT } from './textLimits';
 
 export const BACKUP_FORMAT = 'korvo-backup';
 export const BACKUP_VERSION = 1;
@@ -49,7 +50,7 @@ const dateTextOrNone = z.string().refine((text) => text === '' || isDateTextCach
 // The readiness marks came after the first files, and a reader without them ignores them: each is
 // optional, and an item key the recommended list does not know (a newer app's) is kept as it is.
 const materialSchema = z.object({
-  name: z.string(),
+  name: z.string().max(MATERIAL_NAME_LIMIT),
   category: z.enum(CATEGORY_KEYS),
   expiration_date: dateTextOrNone,
   create_date: dateText,
@@ -57,8 +58,8 @@ const materialSchema = z.object({
 });
 
 const bagSchema = z.object({
-  name: z.string(),
-  place: z.string(),
+  name: z.string().max(BAG_TEXT_LIMIT),
+  place: z.string().max(BAG_TEXT_LIMIT),
   people_count: z.int().min(0),
   create_date: dateText,
   not_needed: z.array(z.string()).optional(),
@@ -67,7 +68,7 @@ const bagSchema = z.object({
 });
 
 const locationSchema = z.object({
-  name: z.string(),
+  name: z.string().max(LOCATION_NAME_LIMIT),
   create_date: dateText,
   bags: z.array(bagSchema),
 });
@@ -86,7 +87,7 @@ const settingsSchema = z.object({
 const meetingPointSchema = z.object({
   name: z.string(),
   role: z.enum(MEETING_ROLES),
-  note: z.string(),
+  note: z.string().max(MEETING_NOTE_LIMIT),
   latitude: z.number().min(-90).max(90),
   longitude: z.number().min(-180).max(180),
   chosenOn: dateText,

@@ -9,6 +9,7 @@ export type FieldReason =
   | { is: 'wrongType'; expected: 'text' | 'integer' | 'boolean' | 'list' | 'object' }
   | { is: 'tooSmall'; minimum: number }
   | { is: 'tooBig'; maximum: number }
+  | { is: 'tooLong'; maximum: number }
   | { is: 'notDate'; value: string }
   | { is: 'unknownCategory'; value: string }
   | { is: 'invalid' };
@@ -112,7 +113,7 @@ function fieldReason(issue: z.core.$ZodIssue): FieldReason {
     case 'too_small':
       return { is: 'tooSmall', minimum: Number(issue.minimum) };
     case 'too_big':
-      return { is: 'tooBig', maximum: Number(issue.maximum) };
+      return { is: issue.origin === 'string' ? 'tooLong' : 'tooBig', maximum: Number(issue.maximum) };
     default:
       return { is: 'invalid' };
   }

@@ -4,6 +4,7 @@ import { type Backup, type BackupBag, type BackupMaterial, categoryTypeId } from
 import { connectionOf } from './backupSnapshot';
 import type { InventoryDatabase } from './inventoryDatabase';
 import { requireTable } from './itemMarks';
+import { LOCATION_NAME_LIMIT } from './textLimits';
 
 /**
  * `replace`: the inventory and the meeting points become the backup's. `add`: the backup's locations
@@ -24,6 +25,8 @@ export interface RestoreCounts {
   locations: number;
   bags: number;
   materials: number;
+  /** Adding: the name each of the backup's locations took here, in its order. */
+  addedAs?: string[];
 }
 
 /** The inventory was restored, but the settings that come after it could not be written. */
@@ -118,6 +121,23 @@ class BagContentInserts {
   }
 }
 
+/**
+ * The name an added location takes: its own, or, where a location here already has it, the first
+ * free "Home (2)", "Home (3)", …, so the household can tell the added one apart. The name is cut
+ * where the number would pass the limit. `taken` learns each numbered name it gives.
+ */
+export function addedName(name: string, taken: Set<string>): string {
+  if (!taken.has(name)) return name;
+  for (let number = 2; ; number++) {
+    const mark = ` (${number})`;
+    const candidate = `${name.slice(0, LOCATION_NAME_LIMIT - mark.length)}${mark}`;
+    if (!taken.has(candidate)) {
+      taken.add(candidate);
+      return candidate;
+    }
+  }
+}
+
 // A replacing restore has emptied the table; an adding one keeps the roles the household has set.
 async function restoreMeetingPoints(tx: SqlExecutor, database: InventoryDatabase, backup: Backup): Promise<void> {
   const points = backup.meetingPoints ?? [];
@@ -145,12 +165,18 @@ export async function restoreBackup(
     }
     const written: RestoreCounts = { locations: 0, bags: 0, materials: 0 };
     const inserts = new BagContentInserts(tx, database);
+    // Only the names that were here count: the backup's own locations keep theirs among themselves.
+    const here = mode === 'add' ? await tx.query(`SELECT name FROM ${database.locationsTable}`) : [];
+    const taken = new Set(here.map((row) => String(row['name'])));
+    if (mode === 'add') written.addedAs = [];
     for (const location of backup.locations) {
+      const name = addedName(location.name, taken);
       const { lastInsertRowId: locationId } = await tx.run(`INSERT INTO ${database.locationsTable} (name, create_date) VALUES (?, ?)`, [
-        location.name,
+        name,
         location.create_date,
       ]);
       written.locations++;
+      written.addedAs?.push(name);
       for (const bag of location.bags) {
         const { lastInsertRowId: bagId } = await tx.run(
           `INSERT INTO ${database.bagsTable} (name, place, people_count, create_date, location_id) VALUES (?, ?, ?, ?, ?)`,

@@ -1,9 +1,14 @@
 import type { AppLocalizations } from '../ui/i18n';
 import { WARNING_TIME_PATTERN } from './warningSettings';
 
-/** A typed time as the setting stores it: "9:05" and "09:05" are both 09:05; undefined for anything else. */
+/**
+ * A typed time as the setting stores it: "9:05", "09:05", "09.05" and "0905" are all 09:05;
+ * undefined for anything else. A dot is how many write a time in Turkish.
+ */
 export function warningTimeOf(text: string): string | undefined {
-  const time = /^\d:\d\d$/.test(text) ? `0${text}` : text;
+  const parts = /^(\d{1,2})[:.](\d\d)$/.exec(text) ?? /^(\d\d)(\d\d)$/.exec(text);
+  if (parts === null) return undefined;
+  const time = `${parts[1]!.padStart(2, '0')}:${parts[2]}`;
   return WARNING_TIME_PATTERN.test(time) ? time : undefined;
 }
 

@@ -1,4 +1,5 @@
 import type { Bag } from '../../store/records';
+import { BAG_TEXT_LIMIT } from '../../store/textLimits';
 import type { AppLocalizations } from '../../ui/i18n';
 
 /** The bag form's three texts as typed. */
@@ -10,7 +11,7 @@ export interface BagFields {
 
 export type BagFieldErrors = Partial<Record<keyof BagFields, string>>;
 
-export const TEXT_LIMIT = 60;
+export const TEXT_LIMIT = BAG_TEXT_LIMIT;
 
 /** The people count, when the text is an integer the store keeps exactly. */
 export function parsePeopleCount(text: string): number | undefined {

@@ -1,7 +1,7 @@
+import { LOCATION_NAME_LIMIT } from '../../store/textLimits';
 import type { AppLocalizations } from '../../ui/i18n';
 
-/** The most characters a location's name may have. */
-export const LOCATION_NAME_LIMIT = 60;
+export { LOCATION_NAME_LIMIT };
 
 /**
  * The message for an unacceptable name, or undefined. The name is checked as it is stored, without

@@ -1,6 +1,7 @@
+import { MATERIAL_NAME_LIMIT } from '../../store/textLimits';
 import type { AppLocalizations } from '../../ui/i18n';
 
-export const NAME_MAX_LENGTH = 100;
+export const NAME_MAX_LENGTH = MATERIAL_NAME_LIMIT;
 const FOOD_TYPE_ID = 1;
 
 export interface MaterialFormErrors {

@@ -1,24 +1,23 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { RestoreMode } from '../../store/backupRestore';
-import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
-import { colors } from '../../ui/theme';
 import type { SettingsServices } from '../../warnings/settingsServices';
 import { RadioChoices } from '../../ui/RadioChoices';
 import { ActionButton } from './ActionButton';
+import { ActionNotice } from './ActionNotice';
 import { CollapsibleSection } from './CollapsibleSection';
 import { DataKeepingNote } from './DataKeepingNote';
-import { useDataActions } from './useDataActions';
+import { type NoticeFor, useDataActions } from './useDataActions';
 
 /** The Information tab's Data section: the backup file out and back in, the spreadsheet, printing. */
 export function DataSection({ services }: { services: SettingsServices }) {
   const t = useTexts();
   const actions = useDataActions(services, t);
   const [mode, setMode] = useState<RestoreMode>('replace');
+  const noticeFor = (near: NoticeFor) => actions.notice?.near === near && <ActionNotice text={actions.notice.text} />;
   return (
     <CollapsibleSection title={t.dataText}>
       <Text variant="bodyMedium" style={styles.intro}>
@@ -26,6 +25,7 @@ export function DataSection({ services }: { services: SettingsServices }) {
       </Text>
       <DataKeepingNote />
       <ActionButton label={t.saveBackupText} onPress={() => void actions.saveBackup()} disabled={actions.busy} />
+      {noticeFor('backup')}
       <RadioChoices
         caption={t.restoreModeText}
         value={mode}
@@ -36,24 +36,17 @@ export function DataSection({ services }: { services: SettingsServices }) {
         onChange={setMode}
       />
       <ActionButton label={t.restoreBackupText} onPress={() => void actions.restoreFrom(mode)} disabled={actions.busy} />
+      {noticeFor('restore')}
       <ActionButton label={t.saveCsvText} onPress={() => void actions.saveSpreadsheet()} disabled={actions.busy} />
+      {noticeFor('spreadsheet')}
       <ActionButton label={t.printEverythingText} onPress={() => void actions.printEverything()} disabled={actions.busy} />
       <ActionButton label={t.printLocationText} onPress={() => void actions.printLocation()} disabled={actions.busy} />
       <ActionButton label={t.printBagText} onPress={() => void actions.printBag()} disabled={actions.busy} />
-      {actions.notice !== undefined && (
-        <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
-          <MaterialIcons name={icons.error} size={20} color={colors.error} />
-          <Text variant="bodyMedium" style={styles.noticeText}>
-            {actions.notice}
-          </Text>
-        </View>
-      )}
+      {noticeFor('print')}
     </CollapsibleSection>
   );
 }
 
 const styles = StyleSheet.create({
   intro: { marginBottom: 8 },
-  notice: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 8 },
-  noticeText: { flex: 1 },
 });

@@ -96,6 +96,30 @@ it('the switch stores its value, cancels or registers the daily task, and asks f
   expect(screen.queryByRole('button', { name: 'Allow notifications' })).toBeNull();
 });
 
+it('a tap on the switch row\'s label flips the switch, which stays the one control spoken', async () => {
+  const { stored } = await openSettings();
+  await act(async () => fireEvent.press(screen.getByText('Warning Notification')));
+  expect(warningSwitch().props.value).toBe(false);
+  await waitFor(() => expect(stored()['notification_state']).toBe(false));
+  expect(screen.getAllByRole('switch')).toHaveLength(1);
+});
+
+it.each([
+  ['the day', 'Day', 'Save', '21', { warning_day: 21 }],
+  ['the warning time', 'Warning time (HH:MM)', 'Save warning time', '7:45', { warning_time: '07:45' }],
+  ['the days the bags are packed for', 'Days', 'Save days the bags are packed for', '5', { readiness_days: 5 }],
+])('saving %s confirms once it is stored, and a refused save does not', async (_case, label, saveLabel, text, written) => {
+  const { stored } = await openSettings();
+  fireEvent.changeText(screen.getByLabelText(label), '');
+  await act(async () => fireEvent.press(screen.getByLabelText(saveLabel)));
+  expect(screen.queryByText('Setting saved')).toBeNull();
+
+  fireEvent.changeText(screen.getByLabelText(label), text);
+  await act(async () => fireEvent.press(screen.getByLabelText(saveLabel)));
+  expect(await screen.findByText('Setting saved')).toBeOnTheScreen();
+  expect(stored()).toMatchObject(written);
+});
+
 it('closing the section hides the field and the switch, the link, version and banner stay; opening keeps the typed day', async () => {
   await openSettings();
   fireEvent.changeText(dayField(), '33');

@@ -15,7 +15,7 @@ import { DaysSettingField } from './DaysSettingField';
 import { NotificationPermissionNote } from './NotificationPermissionNote';
 import { openPrivacyPolicy } from './privacyPolicy';
 import { SavedSettingField } from './SavedSettingField';
-import { useNotificationPermission } from './useNotificationPermission';
+import { usePermissionState } from './usePermissionState';
 import { useReadinessDaysForm } from './useReadinessDaysForm';
 import { useWarningSettingsForm } from './useWarningSettingsForm';
 import { WarningCategoriesField } from './WarningCategoriesField';
@@ -28,11 +28,12 @@ export function SettingsScreen() {
   const services = useRead(settingsServices);
   const form = useWarningSettingsForm(services, t);
   const readinessDays = useReadinessDaysForm(services.settings, t);
-  const permission = useNotificationPermission(services.notificationPermission);
-  // Turning the warning on is the user's gesture that a browser lets the app ask in.
+  // One permission state for the note under the switch and the warning check's button.
+  const permission = usePermissionState(services.notificationPermission);
+  // Turning the warning on is the user's gesture that a browser lets the app ask in; Android asked at start-up.
   const changeNotification = (on: boolean) => {
     form.changeNotification(on);
-    if (on) permission.ask();
+    if (on && services.notificationPermission.askedAt === 'userAction') permission.ask();
   };
   const [version] = useState(appVersion);
   return (
@@ -67,9 +68,9 @@ export function SettingsScreen() {
           onSave={readinessDays.save}
         />
         <WarningSwitchRow label={t.warningNotificationText} value={form.notificationOn} onValueChange={changeNotification} />
-        {form.notificationOn && <NotificationPermissionNote permission={permission.permission} onAllow={permission.ask} />}
+        {form.notificationOn && <NotificationPermissionNote permission={permission.permission} />}
       </CollapsibleSection>
-      <WarningHealthSection services={services} warningOn={form.notificationOn} />
+      <WarningHealthSection services={services} warningOn={form.notificationOn} permission={permission} />
       <DataSection services={services} />
       <Text
         variant="bodyLarge"

@@ -20,6 +20,7 @@ async function openSettings(options: Parameters<typeof renderSettings>[0]) {
 
 const row = (id: string) => screen.getByTestId(`health-${id}`);
 const button = (name: string) => screen.queryByRole('button', { name });
+const TEST_NEEDS_PERMISSION = 'A test can be sent once notifications are allowed.';
 const checkedAt = (hours: number) => new Date(2030, 5, 1, hours, 0).toISOString();
 
 describe('the warning check', () => {
@@ -34,6 +35,9 @@ describe('the warning check', () => {
       expect(button(name) !== null).toBe(name === action);
     }
     expect(button('Send a test notification')?.props.accessibilityState?.disabled).toBe(text !== 'Allowed');
+    // A disabled button says why, to the eye and to a screen reader.
+    expect(screen.queryByText(TEST_NEEDS_PERMISSION) !== null).toBe(text !== 'Allowed');
+    expect(button('Send a test notification')?.props.accessibilityHint).toBe(text === 'Allowed' ? undefined : TEST_NEEDS_PERMISSION);
     expect(screen.queryByText(/A page cannot open the browser's settings/)).toBeNull();
   });
 
@@ -80,6 +84,27 @@ describe('the warning check', () => {
     await act(async () => fireEvent(screen.getByRole('switch', { name: 'Warning Notification' }), 'valueChange', false));
     expect(row('next-warning')).toHaveTextContent('The warning is off');
     await waitFor(() => expect(stored()['notification_state']).toBe(false));
+  });
+
+  it.each([
+    ['refused', 'denied', 'startUp'],
+    ['not available in the browser', 'unavailable', 'userAction'],
+  ] as const)('shows no next warning while notifications are %s, though one is planned', async (_case, permission, askedAt) => {
+    const { planner, database } = await openSettings({ permission, askedAt, now: () => new Date(2030, 5, 1, 10, 0) });
+    await addBag(database, 1, 'Kitchen', [{ name: 'Rice', typeId: 1, expires: new Date(2030, 5, 3) }]);
+    await act(() => planner.replan());
+    expect(planner.plan).not.toEqual([]);
+    expect(row('next-warning')).toHaveTextContent('None while notifications cannot be shown');
+  });
+
+  it('in a browser not asked yet, one button asks for the permission, also with the warning on', async () => {
+    await openSettings({ askedAt: 'userAction', permission: 'undecided' });
+    expect(screen.getByRole('switch', { name: 'Warning Notification' }).props.value).toBe(true);
+    expect(screen.getAllByRole('button', { name: /^(Allow notifications|Ask for permission)$/ })).toHaveLength(1);
+
+    fireEvent.press(button('Ask for permission')!);
+    await waitFor(() => expect(row('permission')).toHaveTextContent('Allowed'));
+    expect(screen.queryByText(TEST_NEEDS_PERMISSION)).toBeNull();
   });
 
   it('says when battery optimisation holds the daily check back, with a way to its settings page', async () => {

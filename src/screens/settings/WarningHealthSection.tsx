@@ -7,7 +7,8 @@ import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { colors, spacing } from '../../ui/theme';
 import type { SettingsServices } from '../../warnings/settingsServices';
-import { lastCheckText, permissionText, shownMoment } from './warningHealthTexts';
+import { lastCheckText, nextWarningText, permissionText } from './warningHealthTexts';
+import type { PermissionState } from './usePermissionState';
 import { useWarningHealth } from './useWarningHealth';
 
 /** One line of the section: what is looked at, what it is, and the action that fits under it. */
@@ -28,11 +29,17 @@ function HealthRow({ id, label, value, children }: { id: string; label: string; 
  * when the last daily check ran and what it found, the next planned warning, what holds the
  * background work back, and a test notification on the warning's channel.
  */
-export function WarningHealthSection({ services, warningOn }: { services: SettingsServices; warningOn: boolean }) {
+export function WarningHealthSection({
+  services,
+  warningOn,
+  permission: { permission, ask, openSettings },
+}: {
+  services: SettingsServices;
+  warningOn: boolean;
+  permission: PermissionState;
+}) {
   const t = useTexts();
   const health = useWarningHealth(services, t);
-  const { permission, ask, openSettings } = health.permission;
-  const next = health.nextWarning;
   return (
     <View style={styles.section}>
       <Text variant="titleMedium" accessibilityRole="header" style={styles.title}>
@@ -54,11 +61,7 @@ export function WarningHealthSection({ services, warningOn }: { services: Settin
           ))}
       </HealthRow>
       <HealthRow id="last-check" label={t.lastCheckText} value={lastCheckText(t, health.lastCheck)} />
-      <HealthRow
-        id="next-warning"
-        label={t.nextWarningText}
-        value={!warningOn ? t.warningOffText : next ? shownMoment(t, next.at) : t.noPlannedWarningText}
-      />
+      <HealthRow id="next-warning" label={t.nextWarningText} value={nextWarningText(t, warningOn, permission, health.nextWarning)} />
       {health.openBatterySettings && (
         <View style={styles.row}>
           <View style={styles.notice}>
@@ -77,11 +80,13 @@ export function WarningHealthSection({ services, warningOn }: { services: Settin
         onPress={health.sendTest}
         disabled={permission !== 'granted' || health.test === 'sending'}
         accessibilityLabel={t.sendTestNotificationText}
+        accessibilityHint={permission === 'granted' ? undefined : t.testNeedsPermissionText}
         style={styles.action}
         contentStyle={styles.target}
       >
         {t.sendTestNotificationText}
       </Button>
+      {permission !== undefined && permission !== 'granted' && <Text variant="bodySmall">{t.testNeedsPermissionText}</Text>}
       {(health.test === 'sent' || health.test === 'failed') && (
         <Text variant="bodySmall" accessibilityLiveRegion="polite">
           {health.test === 'sent' ? t.testNotificationSentText : t.testNotificationFailedText}

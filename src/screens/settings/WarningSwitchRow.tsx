@@ -1,9 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 import { colors } from '../../ui/theme';
 
 
-/** A labelled switch, in the accent red when on. */
+/**
+ * A labelled switch, in the accent red when on. A tap on the label flips it too, so the whole row
+ * is the target; the switch alone is the control that takes the focus and is spoken.
+ */
 export function WarningSwitchRow({
   label,
   value,
@@ -15,15 +18,22 @@ export function WarningSwitchRow({
 }) {
   return (
     <View style={styles.row}>
-      <Text variant="bodyLarge" style={styles.label}>
-        {label}
-      </Text>
-      <Switch value={value} onValueChange={onValueChange} color={colors.seed} accessibilityLabel={label} />
+      <Pressable
+        onPress={() => onValueChange(!value)}
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no"
+        style={styles.label}
+      >
+        <Text variant="bodyLarge">{label}</Text>
+      </Pressable>
+      <Switch value={value} onValueChange={onValueChange} color={colors.seed} accessibilityLabel={label} style={styles.switch} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  label: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 48 },
+  label: { flex: 1, justifyContent: 'center', paddingVertical: 8, paddingRight: 8 },
+  switch: { alignSelf: 'center' },
 });

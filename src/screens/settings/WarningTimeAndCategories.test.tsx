@@ -33,6 +33,8 @@ describe('the warning time', () => {
     ['24:00', 'Enter a time from 00:00 to 23:59, such as 09:00'],
     ['12:60', 'Enter a time from 00:00 to 23:59, such as 09:00'],
     ['930', 'Enter a time from 00:00 to 23:59, such as 09:00'],
+    ['2400', 'Enter a time from 00:00 to 23:59, such as 09:00'],
+    ['09.60', 'Enter a time from 00:00 to 23:59, such as 09:00'],
   ])('%j shows "%s" and keeps the stored time', async (text, message) => {
     const { settings } = await openSettings({ stored: { warning_time: '06:30' } });
     await saveTime(text);
@@ -44,6 +46,9 @@ describe('the warning time', () => {
     ['7:05', '07:05'],
     ['23:59', '23:59'],
     ['0a0:0b0', '00:00'],
+    ['0900', '09:00'],
+    ['9:00', '09:00'],
+    ['09.00', '09:00'],
   ])('%j is stored as %s, with no message', async (text, time) => {
     const { stored } = await openSettings();
     await saveTime(text);
@@ -94,7 +99,7 @@ describe('after a restore', () => {
 
     const write = jest.spyOn(settings, 'writeWarningTime');
     await saveTime(timeField().props.value);
-    await write.mock.results[0]?.value;
+    await act(async () => void (await write.mock.results[0]?.value));
     expect(stored()).toMatchObject({ warning_time: '18:45', warning_categories: 'all', warning_day: 7 });
   });
 });
@@ -124,7 +129,7 @@ describe('the days each bag is packed for', () => {
     const write = jest.spyOn(settings, 'writeReadinessDays');
     fireEvent.changeText(daysField(), text);
     await act(async () => fireEvent.press(screen.getByLabelText('Save days the bags are packed for')));
-    await write.mock.results[0]?.value;
+    await act(async () => void (await write.mock.results[0]?.value));
     expect(screen.queryByText(/^Must be between 1 and 30$|^Day cannot be empty$/)?.props.children).toBe(message);
     expect(await settings.readReadinessDays()).toBe(stored);
   });

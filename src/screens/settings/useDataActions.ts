@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { backupProblemText } from '../../backup/problemText';
+import { backupRefusalText } from '../../backup/refusalText';
 import { inventorySpreadsheet } from '../../backup/spreadsheet';
 import { fileExchange } from '../../platform/files';
-import { log } from '../../platform/log';
+import { log, logError } from '../../platform/log';
 import { printPage } from '../../platform/print';
 import { PrintViewBlockedError } from '../../platform/print/types';
 import { sheetHtml } from '../../print/sheetHtml';
@@ -12,6 +12,7 @@ import { databaseSource } from '../../state/entries';
 import { useScope } from '../../state/hooks';
 import { invalidate } from '../../state/refresh';
 import { categoryNames, csvFileName } from '../../store/backupCsv';
+import { CATEGORY_KEYS } from '../../store/backupFormat';
 import { backupFileName, backupText, exportBackup } from '../../store/backupExport';
 import { readBackup } from '../../store/backupRead';
 import { restoreBackup, type RestoreMode, SettingsNotRestoredError } from '../../store/backupRestore';
@@ -24,6 +25,7 @@ import type { SettingsServices } from '../../warnings/settingsServices';
 import type { WarningCategories } from '../../warnings/warningSettings';
 import { bagSheets, type PrintChoice } from './bagSheets';
 import { openPrintChoice } from './PrintChoiceDialog';
+import { restoredAdding } from './restoredAdding';
 
 /** What printing needs, read once so that a choice made in a list prints at once. */
 interface PrintData {
@@ -36,21 +38,29 @@ interface PrintData {
 
 const BACKUP_FILE = { mimeType: 'application/json', extension: '.json' } as const;
 
+/** The action a notice is about: it is shown under that action's button. */
+export type NoticeFor = 'backup' | 'restore' | 'spreadsheet' | 'print';
+
+export interface DataNotice {
+  text: string;
+  near: NoticeFor;
+}
+
 /**
  * The Data section's work: the backup file out and back in, the spreadsheet, the printed sheets.
  * What goes wrong is told in `notice` and changes nothing; the store is read only when asked.
  */
 export function useDataActions({ settings, taskScheduler }: SettingsServices, t: AppLocalizations) {
   const scope = useScope();
-  const [notice, setNotice] = useState<string>();
+  const [notice, setNotice] = useState<DataNotice>();
   const [busy, setBusy] = useState(false);
   const database = () => scope.read(databaseSource);
 
   /**
-   * Runs `work` behind the progress dialog and gives what it gave; a failure shows `failure` unless
-   * `work` chose its own words, and gives undefined.
+   * Runs `work` behind the progress dialog and gives what it gave; a failure shows `failure` under
+   * `near` unless `work` chose its own words, and gives undefined.
    */
-  const attempt = async <T>(failure: string, work: () => Promise<T>): Promise<T | undefined> => {
+  const attempt = async <T>(near: NoticeFor, failure: string, work: () => Promise<T>): Promise<T | undefined> => {
     setNotice(undefined);
     setBusy(true);
     const done = showProgress();
@@ -58,7 +68,7 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
       return await work();
     } catch (error) {
       log.error(error);
-      setNotice(error instanceof PrintViewBlockedError ? t.printBlockedText : failure);
+      setNotice({ text: error instanceof PrintViewBlockedError ? t.printBlockedText : failure, near });
       return undefined;
     } finally {
       done();
@@ -67,7 +77,7 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
   };
 
   const saveBackup = () =>
-    attempt(t.saveFileFailedText, async () => {
+    attempt('backup', t.saveFileFailedText, async () => {
       const text = backupText(await exportBackup(database(), settings));
       const now = new Date();
       await fileExchange.saveFile({ name: backupFileName(now), mimeType: BACKUP_FILE.mimeType, text });
@@ -75,7 +85,7 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
     });
 
   const saveSpreadsheet = () =>
-    attempt(t.saveFileFailedText, async () => {
+    attempt('spreadsheet', t.saveFileFailedText, async () => {
       const text = await inventorySpreadsheet(database(), t, new Date());
       await fileExchange.saveFile({ name: csvFileName(new Date()), mimeType: 'text/csv', text });
     });
@@ -91,12 +101,19 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
       text = file.text;
     } catch (error) {
       log.error(error);
-      setNotice(t.readFileFailedText);
+      setNotice({ text: t.readFileFailedText, near: 'restore' });
       return;
     }
     const reading = readBackup(text);
     if (!reading.ok) {
-      setNotice(backupProblemText(t, reading.problem));
+      const categories = await categoryNames(database(), t.languageCode).then(
+        (names) => [...names.values()],
+        (error: unknown) => {
+          logError(error);
+          return [...CATEGORY_KEYS];
+        },
+      );
+      setNotice({ text: backupRefusalText(t, reading.problem, text, categories), near: 'restore' });
       return;
     }
     const replacing = mode === 'replace';
@@ -112,9 +129,10 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
       writeNotificationState: (on: boolean) => taskScheduler.applyNotificationState(on),
     };
     let settingsFailed = false;
-    await attempt(t.restoreFailedText, async () => {
+    let addedAs: string[] | undefined;
+    await attempt('restore', t.restoreFailedText, async () => {
       try {
-        await restoreBackup(database(), reading.backup, mode, target);
+        ({ addedAs } = await restoreBackup(database(), reading.backup, mode, target));
       } catch (error) {
         if (!(error instanceof SettingsNotRestoredError)) throw error;
         log.error(error);
@@ -122,8 +140,8 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
       }
       // Every list, record and settings field reads the restored file again; a failed read shows in its own list.
       await invalidate(scope, 'restore');
-      if (settingsFailed) setNotice(t.settingsNotRestoredText);
-      else showSnack(t.restoredText);
+      if (settingsFailed) setNotice({ text: t.settingsNotRestoredText, near: 'restore' });
+      else showSnack(addedAs === undefined ? t.restoredText : restoredAdding(t, addedAs));
     });
   };
 
@@ -139,18 +157,18 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
     const now = new Date();
     const sheets = bagSheets(data.snapshot, choice, data.categories, now, data.warningDay, { days: data.readinessDays, t });
     if (sheets.length === 0) {
-      setNotice(t.emptyPrintText);
+      setNotice({ text: t.emptyPrintText, near: 'print' });
       return;
     }
     const today = formatDate(now);
     await printPage({ html: sheetHtml(sheets, t, today, data.meetingPoints), title: t.sheetTitleText, fileName: `korvo-bags-${today}.pdf` });
   };
 
-  const printEverything = () => attempt(t.printFailedText, async () => print(await loadPrintData(), { all: true }));
+  const printEverything = () => attempt('print', t.printFailedText, async () => print(await loadPrintData(), { all: true }));
 
   // The list opens once the progress dialog has gone, so that closing it gives the focus back to the button.
   const choose = async (kind: 'location' | 'bag') => {
-    const data = await attempt(t.printFailedText, loadPrintData);
+    const data = await attempt('print', t.printFailedText, loadPrintData);
     if (data === undefined) return;
     const options =
       kind === 'location'
@@ -159,11 +177,11 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
             location.bags.map((bag) => ({ key: `b${bag.id}`, label: `${bag.name} (${location.name})`, value: { bagId: bag.id } })),
           );
     if (options.length === 0) {
-      setNotice(t.emptyPrintText);
+      setNotice({ text: t.emptyPrintText, near: 'print' });
       return;
     }
     const title = kind === 'location' ? t.chooseLocationToPrintText : t.chooseBagToPrintText;
-    openPrintChoice<PrintChoice>(title, options, (choice) => void attempt(t.printFailedText, () => print(data, choice)));
+    openPrintChoice<PrintChoice>(title, options, (choice) => void attempt('print', t.printFailedText, () => print(data, choice)));
   };
 
   return {

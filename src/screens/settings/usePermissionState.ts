@@ -4,13 +4,19 @@ import { AppState } from 'react-native';
 import { logError } from '../../platform/log';
 import type { NotificationPermission, PermissionRequest } from '../../platform/notifications/types';
 
+export interface PermissionState {
+  permission: NotificationPermission | undefined;
+  ask: () => void;
+  openSettings: (() => void) | undefined;
+}
+
 /**
  * The notification permission as it stands, followed while the screen is shown: through the
  * browser's own watch on web, and read again whenever the app comes back to the front elsewhere
  * (the user may have changed it in the system settings). `ask` asks the user (call it from their
  * tap); `openSettings` is there where the platform can open its settings.
  */
-export function usePermissionState(request: PermissionRequest) {
+export function usePermissionState(request: PermissionRequest): PermissionState {
   const [permission, setPermission] = useState<NotificationPermission>();
 
   const read = useCallback(async () => {

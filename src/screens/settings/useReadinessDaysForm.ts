@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../../ui/i18n';
 import type { SettingsServices } from '../../warnings/settingsServices';
 import { validateReadinessDays } from '../../warnings/warningDayText';
 import { digitsOnly } from '../shared/digitsOnly';
-import { settingNotSaved, useStoredSetting } from './useStoredSetting';
+import { confirmSaved, useStoredSetting } from './useStoredSetting';
 
 /** How many days each bag is packed for: empty until the stored count arrives, checked and stored only on save. */
 export function useReadinessDaysForm(settings: SettingsServices['settings'], t: AppLocalizations) {
@@ -14,7 +14,7 @@ export function useReadinessDaysForm(settings: SettingsServices['settings'], t: 
   const save = () => {
     const message = validateReadinessDays(t, text);
     setError(message);
-    if (message === undefined) settings.writeReadinessDays(Number(text)).catch(settingNotSaved(t));
+    if (message === undefined) confirmSaved(t, settings.writeReadinessDays(Number(text)));
   };
 
   return { text, change: (typed: string) => setText(digitsOnly(typed)), error, save };

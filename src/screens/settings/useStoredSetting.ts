@@ -45,3 +45,7 @@ export const settingNotSaved =
     log.error(error);
     showSnack(t.settingNotSavedText);
   };
+
+/** A typed setting's write, confirmed once stored: a save icon alone leaves the user guessing. */
+export const confirmSaved = (t: AppLocalizations, writing: Promise<void>): void =>
+  void writing.then(() => showSnack(t.settingSavedText), settingNotSaved(t));

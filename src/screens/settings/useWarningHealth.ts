@@ -7,18 +7,16 @@ import { EXPIRY_NOTIFICATION_SETTINGS, testNotification } from '../../warnings/e
 import type { SettingsServices } from '../../warnings/settingsServices';
 import type { PlannedWarning } from '../../warnings/warningPlan';
 import type { CheckOutcome } from '../../warnings/warningSettings';
-import { usePermissionState } from './usePermissionState';
 
 export type TestNotificationState = 'idle' | 'sending' | 'sent' | 'failed';
 
 /**
- * What the health section shows: the permission, the last check's record and the next planned
+ * What the health section shows beside the permission: the last check's record and the next planned
  * warning, both read again after every round of the planner (every daily run plans again), and on
  * Android whether battery optimisation holds the app's background work back.
  */
 export function useWarningHealth(services: SettingsServices, t: AppLocalizations) {
   const { planner, settings, backgroundRestrictions, notifications } = services;
-  const permission = usePermissionState(services.notificationPermission);
   const [nextWarning, setNextWarning] = useState<PlannedWarning>();
   // Null until the record has been read: "not run yet" is said only once it is known.
   const [lastCheck, setLastCheck] = useState<CheckOutcome | undefined | null>(null);
@@ -67,5 +65,5 @@ export function useWarningHealth(services: SettingsServices, t: AppLocalizations
   const openBatterySettings =
     backgroundRestrictions && restricted ? () => void backgroundRestrictions.openSettings().catch(logError) : undefined;
 
-  return { permission, nextWarning, lastCheck, openBatterySettings, test, sendTest };
+  return { nextWarning, lastCheck, openBatterySettings, test, sendTest };
 }

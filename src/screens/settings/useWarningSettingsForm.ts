@@ -5,7 +5,7 @@ import type { SettingsServices } from '../../warnings/settingsServices';
 import { validateWarningDay } from '../../warnings/warningDayText';
 import { DEFAULT_NOTIFICATION_STATE } from '../../warnings/warningSettings';
 import { digitsOnly } from '../shared/digitsOnly';
-import { settingNotSaved, useStoredSetting } from './useStoredSetting';
+import { confirmSaved, settingNotSaved, useStoredSetting } from './useStoredSetting';
 import { useWarningCategoriesForm } from './useWarningCategoriesForm';
 import { useWarningTimeForm } from './useWarningTimeForm';
 
@@ -25,7 +25,7 @@ export function useWarningSettingsForm({ settings, taskScheduler }: SettingsServ
   const saveWarningDay = () => {
     const error = validateWarningDay(t, dayText);
     setDayError(error);
-    if (error === undefined) settings.writeWarningDay(Number(dayText)).catch(settingNotSaved(t));
+    if (error === undefined) confirmSaved(t, settings.writeWarningDay(Number(dayText)));
   };
 
   const changeNotification = (value: boolean) => {

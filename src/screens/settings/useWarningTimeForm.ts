@@ -3,10 +3,10 @@ import { useState } from 'react';
 import type { AppLocalizations } from '../../ui/i18n';
 import type { SettingsServices } from '../../warnings/settingsServices';
 import { validateWarningTime, warningTimeOf } from '../../warnings/warningTimeText';
-import { settingNotSaved, useStoredSetting } from './useStoredSetting';
+import { confirmSaved, useStoredSetting } from './useStoredSetting';
 
-/** Digits and one colon, as long as a time can be. */
-const timeCharacters = (text: string): string => text.replace(/[^0-9:]/g, '').slice(0, 5);
+/** Digits and the separators a time is written with, as long as a time can be. */
+const timeCharacters = (text: string): string => text.replace(/[^0-9:.]/g, '').slice(0, 5);
 
 /** The warning-time field: empty until the stored time arrives, checked and stored only on save. */
 export function useWarningTimeForm(settings: SettingsServices['settings'], t: AppLocalizations) {
@@ -19,7 +19,7 @@ export function useWarningTimeForm(settings: SettingsServices['settings'], t: Ap
     const time = warningTimeOf(text);
     if (message !== undefined || time === undefined) return;
     setText(time);
-    settings.writeWarningTime(time).catch(settingNotSaved(t));
+    confirmSaved(t, settings.writeWarningTime(time));
   };
 
   return { text, change: (typed: string) => setText(timeCharacters(typed)), error, save };

@@ -2,6 +2,7 @@ import type { NotificationPermission } from '../../platform/notifications/types'
 import { formatDate } from '../../store/dates';
 import type { AppLocalizations } from '../../ui/i18n';
 import { tr } from '../../ui/i18n/tr';
+import type { PlannedWarning } from '../../warnings/warningPlan';
 import type { CheckOutcome } from '../../warnings/warningSettings';
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
@@ -36,4 +37,16 @@ export function permissionText(t: AppLocalizations, permission: NotificationPerm
     default:
       return '';
   }
+}
+
+/** The next planned warning, or why none will come: a plan is no promise while no notification can be shown. */
+export function nextWarningText(
+  t: AppLocalizations,
+  warningOn: boolean,
+  permission: NotificationPermission | undefined,
+  next: PlannedWarning | undefined,
+): string {
+  if (!warningOn) return t.warningOffText;
+  if (permission === 'denied' || permission === 'unavailable') return t.noWarningWithoutPermissionText;
+  return next ? shownMoment(t, next.at) : t.noPlannedWarningText;
 }

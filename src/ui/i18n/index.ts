@@ -2,7 +2,7 @@ import { en } from './en';
 import { tr } from './tr';
 import type { AppLocalizations } from './types';
 
-export type { AppLocalizations } from './types';
+export type { AppLocalizations, BackupField } from './types';
 export * from './composed';
 
 /** The languages of the interface, in order of preference. */

@@ -50,8 +50,6 @@ export interface AppLocalizations {
   readonly warningDayText: string;
   readonly dayFieldText: string;
   readonly warningNotificationText: string;
-  /** Beside the warning switch where the browser asks for the permission only on the user's action. */
-  readonly allowNotificationsText: string;
   readonly notificationsBlockedText: string;
   readonly notificationsUnavailableText: string;
   readonly dayEmptyText: string;
@@ -301,4 +299,58 @@ export interface AppLocalizations {
   /** The snacks after a copy or move, two pieces around the target location's name. */
   readonly bagCopiedToText: readonly [string, string];
   readonly bagMovedToText: readonly [string, string];
+
+  // The settings' confirmations and the refused or added backups, as the user reads them.
+  /** The snack after a typed setting was stored. */
+  readonly settingSavedText: string;
+  /** Under the disabled test button: why it cannot be pressed. */
+  readonly testNeedsPermissionText: string;
+  /** In place of the next planned warning while no notification can be shown. */
+  readonly noWarningWithoutPermissionText: string;
+  /** Before the names the added locations took. */
+  readonly restoredAddText: string;
+  readonly restoredNothingAddedText: string;
+  /** A text longer than the app's own forms take, around the limit. */
+  readonly backupTooLongText: readonly [string, string];
+  /** Where in the backup the refused field is: `{n}` is the entry's number, counted from 1. */
+  readonly backupWhereText: {
+    readonly backup: string;
+    readonly settings: string;
+    readonly location: string;
+    readonly bag: string;
+    readonly material: string;
+    readonly meetingPoint: string;
+  };
+  /** The refused field, named as the user knows it. */
+  readonly backupFieldTexts: Readonly<Record<BackupField, string>>;
+  /** After the category's name: `{value}` is the file's text, `{names}` the categories in the user's language. */
+  readonly backupNoSuchCategoryText: string;
 }
+
+/** The fields of a backup file that a refusal can name. */
+export type BackupField =
+  | 'version'
+  | 'settings'
+  | 'locations'
+  | 'meetingPoints'
+  | 'notification_state'
+  | 'warning_day'
+  | 'warning_time'
+  | 'warning_categories'
+  | 'readiness_days'
+  | 'name'
+  | 'create_date'
+  | 'bags'
+  | 'place'
+  | 'people_count'
+  | 'not_needed'
+  | 'checked_on'
+  | 'materials'
+  | 'category'
+  | 'expiration_date'
+  | 'item'
+  | 'role'
+  | 'note'
+  | 'latitude'
+  | 'longitude'
+  | 'chosenOn';
