@@ -11,6 +11,14 @@ import { ActionsButton } from '../shared/ActionsButton';
 import { useMenuTriggers } from '../shared/useMenuTriggers';
 import { locationActions } from './locationMenu';
 
+const ICON_SIZE = 80;
+const PADDING = 8;
+/** The name's two lines of the title type (24 px each at the default size). */
+const NAME_LINES = 2 * 24;
+
+/** What a location card holds: its icon and a name of two lines, at the text size. */
+export const locationCardHeight = (_width: number, textScale: number): number => 2 * PADDING + ICON_SIZE + NAME_LINES * textScale;
+
 /** One grid cell: the place icon and the name; a long press or its actions button opens the edit/delete menu. */
 export function LocationCard({
   location,
@@ -36,7 +44,7 @@ export function LocationCard({
         style={styles.fill}
       >
         <View style={styles.content}>
-          <MaterialIcons name={icons.location} size={80} color={colors.onSurfaceVariant} />
+          <MaterialIcons name={icons.location} size={ICON_SIZE} color={colors.onSurfaceVariant} />
           <Text testID="location-name" variant="titleMedium" numberOfLines={2} style={styles.name}>
             {location.name}
           </Text>
@@ -51,6 +59,6 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 2 },
   fill: { flex: 1 },
   clip: { flex: 1, borderRadius: 2, overflow: 'hidden' },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: PADDING },
   name: { textAlign: 'center' },
 });
