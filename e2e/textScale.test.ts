@@ -180,7 +180,7 @@ describe.each(SETTINGS)('at $name', (setting) => {
     sizes['root'] = await page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
     // A card's title is 16 px at the default size, a tab's label 12 px.
     sizes['card title'] = await fontSize(page.getByTestId('location-name').first());
-    sizes['tab label'] = await fontSize(page.getByTestId('tab-locations_tab').getByText(t.locationsText));
+    sizes['tab label'] = await fontSize(page.getByTestId('tab-locations_tab').getByText(t.locationsText).first());
     await look(page, setting.name, cut, 'locations');
 
     await page.getByRole('button', { name: 'Ev', exact: true }).click();
@@ -190,7 +190,7 @@ describe.each(SETTINGS)('at $name', (setting) => {
     await field(t.peopleCountText).fill('4');
     await field(t.placeText).fill('Koridor');
     // A filled field's label stands on its outline, at 12 px at the default size, as its counter.
-    sizes['field label'] = await fontSize(page.getByTestId('field-label').getByText(t.bagNameText, { exact: true }));
+    sizes['field label'] = await fontSize(page.getByText(t.bagNameText, { exact: true }).first());
     sizes['counter'] = await fontSize(page.getByText('14/60', { exact: true }));
     await look(page, setting.name, cut, 'bag-form');
     await page.getByRole('button', { name: t.addBagText }).last().click();
@@ -215,6 +215,7 @@ describe.each(SETTINGS)('at $name', (setting) => {
     await look(page, setting.name, cut, 'settings');
     await page.getByRole('button', { name: t.restoreBackupText }).scrollIntoViewIfNeeded();
     await screenshot(page, `${setting.name}-settings-data`);
+    expect(cut).toEqual({ locations: [], 'bag-form': [], 'material-form': [], materials: [], bags: [], settings: [] });
     expect(sizes).toEqual({
       root: `${setting.rootFontPx}px`,
       'card title': `${16 * scale}px`,
@@ -222,6 +223,5 @@ describe.each(SETTINGS)('at $name', (setting) => {
       'field label': `${12 * scale}px`,
       counter: `${12 * scale}px`,
     });
-    expect(cut).toEqual({ locations: [], 'bag-form': [], 'material-form': [], materials: [], bags: [], settings: [] });
   });
 });
