@@ -7,8 +7,9 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { bagsTitle, materialsTitle } from '../src/ui/i18n/composed';
-import { tr as t } from '../src/ui/i18n/tr';
-import { launchPersistentPhone, makeTempDir, PHONE, type RunningServer, screenshot, serveApp, START_TIMEOUT_MS } from './harness';
+import { en } from '../src/ui/i18n/en';
+import { tr } from '../src/ui/i18n/tr';
+import { launchPersistentPhone, type Locale, makeTempDir, PHONE, type RunningServer, screenshot, serveApp, START_TIMEOUT_MS } from './harness';
 
 const SETTINGS = [
   { name: 'usual-size', rootFontPx: 16, screen: PHONE },
@@ -16,6 +17,12 @@ const SETTINGS = [
   // The browser's zoom draws every CSS pixel twice: the phone's window is half as wide in CSS pixels.
   { name: 'zoom-200', rootFontPx: 16, screen: { ...PHONE, viewport: { width: PHONE.viewport.width / 2, height: PHONE.viewport.height / 2 }, deviceScaleFactor: 4 } },
 ] as const;
+// Each language's own texts, the seeded location's name and the date picker's save button.
+const LANGUAGES = [
+  { locale: 'tr-TR' as Locale, t: tr, home: 'Ev', save: 'Kaydet' },
+  { locale: 'en-US' as Locale, t: en, home: 'Home', save: 'Save' },
+];
+const CASES = SETTINGS.flatMap((setting) => LANGUAGES.map((language) => ({ ...language, setting, shots: `${setting.name}-${language.locale}` })));
 
 let server: RunningServer;
 
@@ -28,11 +35,11 @@ afterAll(async () => {
 });
 
 /** A phone whose profile holds the browser's font size, where Chromium's settings page writes it. */
-async function openPhone(setting: (typeof SETTINGS)[number]): Promise<{ context: BrowserContext; page: Page; profile: string }> {
+async function openPhone(setting: (typeof SETTINGS)[number], locale: Locale): Promise<{ context: BrowserContext; page: Page; profile: string }> {
   const profile = makeTempDir('korvo-font-size-');
   fs.mkdirSync(path.join(profile, 'Default'));
   fs.writeFileSync(path.join(profile, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs: { default_font_size: setting.rootFontPx } } }));
-  const context = await launchPersistentPhone(profile, 'tr-TR', setting.screen);
+  const context = await launchPersistentPhone(profile, locale, setting.screen);
   return { context, page: context.pages()[0] ?? (await context.newPage()), profile };
 }
 
@@ -154,11 +161,11 @@ async function look(page: Page, setting: string, cut: Record<string, string[]>, 
 
 const fontSize = (locator: ReturnType<Page['getByTestId']>) => locator.evaluate((element) => getComputedStyle(element).fontSize);
 
-describe.each(SETTINGS)('at $name', (setting) => {
+describe.each(CASES)('at $shots', ({ setting, locale, t, home, save, shots }) => {
   let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
 
   beforeAll(async () => {
-    phone = await openPhone(setting);
+    phone = await openPhone(setting, locale);
   }, START_TIMEOUT_MS);
 
   afterAll(async () => {
@@ -181,10 +188,10 @@ describe.each(SETTINGS)('at $name', (setting) => {
     // A card's title is 16 px at the default size, a tab's label 12 px.
     sizes['card title'] = await fontSize(page.getByTestId('location-name').first());
     sizes['tab label'] = await fontSize(page.getByTestId('tab-locations_tab').getByText(t.locationsText).first());
-    await look(page, setting.name, cut, 'locations');
+    await look(page, shots, cut, 'locations');
 
-    await page.getByRole('button', { name: 'Ev', exact: true }).click();
-    await heading(bagsTitle(t, 'Ev'));
+    await page.getByRole('button', { name: home, exact: true }).click();
+    await heading(bagsTitle(t, home));
     await page.getByRole('button', { name: t.addBagText }).click();
     await field(t.bagNameText).fill('Deprem çantası');
     await field(t.peopleCountText).fill('4');
@@ -192,29 +199,29 @@ describe.each(SETTINGS)('at $name', (setting) => {
     // A filled field's label stands on its outline, at 12 px at the default size, as its counter.
     sizes['field label'] = await fontSize(page.getByText(t.bagNameText, { exact: true }).first());
     sizes['counter'] = await fontSize(page.getByText('14/60', { exact: true }));
-    await look(page, setting.name, cut, 'bag-form');
+    await look(page, shots, cut, 'bag-form');
     await page.getByRole('button', { name: t.addBagText }).last().click();
     await page.getByRole('button', { name: /^Deprem çantası(,|$)/ }).click();
     await heading(materialsTitle(t, 'Deprem çantası'));
     await page.getByRole('button', { name: t.addMaterialText }).click();
     await field(t.materialNameText).fill('Konserve fasulye');
     await page.getByRole('button', { name: t.expirationDateText }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Kaydet' }).click();
-    await look(page, setting.name, cut, 'material-form');
+    await page.getByRole('dialog').getByRole('button', { name: save }).click();
+    await look(page, shots, cut, 'material-form');
     await page.getByRole('button', { name: t.addMaterialText }).last().click();
     await page.getByRole('button', { name: /^Konserve fasulye(,|$)/ }).waitFor();
-    await look(page, setting.name, cut, 'materials');
+    await look(page, shots, cut, 'materials');
 
     await page.goBack();
     await page.getByRole('button', { name: /^Deprem çantası(,|$)/ }).getByTestId('type-count').waitFor();
-    await look(page, setting.name, cut, 'bags');
+    await look(page, shots, cut, 'bags');
 
     await page.getByTestId('tab-settings_tab').click();
     await heading(t.settingsText);
     await page.getByRole('switch').first().waitFor();
-    await look(page, setting.name, cut, 'settings');
+    await look(page, shots, cut, 'settings');
     await page.getByRole('button', { name: t.restoreBackupText }).scrollIntoViewIfNeeded();
-    await screenshot(page, `${setting.name}-settings-data`);
+    await screenshot(page, `${shots}-settings-data`);
     expect(cut).toEqual({ locations: [], 'bag-form': [], 'material-form': [], materials: [], bags: [], settings: [] });
     expect(sizes).toEqual({
       root: `${setting.rootFontPx}px`,

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { FieldLabel, FLOATED_LINE } from './FieldLabel';
+import { FieldLabel, FLOATED_LINE, RESTING_LINE } from './FieldLabel';
 import { fontScale } from './fontScale';
 
 export interface FormFieldProps {
@@ -48,6 +48,11 @@ export function FormField({
   onLayout,
 }: FormFieldProps) {
   const [focused, setFocused] = useState(false);
+  const [labelHeight, setLabelHeight] = useState(0);
+  const floated = focused || value !== '';
+  const shownLabelHeight = labelHeight || (floated ? FLOATED_LINE : RESTING_LINE);
+  // A floated label stands half out of the outline, with any lines it wraps onto above it: that takes room above the box.
+  const above = floated ? Math.max(FLOATED_LINE, shownLabelHeight) - FLOATED_LINE / 2 : FLOATED_LINE / 2;
   const input = (
     <TextInput
       mode="outlined"
@@ -71,7 +76,7 @@ export function FormField({
     />
   );
   return (
-    <View onLayout={onLayout} style={styles.field}>
+    <View onLayout={onLayout} style={{ paddingTop: above }}>
       {onPress ? (
         <Pressable
           accessibilityRole="button"
@@ -87,7 +92,15 @@ export function FormField({
       ) : (
         input
       )}
-      <FieldLabel label={label} floated={focused || value !== ''} focused={focused} error={error !== undefined} inputHeight={INPUT_HEIGHT} hasRight={right !== undefined} />
+      <FieldLabel
+        label={label}
+        floated={floated}
+        focused={focused}
+        error={error !== undefined}
+        top={floated ? 0 : above + (INPUT_HEIGHT - shownLabelHeight) / 2}
+        hasRight={right !== undefined}
+        onHeight={setLabelHeight}
+      />
       <View style={styles.below}>
         <HelperText type="error" visible={error !== undefined} style={[styles.helper, styles.error]}>
           {error ?? ''}
@@ -106,8 +119,6 @@ export function FormField({
 const INPUT_HEIGHT = 56 + 24 * (fontScale - 1);
 
 const styles = StyleSheet.create({
-  // The floated label stands half out of the outline: its upper half takes room above the box.
-  field: { paddingTop: FLOATED_LINE / 2 },
   // The toolkit's own size for a field's text, at the app's text size.
   text: { fontSize: 16 * fontScale, height: INPUT_HEIGHT },
   helper: { fontSize: 12 * fontScale, lineHeight: 16 * fontScale },

@@ -13,6 +13,7 @@ import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { SpokenPause } from '../../ui/SpokenPause';
 import { ownLabel, pictureProps } from '../../ui/spokenNames';
 import { ActionsButton } from '../shared/ActionsButton';
+import { iconTop, useCardWidth } from '../shared/CardGrid';
 import { useMenuTriggers } from '../shared/useMenuTriggers';
 import { useCategoryNames } from '../shared/useCategoryNames';
 import { bagCardLabel } from './bagCardLabel';
@@ -35,7 +36,7 @@ const READINESS_FOOT = 6;
  */
 export function bagCardHeight(width: number, textScale: number): number {
   const counts = typeCountsHeight(width - 2 * PADDING, textScale);
-  return 2 * PADDING + ICON_SIZE + NAME_LINES * textScale + WARNING_MARKS_HEIGHT + counts + READINESS_LINE * textScale + READINESS_FOOT;
+  return Math.max(PADDING, iconTop(width, ICON_SIZE)) + PADDING + ICON_SIZE + NAME_LINES * textScale + WARNING_MARKS_HEIGHT + counts + READINESS_LINE * textScale + READINESS_FOOT;
 }
 
 export function BagCard({ bag }: { bag: Bag }) {
@@ -50,6 +51,8 @@ export function BagCard({ bag }: { bag: Bag }) {
   const actions = bagActions(t, holder, bag);
   const triggers = useMenuTriggers(actions);
 
+  const top = iconTop(useCardWidth(), ICON_SIZE);
+
   const openMaterials = () => openRoute(navigation, ROUTES.materials, { bag_id: bag.id });
 
   return (
@@ -63,7 +66,7 @@ export function BagCard({ bag }: { bag: Bag }) {
         {...triggers}
         style={styles.fill}
       >
-        <View style={styles.content}>
+        <View style={[styles.content, top > 0 && { paddingTop: top }]}>
           <MaterialIcons name={icons.bag} size={ICON_SIZE} color={theme.colors.onSurfaceVariant} {...pictureProps()} />
           <Text variant="titleMedium" numberOfLines={2} style={styles.name}>
             {bag.name}

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useTexts } from '../../ui/localization';
@@ -9,6 +10,9 @@ import { SpokenPause } from '../../ui/SpokenPause';
  * reader hears "Food, Expiration Date 2040-05-06", then a pause when `markFollows`. With `wrap`,
  * it goes on over further lines rather than end in an ellipsis.
  */
+// A wrapped line breaks before the date, not at its hyphens.
+const unbroken = Platform.select<object>({ web: { whiteSpace: 'nowrap' }, default: {} });
+
 export function MaterialDetails({ category, date, markFollows, wrap }: { category: string | undefined; date: string; markFollows: boolean; wrap: boolean }) {
   const t = useTexts();
   const { colors } = useTheme();
@@ -24,7 +28,7 @@ export function MaterialDetails({ category, date, markFollows, wrap }: { categor
       {date && (
         <>
           <SpokenOnly>{t.expirationDateText}</SpokenOnly>
-          {date}
+          <Text style={[unbroken, { color: colors.onSurfaceVariant }]}>{date}</Text>
         </>
       )}
       {markFollows && <SpokenPause />}

@@ -6,6 +6,16 @@ import { useTextScale } from '../../ui/fontScale';
 import { contentWidth } from '../../ui/theme';
 
 const GAP = 2;
+/** The actions button in a card's corner, a finger's target. */
+const CORNER_TARGET = 48;
+
+/** How wide each of the two columns' cards is in the window. */
+export function useCardWidth(): number {
+  return (contentWidth(useWindowDimensions().width) - GAP) / 2;
+}
+
+/** Where a card's centred icon must start to keep clear of the actions button in its corner: a narrow card puts it below. */
+export const iconTop = (width: number, iconSize: number): number => ((width - iconSize) / 2 < CORNER_TARGET ? CORNER_TARGET : 0);
 
 /**
  * Two columns of square cards, 2 px apart, in the content column. Every row has the same height, so
@@ -24,7 +34,7 @@ export function CardGrid<Item extends { id: number }>({
   /** Space under the last row, so a corner button does not cover it. */
   bottomClearance: number;
 }) {
-  const side = (contentWidth(useWindowDimensions().width) - GAP) / 2;
+  const side = useCardWidth();
   // Square at the usual size; with larger text or in a narrow (zoomed) window, tall enough for what a card holds.
   const scale = useTextScale();
   const height = useCrowdedText() ? Math.max(side, cardHeight(side, scale)) : side;
