@@ -44,14 +44,13 @@ export function FieldLabel({
   const color = error ? colors.error : focused ? colors.primary : colors.onSurfaceVariant;
   return (
     <View aria-hidden style={[styles.row, floated ? styles.floatedRow : styles.restingRow, { top }, hasRight && !floated && styles.besideIcon]}>
-      <Text
-        testID="field-label"
-        variant={floated ? 'bodySmall' : 'bodyLarge'}
-        onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
-        style={[floated ? [styles.floated, { backgroundColor: colors.background }] : styles.resting, { color }]}
-      >
-        {label}
-      </Text>
+      <View style={floated && styles.notched} onLayout={(event) => onHeight(event.nativeEvent.layout.height)}>
+        {/* The field's own background cuts the outline behind the label; above the outline the surface shows through. */}
+        {floated && <View style={[styles.notch, { backgroundColor: colors.background }]} />}
+        <Text testID="field-label" variant={floated ? 'bodySmall' : 'bodyLarge'} style={[floated ? styles.floated : styles.resting, { color }]}>
+          {label}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -62,6 +61,9 @@ const styles = StyleSheet.create({
   floatedRow: { left: TEXT_START - 4 },
   restingRow: { left: TEXT_START },
   besideIcon: { right: ICON_ROOM },
-  floated: { fontSize: FLOATED_SIZE, lineHeight: FLOATED_LINE, paddingHorizontal: 4 },
+  notched: { paddingHorizontal: 4 },
+  // From just above the outline's edge, at the middle of the last line, down to the label's foot.
+  notch: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FLOATED_LINE / 2 + 1 },
+  floated: { fontSize: FLOATED_SIZE, lineHeight: FLOATED_LINE },
   resting: { fontSize: RESTING_SIZE, lineHeight: RESTING_LINE },
 });
