@@ -16,7 +16,7 @@ const ICON_ROOM = 52;
 
 /**
  * A field's floating label, drawn over the outline of a field that has none of its own: the
- * toolkit's clips the tops of capitals with marks (the dot of "İ") at its box. Resting, it stands
+ * toolkit's own label clips the tops of capitals with marks (the dot of "İ") at its box. Resting, it stands
  * where the text goes; floated (focused or filled), its last line sits on the outline's top edge,
  * on the field's background. A label too long for the field wraps rather than losing its end.
  * Screen readers hear the field's own name instead.
@@ -56,7 +56,7 @@ export function FieldLabel({
 }
 
 const styles = StyleSheet.create({
-  // The row spans the field; the text in it is only as wide as it needs, so its background notches just that much outline.
+  // The row spans the field; the label in it is only as wide as it needs, so its notch cuts just that much outline.
   row: { position: 'absolute', right: TEXT_START, alignItems: 'flex-start', pointerEvents: 'none' },
   floatedRow: { left: TEXT_START - 4 },
   restingRow: { left: TEXT_START },

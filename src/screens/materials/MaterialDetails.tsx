@@ -5,14 +5,14 @@ import { useTexts } from '../../ui/localization';
 import { SpokenOnly } from '../../ui/SpokenOnly';
 import { SpokenPause } from '../../ui/SpokenPause';
 
+// A wrapped line breaks before the date, not at its hyphens.
+const unbroken = Platform.select<object>({ web: { whiteSpace: 'nowrap' }, default: {} });
+
 /**
  * The line under a material's name: its category and expiry date ("Food · 2040-05-06"). A screen
  * reader hears "Food, Expiration Date 2040-05-06", then a pause when `markFollows`. With `wrap`,
  * it goes on over further lines rather than end in an ellipsis.
  */
-// A wrapped line breaks before the date, not at its hyphens.
-const unbroken = Platform.select<object>({ web: { whiteSpace: 'nowrap' }, default: {} });
-
 export function MaterialDetails({ category, date, markFollows, wrap }: { category: string | undefined; date: string; markFollows: boolean; wrap: boolean }) {
   const t = useTexts();
   const { colors } = useTheme();
