@@ -6,6 +6,7 @@ import { icons, type MaterialIconName } from '../ui/icons';
 import { colors, withOpacity } from '../ui/theme';
 import { HomeTab } from './HomeTab';
 import { selectTab, type TABS } from './homeTabs';
+import { useKeyboardShown } from './useKeyboardShown';
 
 const TAB_ICONS: Record<(typeof TABS)[number], MaterialIconName> = {
   locations_tab: icons.locationsTab,
@@ -14,10 +15,11 @@ const TAB_ICONS: Record<(typeof TABS)[number], MaterialIconName> = {
 };
 
 /**
- * The navigation bar: three tabs sharing the width, growing in height with their labels. Every tap
- * goes through `selectTab`.
+ * The navigation bar: three tabs sharing the width, growing in height with their labels, and out of
+ * the way while Android's keyboard is up. Every tap goes through `selectTab`.
  */
 export function HomeTabBar({ state, descriptors, insets }: BottomTabBarProps) {
+  if (useKeyboardShown()) return null;
   return (
     <View testID="bottom-navigation-bar" style={[styles.bar, { paddingBottom: insets.bottom, paddingHorizontal: Math.max(insets.left, insets.right) }]}>
       <View role="tablist" style={styles.items}>
