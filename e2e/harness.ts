@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, LaunchOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, LaunchOptions, Page } from 'playwright-core';
 
 // jest 29 ignores testTimeout inside a project entry; a cold build and a browser start need minutes.
 jest.setTimeout(300_000);
@@ -207,10 +207,10 @@ export function phoneContext(browser: Browser, locale: Locale): Promise<BrowserC
 
 /**
  * A browser on a profile kept in `userDataDir`: closing the context closes the browser, and
- * opening the same folder again is a restart on the same stored data.
+ * opening the same folder again is a restart on the same stored data. `screen` is the phone's unless given.
  */
-export function launchPersistentPhone(userDataDir: string, locale: Locale): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(userDataDir, { ...launchOptions(), ...PHONE, locale });
+export function launchPersistentPhone(userDataDir: string, locale: Locale, screen: BrowserContextOptions = PHONE): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, { ...launchOptions(), ...screen, locale });
 }
 
 /** A new empty folder under the system's temporary folder (for a profile). */

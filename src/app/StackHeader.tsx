@@ -3,6 +3,7 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useCrowdedText, useNarrowWindow } from '../ui/crowdedText';
 import { fontScale } from '../ui/fontScale';
 import { backTo } from '../ui/i18n';
 import { useTexts } from '../ui/localization';
@@ -13,8 +14,8 @@ const TARGET = 48;
 const TITLE_SIZE = 18;
 const TITLE_LINE = 24;
 const BAR_HEIGHT = 64;
-// At a larger text size a title may take up to three lines before its ellipsis, and the bar grows to hold them.
-const LARGER_TEXT = fontScale > 1;
+// At a larger text size, or in a narrow window (a phone at 200 % zoom), a title may take up to
+// three lines before its ellipsis, and the bar grows to hold them.
 const tallTitle = (props: ComponentProps<typeof HeaderTitle>) => <HeaderTitle {...props} numberOfLines={3} />;
 
 // The header hands the back control its `back.title` as `label`; here that is the whole
@@ -29,6 +30,8 @@ const backButton = ({ label, ...props }: HeaderBackButtonProps) => (
  */
 export function StackHeader({ back, options, route }: NativeStackHeaderProps) {
   const t = useTexts();
+  const narrow = useNarrowWindow();
+  const tall = useCrowdedText();
   return (
     <Header
       title={getHeaderTitle(options, route.name)}
@@ -36,14 +39,16 @@ export function StackHeader({ back, options, route }: NativeStackHeaderProps) {
       headerLeft={back && backButton}
       headerRight={options.headerRight}
       headerBackButtonDisplayMode="minimal"
-      headerTitleAlign={options.headerTitleAlign}
-      headerTitle={LARGER_TEXT ? tallTitle : undefined}
-      headerStyle={[options.headerStyle, LARGER_TEXT && styles.tallBar]}
+      // A narrow window gives a centred title too little room between the controls on both sides.
+      headerTitleAlign={narrow ? 'left' : options.headerTitleAlign}
+      headerTitle={tall ? tallTitle : undefined}
+      headerStyle={[options.headerStyle, tall && styles.tallBar]}
       headerTintColor={options.headerTintColor}
       headerShadowVisible={options.headerShadowVisible}
       // Both sides as wide as the back control keep the title centred and clear of it.
-      headerLeftContainerStyle={styles.side}
-      headerRightContainerStyle={styles.side}
+      // A narrow window's title, at the start, takes the room of an empty side.
+      headerLeftContainerStyle={narrow && !back ? undefined : styles.side}
+      headerRightContainerStyle={narrow && !options.headerRight ? undefined : styles.side}
       headerTitleContainerStyle={styles.title}
       headerTitleStyle={styles.titleText}
     />

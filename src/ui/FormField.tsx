@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { FieldLabel, FLOATED_LINE, RESTING_LINE } from './FieldLabel';
 import { fontScale } from './fontScale';
 
 export interface FormFieldProps {
@@ -46,10 +47,15 @@ export function FormField({
   right,
   onLayout,
 }: FormFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const [labelHeight, setLabelHeight] = useState(0);
+  const floated = focused || value !== '';
+  const shownLabelHeight = labelHeight || (floated ? FLOATED_LINE : RESTING_LINE);
+  // A floated label stands half out of the outline, with any lines it wraps onto above it: that takes room above the box.
+  const above = floated ? Math.max(FLOATED_LINE, shownLabelHeight) - FLOATED_LINE / 2 : FLOATED_LINE / 2;
   const input = (
     <TextInput
       mode="outlined"
-      label={label}
       accessibilityLabel={onPress ? undefined : label}
       value={value}
       onChangeText={onChangeText}
@@ -64,11 +70,13 @@ export function FormField({
       blurOnSubmit={onSubmitEditing ? false : undefined}
       error={error !== undefined}
       right={right}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       style={styles.text}
     />
   );
   return (
-    <View onLayout={onLayout}>
+    <View onLayout={onLayout} style={{ paddingTop: above }}>
       {onPress ? (
         <Pressable
           accessibilityRole="button"
@@ -84,12 +92,21 @@ export function FormField({
       ) : (
         input
       )}
+      <FieldLabel
+        label={label}
+        floated={floated}
+        focused={focused}
+        error={error !== undefined}
+        top={floated ? 0 : above + (INPUT_HEIGHT - shownLabelHeight) / 2}
+        hasRight={right !== undefined}
+        onHeight={setLabelHeight}
+      />
       <View style={styles.below}>
-        <HelperText type="error" visible={error !== undefined} style={styles.error}>
+        <HelperText type="error" visible={error !== undefined} style={[styles.helper, styles.error]}>
           {error ?? ''}
         </HelperText>
         {limit !== undefined && (
-          <HelperText type="info" visible style={styles.counter}>
+          <HelperText type="info" visible style={[styles.helper, styles.counter]}>
             {`${value.length}/${limit}`}
           </HelperText>
         )}
@@ -98,9 +115,13 @@ export function FormField({
   );
 }
 
+// The toolkit's box for one line, grown by what larger text adds to the line.
+const INPUT_HEIGHT = 56 + 24 * (fontScale - 1);
+
 const styles = StyleSheet.create({
-  // The toolkit's own size for a field's text (its label follows it), at the app's text size.
-  text: { fontSize: 16 * fontScale },
+  // The toolkit's own size for a field's text, at the app's text size.
+  text: { fontSize: 16 * fontScale, height: INPUT_HEIGHT },
+  helper: { fontSize: 12 * fontScale, lineHeight: 16 * fontScale },
   below: { flexDirection: 'row', alignItems: 'flex-start' },
   error: { flex: 1 },
   counter: { textAlign: 'right' },

@@ -13,13 +13,31 @@ import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { SpokenPause } from '../../ui/SpokenPause';
 import { ownLabel, pictureProps } from '../../ui/spokenNames';
 import { ActionsButton } from '../shared/ActionsButton';
+import { iconTop, useCardWidth } from '../shared/CardGrid';
 import { useMenuTriggers } from '../shared/useMenuTriggers';
 import { useCategoryNames } from '../shared/useCategoryNames';
 import { bagCardLabel } from './bagCardLabel';
 import { bagActions } from './bagMenu';
 import { BagReadinessBadge } from './BagReadinessBadge';
-import { BagTypeCountsRow } from './BagTypeCountsRow';
-import { BagWarningMarks } from './BagWarningMarks';
+import { BagTypeCountsRow, typeCountsHeight } from './BagTypeCountsRow';
+import { BagWarningMarks, WARNING_MARKS_HEIGHT } from './BagWarningMarks';
+
+const ICON_SIZE = 70;
+const PADDING = 8;
+/** The name's two lines of the title type, at the default size. */
+const NAME_LINES = 2 * 24;
+/** The line of the readiness under the card, and the space under it. */
+const READINESS_LINE = 16;
+const READINESS_FOOT = 6;
+
+/**
+ * What a bag card holds at its width and text size: icon, name on two lines, the warning marks,
+ * the counts of every category (wrapped onto as many lines as the width needs) and the readiness.
+ */
+export function bagCardHeight(width: number, textScale: number): number {
+  const counts = typeCountsHeight(width - 2 * PADDING, textScale);
+  return Math.max(PADDING, iconTop(width, ICON_SIZE)) + PADDING + ICON_SIZE + NAME_LINES * textScale + WARNING_MARKS_HEIGHT + counts + READINESS_LINE * textScale + READINESS_FOOT;
+}
 
 export function BagCard({ bag }: { bag: Bag }) {
   const t = useTexts();
@@ -32,6 +50,8 @@ export function BagCard({ bag }: { bag: Bag }) {
   const label = bagCardLabel(t, bag, ownCounts, categoryNames);
   const actions = bagActions(t, holder, bag);
   const triggers = useMenuTriggers(actions);
+
+  const top = iconTop(useCardWidth(), ICON_SIZE);
 
   const openMaterials = () => openRoute(navigation, ROUTES.materials, { bag_id: bag.id });
 
@@ -46,8 +66,8 @@ export function BagCard({ bag }: { bag: Bag }) {
         {...triggers}
         style={styles.fill}
       >
-        <View style={styles.content}>
-          <MaterialIcons name={icons.bag} size={70} color={theme.colors.onSurfaceVariant} {...pictureProps()} />
+        <View style={[styles.content, top > 0 && { paddingTop: top }]}>
+          <MaterialIcons name={icons.bag} size={ICON_SIZE} color={theme.colors.onSurfaceVariant} {...pictureProps()} />
           <Text variant="titleMedium" numberOfLines={2} style={styles.name}>
             {bag.name}
             {(bag.hasWarning || bag.hasCaution || ownCounts.length > 0) && <SpokenPause />}
@@ -66,6 +86,6 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 2 },
   clip: { flex: 1, borderRadius: 2, overflow: 'hidden' },
   fill: { flex: 1 },
-  content: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', padding: 8 },
+  content: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', padding: PADDING },
   name: { textAlign: 'center' },
 });

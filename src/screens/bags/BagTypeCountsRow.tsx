@@ -8,6 +8,21 @@ import { useCategoryNames } from '../shared/useCategoryNames';
 import { CategoryMark } from './CategoryMark';
 
 const MARK_SIZE = 18;
+const GAP = 4;
+const MARK_GAP = 3;
+/** The seeded categories, each with an entry when the bag holds some. */
+const CATEGORIES = 5;
+/** A count's line of the body type, and the width of two digits, at the default size. */
+const COUNT_LINE = 20;
+const COUNT_WIDTH = 18;
+
+/** The row's height in `width` at a text size: the entries of every category, wrapped as the width needs. */
+export function typeCountsHeight(width: number, textScale: number): number {
+  const entry = (MARK_SIZE + COUNT_WIDTH) * textScale + MARK_GAP;
+  const perLine = Math.max(1, Math.floor((width + GAP) / (entry + GAP)));
+  const lines = Math.ceil(CATEGORIES / perLine);
+  return lines * COUNT_LINE * textScale + (lines - 1) * GAP;
+}
 
 /**
  * How many materials of each category the bag holds, from its location's one grouped count; each
@@ -36,6 +51,6 @@ export function BagTypeCountsRow({ bagId, locationId }: { bagId: number; locatio
 
 const styles = StyleSheet.create({
   empty: { height: MARK_SIZE },
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 4 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: GAP },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: MARK_GAP },
 });

@@ -7,6 +7,8 @@ import { pictureProps } from '../../ui/spokenNames';
 import { colors } from '../../ui/theme';
 
 const MARK_SIZE = 26;
+/** The row's height, with marks or without. */
+export const WARNING_MARKS_HEIGHT = MARK_SIZE;
 
 /**
  * Orange when food expires soon, red when food has expired; the row keeps its height when empty.

@@ -16,7 +16,7 @@ import { spacing } from '../../ui/theme';
 import { CardGrid } from '../shared/CardGrid';
 import { CornerButton } from '../shared/CornerButton';
 import { ListContent } from '../shared/ListContent';
-import { BagCard } from './BagCard';
+import { BagCard, bagCardHeight } from './BagCard';
 
 const addIcon = materialIcon(icons.add);
 
@@ -37,7 +37,7 @@ export function LocationBags({ location }: { location: Location }) {
   return (
     <View style={styles.screen}>
       <ListContent state={listState} empty={bags.length === 0} emptyText={t.emptyBagsText} onRetry={() => void holder.loadBags().catch(logError)}>
-        <CardGrid items={bags} renderCard={renderBag} bottomClearance={spacing.cornerButtonClearance} />
+        <CardGrid items={bags} renderCard={renderBag} cardHeight={bagCardHeight} bottomClearance={spacing.cornerButtonClearance} />
       </ListContent>
       <CornerButton icon={addIcon} label={t.addBagText} onPress={() => void openRoute(navigation, ROUTES.bagAdd, { location_id: location.id })} />
     </View>

@@ -8,8 +8,18 @@ import type { Location } from '../../store/records';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { ActionsButton } from '../shared/ActionsButton';
+import { iconTop, useCardWidth } from '../shared/CardGrid';
 import { useMenuTriggers } from '../shared/useMenuTriggers';
 import { locationActions } from './locationMenu';
+
+const ICON_SIZE = 80;
+const PADDING = 8;
+/** The name's two lines of the title type (24 px each at the default size). */
+const NAME_LINES = 2 * 24;
+
+/** What a location card holds: its icon and a name of two lines, at the text size. */
+export const locationCardHeight = (width: number, textScale: number): number =>
+  Math.max(PADDING, iconTop(width, ICON_SIZE)) + PADDING + ICON_SIZE + NAME_LINES * textScale;
 
 /** One grid cell: the place icon and the name; a long press or its actions button opens the edit/delete menu. */
 export function LocationCard({
@@ -24,6 +34,7 @@ export function LocationCard({
   const holder = useRead(locationListHolder, LOCATIONS_KEY);
   const actions = locationActions(t, holder, location);
   const triggers = useMenuTriggers(actions);
+  const top = iconTop(useCardWidth(), ICON_SIZE);
   return (
     <Card style={styles.card} contentStyle={styles.clip}>
       {/* Card's own pressable does not fill the card, so the ripple takes the whole cell. */}
@@ -35,8 +46,8 @@ export function LocationCard({
         {...triggers}
         style={styles.fill}
       >
-        <View style={styles.content}>
-          <MaterialIcons name={icons.location} size={80} color={colors.onSurfaceVariant} />
+        <View style={[styles.content, top > 0 && { paddingTop: top }]}>
+          <MaterialIcons name={icons.location} size={ICON_SIZE} color={colors.onSurfaceVariant} />
           <Text testID="location-name" variant="titleMedium" numberOfLines={2} style={styles.name}>
             {location.name}
           </Text>
@@ -51,6 +62,6 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 2 },
   fill: { flex: 1 },
   clip: { flex: 1, borderRadius: 2, overflow: 'hidden' },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: PADDING },
   name: { textAlign: 'center' },
 });

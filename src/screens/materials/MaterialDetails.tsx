@@ -1,18 +1,23 @@
+import { Platform } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useTexts } from '../../ui/localization';
 import { SpokenOnly } from '../../ui/SpokenOnly';
 import { SpokenPause } from '../../ui/SpokenPause';
 
+// A wrapped line breaks before the date, not at its hyphens.
+const unbroken = Platform.select<object>({ web: { whiteSpace: 'nowrap' }, default: {} });
+
 /**
  * The line under a material's name: its category and expiry date ("Food · 2040-05-06"). A screen
- * reader hears "Food, Expiration Date 2040-05-06", then a pause when `markFollows`.
+ * reader hears "Food, Expiration Date 2040-05-06", then a pause when `markFollows`. With `wrap`,
+ * it goes on over further lines rather than end in an ellipsis.
  */
-export function MaterialDetails({ category, date, markFollows }: { category: string | undefined; date: string; markFollows: boolean }) {
+export function MaterialDetails({ category, date, markFollows, wrap }: { category: string | undefined; date: string; markFollows: boolean; wrap: boolean }) {
   const t = useTexts();
   const { colors } = useTheme();
   return (
-    <Text variant="bodyMedium" numberOfLines={1} style={{ color: colors.onSurfaceVariant }}>
+    <Text variant="bodyMedium" numberOfLines={wrap ? undefined : 1} style={{ color: colors.onSurfaceVariant }}>
       {category}
       {category && date && (
         <>
@@ -23,7 +28,7 @@ export function MaterialDetails({ category, date, markFollows }: { category: str
       {date && (
         <>
           <SpokenOnly>{t.expirationDateText}</SpokenOnly>
-          {date}
+          <Text style={[unbroken, { color: colors.onSurfaceVariant }]}>{date}</Text>
         </>
       )}
       {markFollows && <SpokenPause />}

@@ -9,6 +9,7 @@ import { materialListHolder } from '../../state/entries';
 import { useRead } from '../../state/hooks';
 import type { Material } from '../../store/records';
 import type { WarningCategories } from '../../warnings/warningSettings';
+import { useCrowdedText } from '../../ui/crowdedText';
 import { confirm, openEditDeleteSheet } from '../../ui/dialogs';
 import { deleteMaterialTitle } from '../../ui/i18n';
 import { useTexts } from '../../ui/localization';
@@ -40,6 +41,8 @@ export function MaterialRow({
   warningCategories: WarningCategories;
 }) {
   const t = useTexts();
+  // Larger text or a narrow window: the name and its details wrap rather than lose their ends.
+  const crowded = useCrowdedText();
   const theme = useTheme();
   const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
   const holder = useRead(materialListHolder, material.bagId);
@@ -120,13 +123,13 @@ export function MaterialRow({
               {...triggers}
               style={styles.item}
             >
-              <View style={styles.content}>
-                <View style={styles.texts}>
-                  <Text variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail">
+              <View style={[styles.content, crowded && styles.stacked]}>
+                <View style={crowded ? styles.stackedTexts : styles.texts}>
+                  <Text variant="bodyLarge" numberOfLines={crowded ? undefined : 1} ellipsizeMode="tail">
                     {material.name}
                     {(hasDetails || mark) && <SpokenPause />}
                   </Text>
-                  {hasDetails && <MaterialDetails category={category} date={date} markFollows={mark !== undefined} />}
+                  {hasDetails && <MaterialDetails category={category} date={date} markFollows={mark !== undefined} wrap={crowded} />}
                 </View>
                 {mark && <ExpiryMarkIcon mark={mark} />}
               </View>
@@ -146,4 +149,7 @@ const styles = StyleSheet.create({
   item: { flex: 1, paddingVertical: 12, paddingLeft: 16, paddingRight: 8 },
   content: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   texts: { flex: 1, marginRight: 8 },
+  // The mark goes under the texts, which then take the row's whole width.
+  stacked: { flexDirection: 'column', alignItems: 'flex-start', gap: 4 },
+  stackedTexts: { alignSelf: 'stretch' },
 });
