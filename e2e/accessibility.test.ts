@@ -6,11 +6,11 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { bagCardLabel } from '../src/screens/bags/bagCardLabel';
 import { materialRowLabel } from '../src/screens/materials/materialRowLabel';
-import { shownDate } from '../src/screens/materials/shownDate';
 import { actionsFor, bagsTitle, materialsTitle } from '../src/ui/i18n/composed';
 import { en } from '../src/ui/i18n/en';
 import type { AppLocalizations } from '../src/ui/i18n/types';
 import { tr } from '../src/ui/i18n/tr';
+import { shownDate } from '../src/ui/shownDate';
 import { installDatabaseGate, openDatabase, shutDatabase } from './databaseGate';
 import { type Locale, phoneContext, screenshot } from './harness';
 import { mapAppForThisFile } from './mapApp';

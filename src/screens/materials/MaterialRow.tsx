@@ -12,6 +12,7 @@ import { confirm, openEditDeleteSheet } from '../../ui/dialogs';
 import { useTexts } from '../../ui/localization';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
+import { shownDate } from '../../ui/shownDate';
 import { SpokenPause } from '../../ui/SpokenPause';
 import { ownLabel } from '../../ui/spokenNames';
 import { ActionsButton } from '../shared/ActionsButton';
@@ -22,7 +23,6 @@ import { expiryMark } from './expiryMark';
 import { ExpiryMarkIcon } from './ExpiryMarkIcon';
 import { MaterialDetails } from './MaterialDetails';
 import { materialRowLabel } from './materialRowLabel';
-import { shownDate } from './shownDate';
 
 /** One material: its name, with its category and expiry date under it; a tap edits it, a swipe uncovers Delete. */
 export function MaterialRow({

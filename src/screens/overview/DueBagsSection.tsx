@@ -5,7 +5,7 @@ import type { BagDueForCheck } from '../../store/inventoryDatabase';
 import { useTexts } from '../../ui/localization';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
-import { shownDate } from '../materials/shownDate';
+import { shownDate } from '../../ui/shownDate';
 
 /** The overview's bags that are due a look through: each opens its bag. */
 export function DueBagsSection({ bags }: { bags: readonly BagDueForCheck[] }) {
