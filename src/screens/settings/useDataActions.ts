@@ -143,8 +143,7 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
       setNotice(t.nothingToPrintText);
       return;
     }
-    const today = formatDate(now);
-    await printPage({ html: sheetHtml(sheets, t, today, data.meetingPoints), title: t.sheetTitleText, fileName: `korvo-bags-${today}.pdf` });
+    await printPage({ html: sheetHtml(sheets, t, now, data.meetingPoints), title: t.sheetTitleText, fileName: `korvo-bags-${formatDate(now)}.pdf` });
   };
 
   const printEverything = () => attempt(t.printFailedText, async () => print(await loadPrintData(), { all: true }));

@@ -112,7 +112,7 @@ export const en: AppLocalizations = {
   lastCheckText: 'Last daily check',
   lastCheckNeverText: 'Not run yet',
   lastCheckNothingText: 'nothing to warn about',
-  lastCheckBagsText: 'bags named: ',
+  lastCheckBagsText: ['warned about {count} bag', 'warned about {count} bags'],
   lastCheckFailedText: 'failed: ',
   nextWarningText: 'Next planned warning',
   noPlannedWarningText: 'None in the next 30 days',

@@ -131,7 +131,8 @@ export interface AppLocalizations {
   readonly lastCheckNeverText: string;
   /** After the check's time: what it found. */
   readonly lastCheckNothingText: string;
-  readonly lastCheckBagsText: string;
+  /** How many bags the last daily check warned about, for one and for more. */
+  readonly lastCheckBagsText: readonly [string, string];
   readonly lastCheckFailedText: string;
   readonly nextWarningText: string;
   readonly noPlannedWarningText: string;
