@@ -13,14 +13,9 @@ import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { spacing } from '../../ui/theme';
 import { ListContent } from '../shared/ListContent';
+import { SearchResultRow } from './SearchResultRow';
 
-/** Where a result is: nothing for a location, its location for a bag, "location › bag" for a material. */
-function whereText(entry: SearchEntry): string | undefined {
-  if (entry.kind === 'location') return undefined;
-  return entry.kind === 'bag' ? entry.location.name : `${entry.location.name} › ${entry.bag.name}`;
-}
-
-/** Materials, bags and locations by name as the user types, grouped by kind; a tap opens the result. */
+/** Materials, bags and locations by name (and bags by place) as the user types, grouped by kind; a tap opens the result. */
 export function SearchScreen() {
   const t = useTexts();
   const language = languageOf(t);
@@ -54,7 +49,9 @@ export function SearchScreen() {
 
   return (
     <View style={styles.screen}>
+      {/* The library marks its field as a search landmark; a field is a searchbox. */}
       <Searchbar
+        role="searchbox"
         placeholder={t.searchHintText}
         accessibilityLabel={t.searchText}
         searchAccessibilityLabel={t.searchText}
@@ -69,18 +66,7 @@ export function SearchScreen() {
           sections={sections}
           keyExtractor={(entry) => `${entry.kind}-${entry.id}`}
           renderSectionHeader={({ section }) => <List.Subheader accessibilityRole="header">{section.title}</List.Subheader>}
-          renderItem={({ item }) => {
-            const where = whereText(item);
-            return (
-              <List.Item
-                title={item.name}
-                description={where}
-                accessibilityRole="button"
-                accessibilityLabel={where ? `${item.name}, ${where}` : item.name}
-                onPress={() => open(item)}
-              />
-            );
-          }}
+          renderItem={({ item }) => <SearchResultRow entry={item} onPress={open} />}
           keyboardShouldPersistTaps="handled"
         />
       </ListContent>
