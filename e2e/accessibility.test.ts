@@ -340,7 +340,7 @@ describe.each(FIXTURES)('in $locale', (f) => {
     const { t } = f;
     const counts = [{ typeId: 1, count: 1 }, { typeId: 3, count: 1 }];
     const bag = bagCardLabel(t, { name: f.bag, hasWarning: false, hasCaution: true }, counts, new Map([[1, f.food], [3, f.hygiene.category]]));
-    const material = materialRowLabel(t, { name: f.material, category: f.food, date: shownDate(t, new Date()), mark: 'error' });
+    const material = materialRowLabel(t, { name: f.material, category: f.food, date: shownDate(t, new Date()), mark: 'error', ofFood: true });
     await page.goto(app.server.url);
     await heading(page, t.locationsText);
     await openBags(page, f);

@@ -6,7 +6,7 @@ import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { materialListHolder } from '../../state/entries';
 import { useRead } from '../../state/hooks';
-import type { Material } from '../../store/records';
+import { FOOD_TYPE_ID, type Material } from '../../store/records';
 import type { WarningCategories } from '../../warnings/warningSettings';
 import { confirm, openEditDeleteSheet } from '../../ui/dialogs';
 import { useTexts } from '../../ui/localization';
@@ -51,6 +51,7 @@ export function MaterialRow({
   const mark = expiryMark(material, new Date(), warningDay, warningCategories);
   const date = shownDate(t, material.expirationDate);
   const hasDetails = Boolean(category || date);
+  const ofFood = material.typeId === FOOD_TYPE_ID;
 
   const edit = () => void openRoute(navigation, ROUTES.materialAdd, { material_id: material.id });
   const remove = async () => {
@@ -101,7 +102,7 @@ export function MaterialRow({
           <View style={[styles.row, { backgroundColor: theme.colors.elevation.level1 }]}>
             <TouchableRipple
               accessibilityRole="button"
-              accessibilityLabel={ownLabel(materialRowLabel(t, { name: material.name, category, date, mark }))}
+              accessibilityLabel={ownLabel(materialRowLabel(t, { name: material.name, category, date, mark, ofFood }))}
               onPress={() => {
                 if (!swiping.current) edit();
               }}
@@ -116,7 +117,7 @@ export function MaterialRow({
                   </Text>
                   {hasDetails && <MaterialDetails category={category} date={date} markFollows={mark !== undefined} />}
                 </View>
-                {mark && <ExpiryMarkIcon mark={mark} />}
+                {mark && <ExpiryMarkIcon mark={mark} ofFood={ofFood} />}
               </View>
             </TouchableRipple>
             <ActionsButton name={material.name} onPress={actions.openMenu} />

@@ -168,6 +168,8 @@ export const en: AppLocalizations = {
   searchText: 'Search',
   searchHintText: 'Materials, bags and locations',
   nothingFoundText: 'Nothing found.',
+  markSoonText: 'Expires soon',
+  markPassedText: 'Has expired',
   noLocationsText: 'No locations yet. Add one with the + button.',
   noOtherLocationsText: 'There is no other location. Add one first.',
   noBagsText: 'No bags here yet. Add one with the + button.',

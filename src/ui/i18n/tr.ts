@@ -168,6 +168,8 @@ export const tr: AppLocalizations = {
   searchText: 'Ara',
   searchHintText: 'Ürünler, çantalar ve yerler',
   nothingFoundText: 'Bir şey bulunamadı.',
+  markSoonText: 'Süresi yaklaşıyor',
+  markPassedText: 'Süresi geçmiş',
   noLocationsText: 'Henüz bir yer yok. + düğmesiyle ekleyin.',
   noOtherLocationsText: 'Başka bir yer yok. Önce bir yer ekleyin.',
   noBagsText: 'Burada henüz çanta yok. + düğmesiyle ekleyin.',

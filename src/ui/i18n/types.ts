@@ -206,6 +206,9 @@ export interface AppLocalizations {
   readonly searchText: string;
   readonly searchHintText: string;
   readonly nothingFoundText: string;
+  /** A mark of a material other than food, which warns when every dated material does. */
+  readonly markSoonText: string;
+  readonly markPassedText: string;
   /** What an empty list says, and what a setting that could not be stored says. */
   readonly noLocationsText: string;
   readonly noOtherLocationsText: string;
