@@ -8,7 +8,7 @@ export function PanelTitle() {
   const t = useTexts();
   return (
     <View style={styles.header} testID="panel-title">
-      <Text variant="titleMedium" role="heading">
+      <Text variant="titleMedium" role="heading" aria-level={1}>
         {t.assemblyAreasText}
       </Text>
     </View>

@@ -14,7 +14,7 @@ export function DueBagsSection({ bags }: { bags: readonly BagDueForCheck[] }) {
   if (bags.length === 0) return null;
   return (
     <List.Section>
-      <List.Subheader accessibilityRole="header">{t.bagsDueText}</List.Subheader>
+      <List.Subheader accessibilityRole="header" aria-level={2}>{t.bagsDueText}</List.Subheader>
       {bags.map((bag) => {
         const when = bag.checkedOn === undefined ? t.neverCheckedText : `${t.lastCheckedText[0]}${shownDate(t, bag.checkedOn)}${t.lastCheckedText[1]}`;
         return (

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
@@ -8,12 +9,21 @@ import { inventorySearch } from '../../state/entries';
 import { useRead, useWatch } from '../../state/hooks';
 import type { SearchEntry } from '../../store/inventoryDatabase';
 import { languageOf } from '../../ui/i18n';
+import { icons, type MaterialIconName } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
+import { pictureProps } from '../../ui/spokenNames';
 import { spacing } from '../../ui/theme';
 import { ListContent } from '../shared/ListContent';
 import { SearchResultRow } from './SearchResultRow';
+
+// The field's buttons are named; their glyphs are drawings only.
+const glyph = (name: MaterialIconName) => ({ size, color }: { size: number; color: string }) => (
+  <MaterialIcons name={name} size={size} color={color} {...pictureProps()} />
+);
+const searchGlyph = glyph(icons.search);
+const clearGlyph = glyph(icons.remove);
 
 /** Materials, bags and locations by name (and bags by place) as the user types, grouped by kind; a tap opens the result. */
 export function SearchScreen() {
@@ -56,6 +66,8 @@ export function SearchScreen() {
         accessibilityLabel={t.searchText}
         searchAccessibilityLabel={t.searchText}
         clearAccessibilityLabel={t.clearSearchText}
+        icon={searchGlyph}
+        clearIcon={clearGlyph}
         value={query}
         onChangeText={setQuery}
         autoFocus
@@ -65,7 +77,7 @@ export function SearchScreen() {
         <SectionList
           sections={sections}
           keyExtractor={(entry) => `${entry.kind}-${entry.id}`}
-          renderSectionHeader={({ section }) => <List.Subheader accessibilityRole="header">{section.title}</List.Subheader>}
+          renderSectionHeader={({ section }) => <List.Subheader accessibilityRole="header" aria-level={2}>{section.title}</List.Subheader>}
           renderItem={({ item }) => <SearchResultRow entry={item} onPress={open} />}
           keyboardShouldPersistTaps="handled"
         />

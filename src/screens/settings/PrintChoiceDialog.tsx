@@ -25,7 +25,7 @@ export function PrintChoiceDialog<T>({
   return (
     <Portal>
       <Dialog visible onDismiss={onDismiss} style={styles.dialog}>
-        <Dialog.Title>{title}</Dialog.Title>
+        <Dialog.Title aria-level={2}>{title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView>
             {options.map((option) => (

@@ -35,7 +35,7 @@ export function WarningHealthSection({ services, warningOn }: { services: Settin
   const next = health.nextWarning;
   return (
     <View style={styles.section}>
-      <Text variant="titleMedium" accessibilityRole="header" style={styles.title}>
+      <Text variant="titleMedium" accessibilityRole="header" aria-level={2} style={styles.title}>
         {t.warningHealthText}
       </Text>
       <HealthRow id="permission" label={t.notificationPermissionText} value={permissionText(t, permission)}>

@@ -86,7 +86,7 @@ export const en: AppLocalizations = {
   directionsText: 'Directions',
   directionsToText: ['Directions to ', ''],
   emergencyCallText: 'Call 112',
-  emergencyCallSpokenText: 'Call the emergency number 112',
+  emergencyCallSpokenText: 'Call 112, the emergency number',
   noAppToOpenText: 'No app on this device could open it.',
   readinessDaysText: 'Days each bag is packed for (1 - 30)',
   readinessDaysFieldText: 'Days',

@@ -86,7 +86,7 @@ export const tr: AppLocalizations = {
   directionsText: 'Yol tarifi',
   directionsToText: ['', ' için yol tarifi'],
   emergencyCallText: '112\'yi ara',
-  emergencyCallSpokenText: 'Acil çağrı numarası 112\'yi ara',
+  emergencyCallSpokenText: '112\'yi ara, acil çağrı numarası',
   noAppToOpenText: 'Bu cihazda bunu açabilecek bir uygulama yok.',
   readinessDaysText: 'Çantaların hazırlandığı gün sayısı (1 - 30)',
   readinessDaysFieldText: 'Gün sayısı',
