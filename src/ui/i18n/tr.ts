@@ -158,7 +158,7 @@ export const tr: AppLocalizations = {
   saveFailedText: 'Kaydedilemedi. Girdikleriniz duruyor; tekrar deneyin.',
   deleteFailedText: 'Silinemedi. Hiçbir şey kaldırılmadı.',
   loadFailedText: 'Kayıtlı verileriniz okunamadı. Tekrar deneyin.',
-  expiringTitleText: 'Süresi geçen ve yaklaşan ürünler',
+  expiringTitleText: 'Süresi geçen ve yaklaşanlar',
   noExpiringText: 'Süresi geçmiş ya da yaklaşan bir şey yok.',
   todayText: 'bugün',
   expiredOneDayAgoText: '1 gün önce geçti',
