@@ -155,6 +155,14 @@ const SCREENS: readonly ScreenRow[] = [
   { name: 'copy location picker', open: (page, f) => openPicker(page, f, 'copy') },
   { name: 'move location picker', open: (page, f) => openPicker(page, f, 'move') },
   { name: 'materials screen', open: openMaterials },
+  {
+    name: 'expiring overview',
+    open: async (page, { t, material }) => {
+      await page.getByRole('button', { name: t.expiringTitleText }).click();
+      await heading(page, t.expiringTitleText);
+      await card(page, material).waitFor();
+    },
+  },
   { name: 'search, a material found with its date', open: (page, f) => search(page, f, f.material, f.t.materialsText) },
   { name: 'search, a bag found by its place', open: (page, f) => search(page, f, 'hall', f.t.bagsText) },
   { name: 'material form', open: openMaterialForm },

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
@@ -9,21 +8,18 @@ import { inventorySearch } from '../../state/entries';
 import { useRead, useWatch } from '../../state/hooks';
 import type { SearchEntry } from '../../store/inventoryDatabase';
 import { languageOf } from '../../ui/i18n';
-import { icons, type MaterialIconName } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
+import { unspokenIcon } from '../../ui/materialIcon';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
-import { pictureProps } from '../../ui/spokenNames';
 import { spacing } from '../../ui/theme';
 import { ListContent } from '../shared/ListContent';
 import { SearchResultRow } from './SearchResultRow';
 
 // The field's buttons are named; their glyphs are drawings only.
-const glyph = (name: MaterialIconName) => ({ size, color }: { size: number; color: string }) => (
-  <MaterialIcons name={name} size={size} color={color} {...pictureProps()} />
-);
-const searchGlyph = glyph(icons.search);
-const clearGlyph = glyph(icons.remove);
+const searchGlyph = unspokenIcon(icons.search);
+const clearGlyph = unspokenIcon(icons.remove);
 
 /** Materials, bags and locations by name (and bags by place) as the user types, grouped by kind; a tap opens the result. */
 export function SearchScreen() {
