@@ -328,9 +328,9 @@ async function headingFindings(page: Page): Promise<string[]> {
   const headings = await page.getByRole('heading').evaluateAll((elements) =>
     elements.map((element) => ({ text: element.textContent ?? '', level: Number(element.getAttribute('aria-level') ?? element.tagName.slice(1)) })),
   );
-  const levels = new Set(headings.map((heading) => heading.level));
+  const levels = new Set(headings.map(({ level }) => level));
   const findings = headings.filter(({ level }) => level > 1 && !levels.has(level - 1)).map(({ text, level }) => `${HEADINGS}: "${text}" at level ${level}`);
-  if (headings.filter((heading) => heading.level === 1).length !== 1) findings.push(`${HEADINGS}: not one of level 1 in ${JSON.stringify(headings)}`);
+  if (headings.filter(({ level }) => level === 1).length !== 1) findings.push(`${HEADINGS}: not one of level 1 in ${JSON.stringify(headings)}`);
   return findings;
 }
 
