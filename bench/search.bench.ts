@@ -14,7 +14,7 @@ function entries(): SearchEntry[] {
   const result: SearchEntry[] = [{ kind: 'location', id: 1, name: 'Ev', location }];
   for (let i = 0; i < MATERIALS; i++) {
     const bag = { id: 1 + Math.floor(i / 20), name: `Çanta ${Math.floor(i / 20)}` };
-    result.push({ kind: 'material', id: i + 1, name: `${NAMES[i % NAMES.length]} ${i}`, location, bag });
+    result.push({ kind: 'material', id: i + 1, name: `${NAMES[i % NAMES.length]} ${i}`, expirationDate: undefined, location, bag });
   }
   return result;
 }

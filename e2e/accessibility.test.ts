@@ -1,16 +1,17 @@
 // Every screen, sheet and dialog in English and Turkish, scanned with axe-core for the WCAG 2.2 A
-// and AA rules; a serious or critical finding fails its row, and so does, in Turkish, a name a
-// library gave its own part in English.
+// and AA rules (and the label-in-name rule, which axe keeps off by default); a serious or critical
+// finding fails its row, and so do headings out of order and, in Turkish, a name a library gave
+// its own part in English.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { bagCardLabel } from '../src/screens/bags/bagCardLabel';
 import { materialRowLabel } from '../src/screens/materials/materialRowLabel';
-import { shownDate } from '../src/screens/materials/shownDate';
 import { actionsFor, bagsTitle, materialsTitle } from '../src/ui/i18n/composed';
 import { en } from '../src/ui/i18n/en';
 import type { AppLocalizations } from '../src/ui/i18n/types';
 import { tr } from '../src/ui/i18n/tr';
+import { shownDate } from '../src/ui/shownDate';
 import { installDatabaseGate, openDatabase, shutDatabase } from './databaseGate';
 import { type Locale, phoneContext, screenshot } from './harness';
 import { mapAppForThisFile } from './mapApp';
@@ -18,6 +19,8 @@ import { mapAppForThisFile } from './mapApp';
 const app = mapAppForThisFile();
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+/** WCAG 2.5.3 (a control's spoken name holds its visible words), tagged experimental by axe and so not run by its tags. */
+const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } };
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 const HOME = { latitude: 41.0195, longitude: 29.0247 };
 /** The fake portal's area nearest HOME, by its name and address. */
@@ -77,6 +80,14 @@ async function openBagEdit(page: Page, f: Fixture): Promise<void> {
   await heading(page, f.t.editBagText);
 }
 
+/** The search with `query` typed, once the results show under the heading of their kind. */
+async function search(page: Page, { t }: Fixture, query: string, kind: string): Promise<void> {
+  await page.getByRole('button', { name: t.searchText }).click();
+  await heading(page, t.searchText);
+  await page.getByRole('searchbox', { name: t.searchText }).fill(query);
+  await heading(page, kind);
+}
+
 async function openPicker(page: Page, f: Fixture, kind: 'copy' | 'move'): Promise<void> {
   await openBagEdit(page, f);
   await page.getByLabel(kind === 'copy' ? f.t.copyText : f.t.moveText, { exact: true }).click();
@@ -113,6 +124,7 @@ interface ScreenRow {
 /** The English names the libraries give their own parts, which a Turkish page must not keep. */
 const LIBRARY_ENGLISH = ['Bottom Sheet', 'Close modal', 'Close menu', 'Go back', ', back'];
 const ENGLISH_NAMES = 'library-english-name';
+const HEADINGS = 'heading-levels';
 
 const SCREENS: readonly ScreenRow[] = [
   { name: 'locations list', open: async () => {} },
@@ -143,6 +155,16 @@ const SCREENS: readonly ScreenRow[] = [
   { name: 'copy location picker', open: (page, f) => openPicker(page, f, 'copy') },
   { name: 'move location picker', open: (page, f) => openPicker(page, f, 'move') },
   { name: 'materials screen', open: openMaterials },
+  {
+    name: 'expiring overview',
+    open: async (page, { t, material }) => {
+      await page.getByRole('button', { name: t.expiringTitleText }).click();
+      await heading(page, t.expiringTitleText);
+      await card(page, material).waitFor();
+    },
+  },
+  { name: 'search, a material found with its date', open: (page, f) => search(page, f, f.material, f.t.materialsText) },
+  { name: 'search, a bag found by its place', open: (page, f) => search(page, f, 'hall', f.t.bagsText) },
   { name: 'material form', open: openMaterialForm },
   {
     name: 'date picker',
@@ -352,9 +374,24 @@ async function englishNames(page: Page): Promise<string[]> {
   return labels.filter((label) => LIBRARY_ENGLISH.some((english) => label.includes(english))).map((label) => `${ENGLISH_NAMES}: "${label}"`);
 }
 
+/**
+ * The page's headings without levels, as findings: not exactly one of level 1 (the screen's title),
+ * or a level with none of the level above it on the page. Without a level given, every heading on
+ * web would be of level 1. (Not by document order: the map's panel puts its title after its list.)
+ */
+async function headingFindings(page: Page): Promise<string[]> {
+  const headings = await page.getByRole('heading').evaluateAll((elements) =>
+    elements.map((element) => ({ text: element.textContent ?? '', level: Number(element.getAttribute('aria-level') ?? element.tagName.slice(1)) })),
+  );
+  const levels = new Set(headings.map(({ level }) => level));
+  const findings = headings.filter(({ level }) => level > 1 && !levels.has(level - 1)).map(({ text, level }) => `${HEADINGS}: "${text}" at level ${level}`);
+  if (headings.filter(({ level }) => level === 1).length !== 1) findings.push(`${HEADINGS}: not one of level 1 in ${JSON.stringify(headings)}`);
+  return findings;
+}
+
 /** The findings of the failing impacts, one line each: rule, impact, the elements. */
 async function failingFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const { violations } = await new AxeBuilder({ page }).options({ rules: EXTRA_RULES }).withTags(TAGS).analyze();
   return violations
     .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
     .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
@@ -383,7 +420,7 @@ describe.each(FIXTURES)('in $locale', (f) => {
     await page.goto(app.server.url);
     await heading(page, f.t.locationsText);
     await row.open(page, f);
-    const findings = await failingFindings(page);
+    const findings = [...(await failingFindings(page)), ...(await headingFindings(page))];
     if (f.locale === 'tr-TR') findings.push(...(await englishNames(page)));
     if (findings.length > 0) await screenshot(page, `a11y-${f.locale}-${row.name.replace(/\W+/g, '-')}`);
     await row.release?.(page, f);
@@ -395,7 +432,7 @@ describe.each(FIXTURES)('in $locale', (f) => {
     const { t } = f;
     const counts = [{ typeId: 1, count: 1 }, { typeId: 3, count: 1 }];
     const bag = bagCardLabel(t, { name: f.bag, hasWarning: false, hasCaution: true }, counts, new Map([[1, f.food], [3, f.hygiene.category]]));
-    const material = materialRowLabel(t, { name: f.material, category: f.food, date: shownDate(t, new Date()), mark: 'error' });
+    const material = materialRowLabel(t, { name: f.material, category: f.food, date: shownDate(t, new Date()), mark: 'error', ofFood: true });
     await page.goto(app.server.url);
     await heading(page, t.locationsText);
     await openBags(page, f);

@@ -110,7 +110,7 @@ test('a meeting point chosen with the network is shown first with its distance a
         }
       }, true);
     });
-    await page.getByRole('button', { name: 'Call the emergency number 112' }).click();
+    await page.getByRole('button', { name: 'Call 112, the emergency number' }).click();
     expect(await page.evaluate(() => document.body.dataset.called)).toBe('tel:112');
 
     // Removing asks first.

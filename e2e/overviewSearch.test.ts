@@ -1,4 +1,5 @@
 // The two screens that answer "what needs replacing?" and "where is it?", across every bag.
+import { formatDate } from '../src/store/dates';
 import { screenshot, servedAppForThisFile } from './harness';
 import { addBag, addLocation, addMaterial, card, DAY_MS, eventually, goBack, inventoryPagePerTest } from './inventoryJourney';
 
@@ -7,10 +8,11 @@ const session = inventoryPagePerTest(app);
 
 test('the overview lists what expires in every bag, a row opens its bag, and the search finds a torch', async () => {
   const { page } = session;
+  const riceExpires = new Date(Date.now() + 5 * DAY_MS);
   await card(page, 'Home').click();
   await addBag(page, { name: 'Kitchen kit', people: '2', place: 'Pantry' });
   await card(page, 'Kitchen kit').click();
-  await addMaterial(page, { name: 'Rice', expires: new Date(Date.now() + 5 * DAY_MS) });
+  await addMaterial(page, { name: 'Rice', expires: riceExpires });
   await addMaterial(page, { name: 'Torch', type: 'Other' });
   await goBack(page);
   await goBack(page);
@@ -36,7 +38,14 @@ test('the overview lists what expires in every bag, a row opens its bag, and the
 
   await page.getByRole('button', { name: 'Search' }).click();
   await page.getByRole('heading', { name: 'Search' }).waitFor();
-  await page.getByPlaceholder('Materials, bags and locations').fill('TORCH');
+  // A field of its own kind, not a landmark of the page.
+  const field = page.getByRole('searchbox', { name: 'Search' });
+  expect(await page.getByRole('search').count()).toBe(0);
+  await field.fill('pantry');
+  await page.getByRole('button', { name: 'Kitchen kit, Home, Place: Pantry' }).waitFor();
+  await field.fill('ric');
+  await page.getByRole('button', { name: new RegExp(`^Rice, Home › Kitchen kit, Expiration Date ${formatDate(riceExpires)}$`) }).waitFor();
+  await field.fill('TORCH');
   const result = page.getByRole('button', { name: 'Torch, Home › Kitchen kit' });
   await result.waitFor();
   await screenshot(page, 'search-result');

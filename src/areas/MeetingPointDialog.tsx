@@ -40,7 +40,7 @@ export function MeetingPointDialog({
     <ModalLayer label={`${t.setMeetingPointText}: ${areaName}`} placement="centre" onRequestClose={onClose}>
       <Surface elevation={3} style={[styles.dialog, { backgroundColor: colors.elevation.level3 }]} testID="meeting-point-dialog">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text variant="headlineSmall" role="heading">
+          <Text variant="headlineSmall" role="heading" aria-level={2}>
             {t.setMeetingPointText}
           </Text>
           <Text variant="titleMedium" style={styles.area}>

@@ -23,7 +23,7 @@ export function MeetingPointsSection({
   return (
     <View style={styles.section} testID="meeting-points">
       <View style={styles.heading}>
-        <Text variant="titleSmall" role="heading" aria-level={3} style={styles.title}>
+        <Text variant="titleSmall" role="heading" aria-level={2} style={styles.title}>
           {t.meetingPointsText}
         </Text>
         <EmergencyCallButton onPress={model.call} />

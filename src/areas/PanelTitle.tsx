@@ -14,7 +14,7 @@ export function PanelTitle() {
   const summary = useContext(PanelSummary);
   return (
     <View style={[styles.header, summary && styles.withSummary]} testID="panel-title">
-      <Text variant="titleMedium" role="heading">
+      <Text variant="titleMedium" role="heading" aria-level={1}>
         {t.assemblyAreasText}
       </Text>
       {summary}

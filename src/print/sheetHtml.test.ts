@@ -8,11 +8,12 @@ const kit: BagSheet = {
   place: 'closet',
   peopleCount: 3,
   materials: [
-    { name: 'Rice', category: 'Food', expirationDate: '2025-01-01', mark: 'expired' },
-    { name: 'Beans', category: 'Food', expirationDate: '2025-06-10', mark: 'expiring' },
-    { name: 'Rope', category: 'Other', expirationDate: '', mark: undefined },
+    { name: 'Rice', category: 'Food', expirationDate: new Date(2025, 0, 1), mark: 'expired' },
+    { name: 'Beans', category: 'Food', expirationDate: new Date(2025, 5, 10), mark: 'expiring' },
+    { name: 'Rope', category: 'Other', expirationDate: undefined, mark: undefined },
   ],
 };
+const printed = new Date(2025, 5, 1, 18, 30);
 const empty: BagSheet = { locationName: 'Car', bagName: 'Spare', place: '', peopleCount: 1, materials: [] };
 
 /** The text of each element of `tag`, without its markup. */
@@ -22,7 +23,7 @@ function texts(html: string, tag: string): string[] {
 
 describe('the printed sheet', () => {
   it('has one section per bag with its facts, every material and the print date', () => {
-    const html = sheetHtml([kit, empty], en, '2025-06-01');
+    const html = sheetHtml([kit, empty], en, printed);
     expect(texts(html, 'h1')).toEqual(['Kit &quot;A&quot; &amp; &#39;B&#39;', 'Spare']);
     expect(texts(html, 'dl')[0]).toBe('LocationEv &lt;script&gt;alert(1)&lt;/script&gt;PlaceclosetPeople3');
     expect(texts(html, 'tr')).toEqual([
@@ -42,17 +43,20 @@ describe('the printed sheet', () => {
       { role: 'near' as const, name: 'Park <north>', note: 'by the gate', latitude: 41.0123456, longitude: 28.9765432 },
       { role: 'outside' as const, name: 'Stadium', note: '', latitude: 40.98, longitude: 29.03 },
     ];
-    const html = sheetHtml([kit, empty], tr, '2025-06-01', points);
+    const html = sheetHtml([kit, empty], tr, printed, points);
     expect(texts(html, 'ul')).toEqual(Array(2).fill('Evin yakını: Park &lt;north&gt; (by the gate), 41.01235, 28.97654Mahalle dışı: Stadium, 40.98000, 29.03000'));
     expect(texts(html, 'h2')).toEqual(['Buluşma noktalarımız', 'Buluşma noktalarımız']);
-    expect(sheetHtml([kit], en, '2025-06-01')).not.toContain('<h2>');
+    expect(sheetHtml([kit], en, printed)).not.toContain('<h2>');
   });
 
   it('marks by words and boxes, and speaks the language of its texts', () => {
-    const html = sheetHtml([kit], tr, '2025-06-01');
+    const html = sheetHtml([kit], tr, printed);
     expect(html).toMatch(/^<!DOCTYPE html><html lang="tr">/);
     expect(texts(html, 'title')).toEqual(['Acil durum çantaları']);
     expect(html).toContain('<tr class="expired"><td class="name">Rice</td>');
     expect(texts(html, 'span')).toEqual(['Süresi geçti', 'Süresi yaklaşıyor']);
+    // Dates as Turkish writes them, in the table and the footer alike.
+    expect(texts(html, 'td').filter((text) => /\d/.test(text))).toEqual(['01.01.2025', '10.06.2025']);
+    expect(texts(html, 'footer')).toEqual(['Yazdırma tarihi: 01.06.2025']);
   });
 });

@@ -1,6 +1,7 @@
 // The printed sheet of bags: one page per bag, black on white, readable when copied in grey; the
 // marks are words in a box, not colours.
 import type { AppLocalizations } from '../ui/i18n';
+import { shownDate } from '../ui/shownDate';
 import { escapeHtml } from './escapeHtml';
 
 /** A food material past its date (or due today), or due within the warning days. */
@@ -10,8 +11,7 @@ export interface SheetMaterial {
   name: string;
   /** In the language of the sheet. */
   category: string;
-  /** A date text, or "" when it has none. */
-  expirationDate: string;
+  expirationDate: Date | undefined;
   mark: SheetMark | undefined;
 }
 
@@ -82,7 +82,7 @@ function materialRow(material: SheetMaterial, t: AppLocalizations): string {
   const rowClass = material.mark === undefined ? '' : ` class="${material.mark}"`;
   return (
     `<tr${rowClass}><td class="name">${escapeHtml(material.name)}</td><td>${escapeHtml(material.category)}</td>` +
-    `<td class="date">${material.expirationDate === '' ? '–' : escapeHtml(material.expirationDate)}</td>${markCell(material.mark, t)}</tr>`
+    `<td class="date">${material.expirationDate === undefined ? '–' : escapeHtml(shownDate(t, material.expirationDate))}</td>${markCell(material.mark, t)}</tr>`
   );
 }
 
@@ -97,7 +97,7 @@ function meetingPointsBlock(points: readonly SheetMeetingPoint[], t: AppLocaliza
   return `<h2>${escapeHtml(t.meetingPointsText)}</h2><ul class="meeting">${points.map(item).join('')}</ul>`;
 }
 
-function sheet(bag: BagSheet, t: AppLocalizations, printDate: string, meeting: string): string {
+function sheet(bag: BagSheet, t: AppLocalizations, printDate: Date, meeting: string): string {
   const facts = [
     [t.locationLabelText, bag.locationName],
     [t.placeLabelText, bag.place],
@@ -120,12 +120,12 @@ function sheet(bag: BagSheet, t: AppLocalizations, printDate: string, meeting: s
         '</ul>';
   return (
     `<section class="sheet"><h1>${escapeHtml(bag.bagName)}</h1><dl>${facts}</dl>${contents}${toPack}${meeting}` +
-    `<footer>${escapeHtml(t.sheetPrintedOnText)} ${escapeHtml(printDate)}</footer></section>`
+    `<footer>${escapeHtml(t.sheetPrintedOnText)} ${escapeHtml(shownDate(t, printDate))}</footer></section>`
   );
 }
 
-/** The whole printable page for the given bags, in the language of `t`, dated `printDate`; every page carries the meeting points. */
-export function sheetHtml(bags: readonly BagSheet[], t: AppLocalizations, printDate: string, meetingPoints: readonly SheetMeetingPoint[] = []): string {
+/** The whole printable page for the given bags, in the language of `t` (its dates too), dated `printDate`; every page carries the meeting points. */
+export function sheetHtml(bags: readonly BagSheet[], t: AppLocalizations, printDate: Date, meetingPoints: readonly SheetMeetingPoint[] = []): string {
   const meeting = meetingPointsBlock(meetingPoints, t);
   return (
     `<!DOCTYPE html><html lang="${escapeHtml(t.languageCode)}"><head><meta charset="utf-8">` +

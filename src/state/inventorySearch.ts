@@ -10,11 +10,11 @@ export interface SearchResults {
 }
 
 /**
- * Every name of the inventory with its search key, read once and again after each change, so a
- * query as the user types is a scan in memory.
+ * Every name of the inventory (and every bag's place) with its search key, read once and again
+ * after each change, so a query as the user types is a scan in memory.
  */
 export class InventorySearch extends ListHolder {
-  private entries: Array<{ entry: SearchEntry; key: string }> = [];
+  private entries: Array<{ entry: SearchEntry; keys: string[] }> = [];
   private language = 'en';
 
   constructor(readonly database: InventoryDatabase) {
@@ -27,7 +27,10 @@ export class InventorySearch extends ListHolder {
       async () => {
         const entries = await this.database.getSearchEntries();
         this.language = language;
-        this.entries = entries.map((entry) => ({ entry, key: searchKey(entry.name, language) }));
+        this.entries = entries.map((entry) => ({
+          entry,
+          keys: [entry.name, ...(entry.kind === 'bag' && entry.place !== '' ? [entry.place] : [])].map((text) => searchKey(text, language)),
+        }));
       },
     );
   }
@@ -35,8 +38,8 @@ export class InventorySearch extends ListHolder {
   find(query: string): SearchResults {
     const results: SearchResults = { locations: [], bags: [], materials: [] };
     const queryKey = searchKey(query, this.language);
-    for (const { entry, key } of this.entries) {
-      if (!matchesSearch(key, queryKey)) continue;
+    for (const { entry, keys } of this.entries) {
+      if (!keys.some((key) => matchesSearch(key, queryKey))) continue;
       if (entry.kind === 'location') results.locations.push(entry);
       else if (entry.kind === 'bag') results.bags.push(entry);
       else results.materials.push(entry);

@@ -440,10 +440,10 @@ describe('the expiring overview and the search', () => {
     expect(all.map((m) => m.name)).toEqual(['Süt', 'Konserve', 'İlaç', 'Pirinç']);
   });
 
-  it('finds every location, bag and material once, each with where it is', async () => {
+  it('finds every location, bag and material once, each with where it is, a bag with its place and a material with its date', async () => {
     const { database } = await openStore();
     const car = await addLocation(database, 'Car');
-    const kit = await addBag(database, car.id, 'Kit', [{ name: 'Torch', typeId: 5 }, { name: 'Water', typeId: 1 }]);
+    const kit = await addBag(database, car.id, 'Kit', [{ name: 'Torch', typeId: 5 }, { name: 'Water', typeId: 1, expires: new Date(2027, 0, 15) }]);
     await addBag(database, car.id, 'Empty');
 
     const entries = await database.getSearchEntries();
@@ -455,7 +455,9 @@ describe('the expiring overview and the search', () => {
       ['material', 'Water', 'Car', 'Kit'],
       ['bag', 'Empty', 'Car', 'Empty'],
     ]);
-    expect(entries.find((e) => e.name === 'Torch')).toMatchObject({ kind: 'material', bag: { id: kit.id } });
+    expect(entries.find((e) => e.name === 'Torch')).toMatchObject({ kind: 'material', bag: { id: kit.id }, expirationDate: undefined });
+    expect(entries.find((e) => e.name === 'Water')).toMatchObject({ expirationDate: new Date(2027, 0, 15) });
+    expect(entries.find((e) => e.name === 'Kit')).toMatchObject({ kind: 'bag', place: 'closet' });
   });
 });
 

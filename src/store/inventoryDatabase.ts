@@ -87,10 +87,21 @@ export interface ExpiringMaterial {
   locationName: string;
 }
 
-/** A name the search can find: a location, a bag or a material, with the location and bag it is in. */
+/**
+ * A name the search can find: a location, a bag (with its place, which the search also looks in) or
+ * a material (with its expiry date), with the location and bag it is in.
+ */
 export type SearchEntry =
   | { kind: 'location'; id: number; name: string; location: { id: number; name: string } }
-  | { kind: 'bag' | 'material'; id: number; name: string; location: { id: number; name: string }; bag: { id: number; name: string } };
+  | { kind: 'bag'; id: number; name: string; place: string; location: { id: number; name: string }; bag: { id: number; name: string } }
+  | {
+      kind: 'material';
+      id: number;
+      name: string;
+      expirationDate: Date | undefined;
+      location: { id: number; name: string };
+      bag: { id: number; name: string };
+    };
 
 // How many whole days lie between a material's expiration date and now, in SQLite's UTC rule.
 const DAYS_LEFT = "CAST((JULIANDAY(mat.expiration_date) - JULIANDAY('now')) as int)";
@@ -565,10 +576,11 @@ export class InventoryDatabase {
     });
   }
 
-  /** Every location, bag and material by name with where it is, for the search. */
+  /** Every location, bag and material by name with where it is, a bag's place and a material's date, for the search. */
   async getSearchEntries(): Promise<SearchEntry[]> {
     const rows = await this.db.query(
-      'SELECT loc.id as location_id,loc.name as location_name,bag.id as bag_id,bag.name as bag_name,mat.id as material_id,mat.name as material_name ' +
+      'SELECT loc.id as location_id,loc.name as location_name,bag.id as bag_id,bag.name as bag_name,bag.place as bag_place,' +
+        'mat.id as material_id,mat.name as material_name,mat.expiration_date as material_expiration_date ' +
         'FROM locations as loc LEFT JOIN bags as bag ON bag.location_id = loc.id LEFT JOIN materials as mat ON mat.bag_id = bag.id ' +
         'ORDER BY loc.id, bag.id, mat.id',
     );
@@ -581,10 +593,11 @@ export class InventoryDatabase {
       lastLocation = location.id;
       if (row['bag_id'] === null) continue;
       const bag = { id: Number(row['bag_id']), name: String(row['bag_name']) };
-      if (bag.id !== lastBag) entries.push({ kind: 'bag', id: bag.id, name: bag.name, location, bag });
+      if (bag.id !== lastBag) entries.push({ kind: 'bag', id: bag.id, name: bag.name, place: String(row['bag_place'] ?? ''), location, bag });
       lastBag = bag.id;
       if (row['material_id'] === null) continue;
-      entries.push({ kind: 'material', id: Number(row['material_id']), name: String(row['material_name']), location, bag });
+      const expirationDate = tryParseStoredDate(row['material_expiration_date']);
+      entries.push({ kind: 'material', id: Number(row['material_id']), name: String(row['material_name']), expirationDate, location, bag });
     }
     return entries;
   }

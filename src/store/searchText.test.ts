@@ -11,6 +11,10 @@ describe('search keys', () => {
     ['gozluk', 'GÖZLÜK', 'en'],
     ['çadır', 'CADIR', 'tr'],
     ['  fener ', 'El feneri', 'en'],
+    ['su', 'Su şişesi', 'tr'],
+    ['SIS', 'Su şişesi', 'tr'],
+    ['su ş', 'Su şişesi', 'tr'],
+    ['closet', 'Hall (closet)', 'en'],
   ])('"%s" finds "%s" (%s)', (query, name, language) => {
     expect(matchesSearch(searchKey(name, language), searchKey(query, language))).toBe(true);
   });
@@ -20,7 +24,9 @@ describe('search keys', () => {
     ['   ', 'Rice', 'en'],
     ['rice', 'Battery', 'en'],
     ['kibrit', 'Çakmak', 'tr'],
-  ])('"%s" does not find "%s"', (query, name, language) => {
+    ['su', 'Fasulye', 'tr'],
+    ['ice', 'Rice', 'en'],
+  ])('"%s" does not find "%s", nor what holds it inside a word', (query, name, language) => {
     expect(matchesSearch(searchKey(name, language), searchKey(query, language))).toBe(false);
   });
 });

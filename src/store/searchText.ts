@@ -11,7 +11,16 @@ export function searchKey(text: string, language: string): string {
     .replaceAll('ı', 'i');
 }
 
-/** Whether a name holds what was typed, both as search keys; an empty query finds nothing. */
+const WORD_CHARACTER = /[\p{L}\p{N}]/u;
+
+/**
+ * Whether a name holds what was typed at the start of one of its words, both as search keys: "su"
+ * finds "Su şişesi" and "El suyu" but not "Fasulye". An empty query finds nothing.
+ */
 export function matchesSearch(nameKey: string, queryKey: string): boolean {
-  return queryKey !== '' && nameKey.includes(queryKey);
+  if (queryKey === '') return false;
+  for (let at = nameKey.indexOf(queryKey); at !== -1; at = nameKey.indexOf(queryKey, at + 1)) {
+    if (at === 0 || !WORD_CHARACTER.test(nameKey.charAt(at - 1))) return true;
+  }
+  return false;
 }

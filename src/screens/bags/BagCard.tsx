@@ -3,7 +3,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { bagListHolder, locationTypeCounts } from '../../state/entries';
+import { bagListHolder, locationTypeCounts, markRule } from '../../state/entries';
 import { useAsyncValue, useRead } from '../../state/hooks';
 import type { Bag } from '../../store/records';
 import { icons } from '../../ui/icons';
@@ -47,7 +47,10 @@ export function BagCard({ bag }: { bag: Bag }) {
   const shownCounts = useAsyncValue(useRead(locationTypeCounts, bag.locationId));
   const categoryNames = useCategoryNames();
   const ownCounts = shownCounts.status === 'done' ? (shownCounts.value.get(bag.id) ?? []) : [];
-  const label = bagCardLabel(t, bag, ownCounts, categoryNames);
+  // Until the stored rule arrives the marks are told as food's, the default rule.
+  const rule = useAsyncValue(useRead(markRule));
+  const foodOnly = rule.status !== 'done' || rule.value.categories === 'food';
+  const label = bagCardLabel(t, bag, ownCounts, categoryNames, foodOnly);
   const actions = bagActions(t, holder, bag);
   const triggers = useMenuTriggers(actions);
 
@@ -72,7 +75,7 @@ export function BagCard({ bag }: { bag: Bag }) {
             {bag.name}
             {(bag.hasWarning || bag.hasCaution || ownCounts.length > 0) && <SpokenPause />}
           </Text>
-          <BagWarningMarks hasWarning={bag.hasWarning} hasCaution={bag.hasCaution} countsFollow={ownCounts.length > 0} />
+          <BagWarningMarks hasWarning={bag.hasWarning} hasCaution={bag.hasCaution} countsFollow={ownCounts.length > 0} foodOnly={foodOnly} />
           <BagTypeCountsRow bagId={bag.id} locationId={bag.locationId} />
         </View>
       </TouchableRipple>

@@ -158,7 +158,7 @@ describe('a bags screen follows changes made elsewhere', () => {
 
   it.each<[string, Contents, (settings: typeof warningSettings) => Promise<void>, string, string]>([
     ['fewer warning days', [{ name: 'Rice', typeId: 1, expires: inDays(5) }], (settings) => settings.writeWarningDay(2), 'Kit, Food expires soon, Food 1', 'Kit, Food 1'],
-    ['every dated material warning', [{ name: 'Passport', typeId: 4, expires: inDays(-3) }], (settings) => settings.writeWarningCategories('all'), 'Kit, Document 1', 'Kit, Food has expired, Document 1'],
+    ['every dated material warning', [{ name: 'Passport', typeId: 4, expires: inDays(-3) }], (settings) => settings.writeWarningCategories('all'), 'Kit, Document 1', 'Kit, Has expired, Document 1'],
   ])('redraws the marks at once after %s', async (_case, contents, change, before, after) => {
     await AsyncStorage.clear();
     const setup = await makeTestScope({ settings: warningSettings });

@@ -5,9 +5,9 @@ import { bagCheckedOn, materialListHolder } from '../../state/entries';
 import { useAsyncValue, useRead } from '../../state/hooks';
 import { formatDate } from '../../store/dates';
 import { useTexts } from '../../ui/localization';
+import { shownDate } from '../../ui/shownDate';
 import { spacing } from '../../ui/theme';
 import { snackOnFailure } from '../shared/snackOnFailure';
-import { shownDate } from './shownDate';
 
 /** When the bag was last looked through, and the control that records a look through it today. */
 export function BagCheckRow({ bagId }: { bagId: number }) {

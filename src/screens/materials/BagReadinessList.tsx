@@ -11,6 +11,8 @@ import { useTexts } from '../../ui/localization';
 import { materialIcon } from '../../ui/materialIcon';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
+import { SpokenPause } from '../../ui/SpokenPause';
+import { ownLabel } from '../../ui/spokenNames';
 import { spacing } from '../../ui/theme';
 import { snackOnFailure } from '../shared/snackOnFailure';
 import { readinessAmountText } from './readinessAmount';
@@ -40,7 +42,7 @@ export function BagReadinessList({ bagId }: { bagId: number }) {
     <View style={styles.sections}>
       {missing.length > 0 && (
         <List.Section>
-          <List.Subheader accessibilityRole="header">{t.missingItemsText}</List.Subheader>
+          <List.Subheader accessibilityRole="header" aria-level={2}>{t.missingItemsText}</List.Subheader>
           {missing.map((item) => {
             const amount = readinessAmountText(t, item, people, days);
             return (
@@ -50,14 +52,17 @@ export function BagReadinessList({ bagId }: { bagId: number }) {
                   testID="missing-item"
                   accessibilityRole="button"
                   // Named by what it shows; a tap adds it, as the section's heading says.
-                  accessibilityLabel={`${item.name}, ${amount}`}
+                  accessibilityLabel={ownLabel(`${item.name}, ${amount}`)}
                   accessibilityHint={t.addMaterialText}
                   onPress={() => add(item)}
                   onLongPress={() => setNotNeeded(item, true)}
                   style={styles.add}
                 >
                   <View>
-                    <Text variant="bodyLarge">{item.name}</Text>
+                    <Text variant="bodyLarge">
+                      {item.name}
+                      <SpokenPause />
+                    </Text>
                     <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
                       {amount}
                     </Text>
@@ -71,7 +76,7 @@ export function BagReadinessList({ bagId }: { bagId: number }) {
       )}
       {notNeeded.length > 0 && (
         <List.Section>
-          <List.Subheader accessibilityRole="header">{t.notNeededItemsText}</List.Subheader>
+          <List.Subheader accessibilityRole="header" aria-level={2}>{t.notNeededItemsText}</List.Subheader>
           {notNeeded.map((item) => (
             <View key={item.key} testID="not-needed-item" style={styles.row}>
               <Text variant="bodyLarge" style={styles.add}>

@@ -6,8 +6,8 @@ import { formatDate, tryParseStoredDate } from '../../store/dates';
 import { tr as turkishTexts } from '../../ui/i18n/tr';
 import { useTexts } from '../../ui/localization';
 import { FormField } from '../../ui/FormField';
+import { shownDate } from '../../ui/shownDate';
 import { ExpiryDatePicker } from './ExpiryDatePicker';
-import { shownDate } from './shownDate';
 
 registerTranslation('en', en);
 registerTranslation('tr', tr);

@@ -7,7 +7,7 @@ import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { materialListHolder } from '../../state/entries';
 import { useRead } from '../../state/hooks';
-import type { Material } from '../../store/records';
+import { FOOD_TYPE_ID, type Material } from '../../store/records';
 import type { WarningCategories } from '../../warnings/warningSettings';
 import { useCrowdedText } from '../../ui/crowdedText';
 import { confirm, openEditDeleteSheet } from '../../ui/dialogs';
@@ -15,6 +15,7 @@ import { deleteMaterialTitle } from '../../ui/i18n';
 import { useTexts } from '../../ui/localization';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
+import { shownDate } from '../../ui/shownDate';
 import { SpokenPause } from '../../ui/SpokenPause';
 import { ownLabel } from '../../ui/spokenNames';
 import { ActionsButton } from '../shared/ActionsButton';
@@ -25,7 +26,6 @@ import { expiryMark } from './expiryMark';
 import { ExpiryMarkIcon } from './ExpiryMarkIcon';
 import { MaterialDetails } from './MaterialDetails';
 import { materialRowLabel } from './materialRowLabel';
-import { shownDate } from './shownDate';
 import { TranslationMirror } from './TranslationMirror';
 
 /** One material: its name, with its category and expiry date under it; a tap edits it, a swipe uncovers Delete. */
@@ -60,6 +60,7 @@ export function MaterialRow({
   const mark = expiryMark(material, new Date(), warningDay, warningCategories);
   const date = shownDate(t, material.expirationDate);
   const hasDetails = Boolean(category || date);
+  const ofFood = material.typeId === FOOD_TYPE_ID;
 
   const edit = () => void openRoute(navigation, ROUTES.materialAdd, { material_id: material.id });
   const remove = async () => {
@@ -116,7 +117,7 @@ export function MaterialRow({
           <Animated.View style={[styles.row, { backgroundColor: theme.colors.elevation.level1 }, inset]}>
             <TouchableRipple
               accessibilityRole="button"
-              accessibilityLabel={ownLabel(materialRowLabel(t, { name: material.name, category, date, mark }))}
+              accessibilityLabel={ownLabel(materialRowLabel(t, { name: material.name, category, date, mark, ofFood }))}
               onPress={() => {
                 if (!swiping.current) edit();
               }}
@@ -131,7 +132,7 @@ export function MaterialRow({
                   </Text>
                   {hasDetails && <MaterialDetails category={category} date={date} markFollows={mark !== undefined} wrap={crowded} />}
                 </View>
-                {mark && <ExpiryMarkIcon mark={mark} />}
+                {mark && <ExpiryMarkIcon mark={mark} ofFood={ofFood} />}
               </View>
             </TouchableRipple>
             <ActionsButton name={material.name} onPress={actions.openMenu} />

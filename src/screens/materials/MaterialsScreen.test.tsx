@@ -38,10 +38,11 @@ async function openBag(materials: NonNullable<Parameters<typeof addBag>[3]>, lan
   return { ...setup, bag };
 }
 
+/** The row's mark, told for food or for any dated material. */
 const markOf = (name: string) => {
   const shown = within(row(name));
-  if (shown.queryByLabelText('Food has expired')) return 'error';
-  if (shown.queryByLabelText('Food expires soon')) return 'warning';
+  if (shown.queryByLabelText(/^(Food has expired|Has expired)$/)) return 'error';
+  if (shown.queryByLabelText(/^(Food expires soon|Expires soon)$/)) return 'warning';
   return undefined;
 };
 
@@ -79,14 +80,19 @@ describe('the materials list', () => {
     await waitFor(() => expect(markOf('Rice')).toBeUndefined());
   });
 
-  it('marks every dated material once every category warns', async () => {
+  it('marks every dated material once every category warns, and tells only food\'s marks as food\'s', async () => {
     await warningSettings.writeWarningCategories('all');
     await openBag([
       { name: 'Soap', typeId: 3, expires: day(0, -1) },
       { name: 'Pills', typeId: 4, expires: day(3) },
+      { name: 'Bread', typeId: 1, expires: day(0) },
       { name: 'Water', typeId: 2 },
     ]);
-    await waitFor(() => expect(['Soap', 'Pills', 'Water'].map(markOf)).toEqual(['error', 'warning', undefined]));
+    await waitFor(() => expect(['Soap', 'Pills', 'Bread', 'Water'].map(markOf)).toEqual(['error', 'warning', 'error', undefined]));
+    for (const [name, mark] of [['Soap', 'Has expired'], ['Pills', 'Expires soon'], ['Bread', 'Food has expired']] as const) {
+      expect(row(name)).toHaveAccessibleName(new RegExp(`^${name}, .*, ${mark}$`));
+      expect(within(row(name)).getByLabelText(mark)).toBeTruthy();
+    }
   });
 });
 

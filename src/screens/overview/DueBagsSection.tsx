@@ -5,7 +5,7 @@ import type { BagDueForCheck } from '../../store/inventoryDatabase';
 import { useTexts } from '../../ui/localization';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
-import { shownDate } from '../materials/shownDate';
+import { shownDate } from '../../ui/shownDate';
 
 /** The overview's bags that are due a look through: each opens its bag. */
 export function DueBagsSection({ bags }: { bags: readonly BagDueForCheck[] }) {
@@ -14,7 +14,7 @@ export function DueBagsSection({ bags }: { bags: readonly BagDueForCheck[] }) {
   if (bags.length === 0) return null;
   return (
     <List.Section>
-      <List.Subheader accessibilityRole="header">{t.bagsDueText}</List.Subheader>
+      <List.Subheader accessibilityRole="header" aria-level={2}>{t.bagsDueText}</List.Subheader>
       {bags.map((bag) => {
         const when = bag.checkedOn === undefined ? t.neverCheckedText : `${t.lastCheckedText[0]}${shownDate(t, bag.checkedOn)}${t.lastCheckedText[1]}`;
         return (

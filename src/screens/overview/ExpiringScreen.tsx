@@ -1,7 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { List } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
 
 import { logError } from '../../platform/log';
 import { expiringOverview } from '../../state/entries';
@@ -9,17 +9,20 @@ import { useRead, useWatch } from '../../state/hooks';
 import type { ExpiringMaterial } from '../../store/inventoryDatabase';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
-import { materialIcon } from '../../ui/materialIcon';
+import { unspokenIcon } from '../../ui/materialIcon';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
+import { shownDate } from '../../ui/shownDate';
+import { SpokenPause } from '../../ui/SpokenPause';
+import { ownLabel } from '../../ui/spokenNames';
 import { colors, spacing } from '../../ui/theme';
-import { shownDate } from '../materials/shownDate';
 import { ListContent } from '../shared/ListContent';
 import { calendarDaysUntil, daysLeftText } from './daysLeft';
 import { DueBagsSection } from './DueBagsSection';
 
-const expiredIcon = materialIcon(icons.error);
-const soonIcon = materialIcon(icons.warning);
+// The row's words tell how long ago or how soon: the mark is a drawing only.
+const expiredIcon = unspokenIcon(icons.error);
+const soonIcon = unspokenIcon(icons.warning);
 type MarkProps = { color: string; style?: StyleProp<ViewStyle> };
 const expiredMark = ({ style }: MarkProps) => <List.Icon style={style} icon={expiredIcon} color={colors.error} />;
 const soonMark = ({ style }: MarkProps) => <List.Icon style={style} icon={soonIcon} color={colors.warning} />;
@@ -44,13 +47,27 @@ export function ExpiringScreen() {
     const days = calendarDaysUntil(item.expirationDate, now);
     const where = `${item.locationName} › ${item.bagName}`;
     const when = `${shownDate(t, item.expirationDate)}, ${daysLeftText(t, days)}`;
+    // Named by what it shows, the dot between category and place left unsaid.
     return (
       <List.Item
-        title={item.name}
-        description={`${item.typeName} · ${where}\n${when}`}
+        title={
+          <>
+            {item.name}
+            <SpokenPause />
+          </>
+        }
+        description={
+          <>
+            {item.typeName}
+            <SpokenPause /> <Text aria-hidden>·</Text> {where}
+            <SpokenPause />
+            {'\n'}
+            {when}
+          </>
+        }
         descriptionNumberOfLines={2}
         accessibilityRole="button"
-        accessibilityLabel={`${item.name}, ${item.typeName}, ${where}, ${when}`}
+        accessibilityLabel={ownLabel(`${item.name}, ${item.typeName}, ${where}, ${when}`)}
         onPress={() => void openRoute(navigation, ROUTES.materials, { bag_id: item.bagId })}
         left={days <= 0 ? expiredMark : soonMark}
       />

@@ -10,23 +10,18 @@ import type { SearchEntry } from '../../store/inventoryDatabase';
 import { languageOf } from '../../ui/i18n';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
-import { materialIcon } from '../../ui/materialIcon';
+import { unspokenIcon } from '../../ui/materialIcon';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { spacing } from '../../ui/theme';
 import { ListContent } from '../shared/ListContent';
+import { SearchResultRow } from './SearchResultRow';
 
-// The app's own icons: the toolkit's default ones are images without a name on the web.
-const searchIcon = materialIcon(icons.search);
-const clearIcon = materialIcon(icons.clear);
+// The field's buttons are named; their glyphs are drawings only.
+const searchGlyph = unspokenIcon(icons.search);
+const clearGlyph = unspokenIcon(icons.clear);
 
-/** Where a result is: nothing for a location, its location for a bag, "location › bag" for a material. */
-function whereText(entry: SearchEntry): string | undefined {
-  if (entry.kind === 'location') return undefined;
-  return entry.kind === 'bag' ? entry.location.name : `${entry.location.name} › ${entry.bag.name}`;
-}
-
-/** Materials, bags and locations by name as the user types, grouped by kind; a tap opens the result. */
+/** Materials, bags and locations by name (and bags by place) as the user types, grouped by kind; a tap opens the result. */
 export function SearchScreen() {
   const t = useTexts();
   const language = languageOf(t);
@@ -60,13 +55,15 @@ export function SearchScreen() {
 
   return (
     <View style={styles.screen}>
+      {/* The library marks its field as a search landmark; a field is a searchbox. */}
       <Searchbar
+        role="searchbox"
         placeholder={t.searchHintText}
-        icon={searchIcon}
-        clearIcon={clearIcon}
         accessibilityLabel={t.searchText}
         searchAccessibilityLabel={t.searchText}
         clearAccessibilityLabel={t.clearSearchText}
+        icon={searchGlyph}
+        clearIcon={clearGlyph}
         value={query}
         onChangeText={setQuery}
         autoFocus
@@ -81,19 +78,8 @@ export function SearchScreen() {
         <SectionList
           sections={sections}
           keyExtractor={(entry) => `${entry.kind}-${entry.id}`}
-          renderSectionHeader={({ section }) => <List.Subheader accessibilityRole="header">{section.title}</List.Subheader>}
-          renderItem={({ item }) => {
-            const where = whereText(item);
-            return (
-              <List.Item
-                title={item.name}
-                description={where}
-                accessibilityRole="button"
-                accessibilityLabel={where ? `${item.name}, ${where}` : item.name}
-                onPress={() => open(item)}
-              />
-            );
-          }}
+          renderSectionHeader={({ section }) => <List.Subheader accessibilityRole="header" aria-level={2}>{section.title}</List.Subheader>}
+          renderItem={({ item }) => <SearchResultRow entry={item} onPress={open} />}
           keyboardShouldPersistTaps="handled"
         />
       </ListContent>

@@ -37,20 +37,23 @@ export function CollapsibleSection({ title, children }: { title: string; childre
 
   return (
     <View>
-      <Pressable
-        onPress={toggle}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ expanded }}
-        style={styles.header}
-      >
-        <Text variant="titleMedium" style={styles.title}>
-          {title}
-        </Text>
-        <Animated.View style={{ transform: [{ rotate }] }}>
-          <MaterialIcons name={icons.expand} size={24} color={theme.colors.onSurfaceVariant} />
-        </Animated.View>
-      </Pressable>
+      {/* A heading that holds its toggle, so the section is found among the page's headings. */}
+      <View role="heading" aria-level={2}>
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          accessibilityState={{ expanded }}
+          style={styles.header}
+        >
+          <Text variant="titleMedium" style={styles.title}>
+            {title}
+          </Text>
+          <Animated.View style={{ transform: [{ rotate }] }}>
+            <MaterialIcons name={icons.expand} size={24} color={theme.colors.onSurfaceVariant} />
+          </Animated.View>
+        </Pressable>
+      </View>
       <Animated.View style={[styles.clip, { height }]}>
         <View onLayout={measure}>{mounted && children}</View>
       </Animated.View>

@@ -6,8 +6,10 @@ import { Text } from 'react-native-paper';
 import { logError } from '../../platform/log';
 import { dataKeeping } from '../../state/dataKeeping';
 import { useProjection } from '../../state/hooks';
+import { tryParseStoredDate } from '../../store/dates';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
+import { shownDate } from '../../ui/shownDate';
 import { colors } from '../../ui/theme';
 
 /** Whether the device keeps the data, when the last backup was saved, and a reminder when one is due. */
@@ -28,7 +30,7 @@ export function DataKeepingNote() {
         </Text>
       )}
       <Text variant="bodyMedium" testID="last-backup">
-        {lastBackupOn === null ? t.noBackupYetText : `${t.lastBackupText[0]}${lastBackupOn}${t.lastBackupText[1]}`}
+        {lastBackupOn === null ? t.noBackupYetText : `${t.lastBackupText[0]}${shownDate(t, tryParseStoredDate(lastBackupOn)) || lastBackupOn}${t.lastBackupText[1]}`}
       </Text>
       {due && (
         <View style={styles.due} testID="backup-due">

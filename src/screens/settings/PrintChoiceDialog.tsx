@@ -43,7 +43,7 @@ function PrintChoiceDialog<T>({
   return (
     <ModalLayer label={title} placement="centre" onRequestClose={onDismiss} onBackdropPress={onDismiss}>
       <Surface elevation={3} style={[styles.dialog, { backgroundColor: colors.elevation.level3 }]}>
-        <Dialog.Title style={styles.title}>{title}</Dialog.Title>
+        <Dialog.Title style={styles.title} aria-level={2}>{title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView>
             {options.map((option) => (

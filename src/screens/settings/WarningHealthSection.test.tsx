@@ -65,7 +65,8 @@ describe('the warning check', () => {
 
   it.each([
     ['no run yet', undefined, 'Not run yet'],
-    ['a run that named two bags', { at: checkedAt(9), result: 'done', bagsNamed: 2 }, '2030-06-01 09:00 · bags named: 2'],
+    ['a run that named one bag', { at: checkedAt(9), result: 'done', bagsNamed: 1 }, '2030-06-01 09:00 · warned about 1 bag'],
+    ['a run that named two bags', { at: checkedAt(9), result: 'done', bagsNamed: 2 }, '2030-06-01 09:00 · warned about 2 bags'],
     ['a run with nothing to say', { at: checkedAt(9), result: 'done', bagsNamed: 0 }, '2030-06-01 09:00 · nothing to warn about'],
     ['a failed run', { at: checkedAt(14), result: 'failed', reason: 'The database failed: disk I/O error' }, '2030-06-01 14:00 · failed: The database failed: disk I/O error'],
   ])('tells of the last daily check: %s', async (_case, record, text) => {
@@ -122,7 +123,7 @@ describe('the warning check', () => {
 
   it('speaks Turkish with the Turkish catalogue', async () => {
     await openSettings({ language: 'tr', permission: 'denied', stored: { last_check: JSON.stringify({ at: checkedAt(9), result: 'done', bagsNamed: 3 }) } });
-    for (const text of ['Uyarı denetimi', 'Bildirimler', 'Reddedildi', 'Son günlük denetim', '01.06.2030 09:00 · adı geçen çanta sayısı: 3', 'Sıradaki planlı uyarı']) {
+    for (const text of ['Uyarı denetimi', 'Bildirimler', 'Reddedildi', 'Son günlük denetim', '01.06.2030 09:00 · 3 çanta için uyardı', 'Sıradaki planlı uyarı']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(button('Bildirim ayarlarını aç')).toBeOnTheScreen();

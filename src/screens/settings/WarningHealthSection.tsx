@@ -42,7 +42,7 @@ export function WarningHealthSection({
   const health = useWarningHealth(services, t);
   return (
     <View style={styles.section}>
-      <Text variant="titleMedium" accessibilityRole="header" style={styles.title}>
+      <Text variant="titleMedium" accessibilityRole="header" aria-level={2} style={styles.title}>
         {t.warningHealthText}
       </Text>
       <HealthRow id="permission" label={t.notificationPermissionText} value={permissionText(t, permission)}>

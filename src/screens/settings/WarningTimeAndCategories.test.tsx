@@ -74,7 +74,7 @@ it('stores which materials warn as soon as a choice is made, and shows the store
 
 it('speaks Turkish with the Turkish catalogue', async () => {
   await openSettings({ language: 'tr' });
-  for (const text of ['Uyarı veren malzemeler', 'Yalnızca gıda', 'Son kullanma tarihi olan her şey']) {
+  for (const text of ['Uyarı veren ürünler', 'Yalnızca gıda', 'Son kullanma tarihi olan her şey']) {
     expect(screen.getByText(text)).toBeOnTheScreen();
   }
   fireEvent.changeText(screen.getByLabelText('Uyarı saati (SS:DD)'), '25:00');

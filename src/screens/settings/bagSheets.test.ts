@@ -76,5 +76,5 @@ it('lists what each bag still lacks for its people and days, leaving out what it
   const missing = kit?.missing ?? [];
   expect(missing.find((item) => item.name === 'Drinking water')).toEqual({ name: 'Drinking water', amount: '12 L for 2 people, 3 days' });
   expect(missing.map((item) => item.name).filter((name) => ['Flashlight', 'Whistle', 'Ready-to-eat food'].includes(name))).toEqual([]);
-  expect(sheetHtml([kit!], en, '2025-06-01')).toContain('<h2>Still to pack</h2><ul class="missing"><li>Drinking water: 12 L for 2 people, 3 days</li>');
+  expect(sheetHtml([kit!], en, now)).toContain('<h2>Still to pack</h2><ul class="missing"><li>Drinking water: 12 L for 2 people, 3 days</li>');
 });

@@ -54,11 +54,12 @@ export function bagSheets(
         place: bag.place,
         peopleCount: bag.peopleCount,
         materials: bag.materials.map((material) => {
-          const mark = expiryMark({ typeId: material.typeId, expirationDate: tryParseStoredDate(material.expirationDate) }, now, warningDay);
+          const expirationDate = tryParseStoredDate(material.expirationDate);
+          const mark = expiryMark({ typeId: material.typeId, expirationDate }, now, warningDay);
           return {
             name: material.name,
             category: categories.get(material.typeId) ?? '',
-            expirationDate: material.expirationDate,
+            expirationDate,
             mark: mark === undefined ? undefined : mark === 'error' ? 'expired' : 'expiring',
           };
         }),

@@ -160,8 +160,7 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
       setNotice({ text: t.emptyPrintText, near: 'print' });
       return;
     }
-    const today = formatDate(now);
-    await printPage({ html: sheetHtml(sheets, t, today, data.meetingPoints), title: t.sheetTitleText, fileName: `korvo-bags-${today}.pdf` });
+    await printPage({ html: sheetHtml(sheets, t, now, data.meetingPoints), title: t.sheetTitleText, fileName: `korvo-bags-${formatDate(now)}.pdf` });
   };
 
   const printEverything = () => attempt('print', t.printFailedText, async () => print(await loadPrintData(), { all: true }));

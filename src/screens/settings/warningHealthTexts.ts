@@ -1,17 +1,14 @@
 import type { NotificationPermission } from '../../platform/notifications/types';
-import { formatDate } from '../../store/dates';
-import type { AppLocalizations } from '../../ui/i18n';
-import { tr } from '../../ui/i18n/tr';
+import { type AppLocalizations, lastCheckBags } from '../../ui/i18n';
+import { shownDate } from '../../ui/shownDate';
 import type { PlannedWarning } from '../../warnings/warningPlan';
 import type { CheckOutcome } from '../../warnings/warningSettings';
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
-/** A local moment as the app writes dates: day.month.year in Turkish, year-month-day elsewhere; then the time. */
+/** A local moment as the app writes dates, then the time. */
 export function shownMoment(t: AppLocalizations, moment: Date): string {
-  const date =
-    t === tr ? `${twoDigits(moment.getDate())}.${twoDigits(moment.getMonth() + 1)}.${moment.getFullYear()}` : formatDate(moment);
-  return `${date} ${twoDigits(moment.getHours())}:${twoDigits(moment.getMinutes())}`;
+  return `${shownDate(t, moment)} ${twoDigits(moment.getHours())}:${twoDigits(moment.getMinutes())}`;
 }
 
 /** What the last daily check did, or that none ran yet; nothing while the record is not read (null). */
@@ -20,7 +17,7 @@ export function lastCheckText(t: AppLocalizations, outcome: CheckOutcome | undef
   if (outcome === undefined) return t.lastCheckNeverText;
   const when = shownMoment(t, new Date(outcome.at));
   if (outcome.result === 'failed') return `${when} · ${t.lastCheckFailedText}${outcome.reason}`;
-  return `${when} · ${outcome.bagsNamed === 0 ? t.lastCheckNothingText : `${t.lastCheckBagsText}${outcome.bagsNamed}`}`;
+  return `${when} · ${outcome.bagsNamed === 0 ? t.lastCheckNothingText : lastCheckBags(t, outcome.bagsNamed)}`;
 }
 
 /** Where the permission stands, in words; nothing until it is known. */

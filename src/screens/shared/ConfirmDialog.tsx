@@ -21,7 +21,7 @@ export function ConfirmDialog({ title, content, cancelText, confirmText, onAnswe
   return (
     <ModalLayer label={label} placement="centre" onRequestClose={no} onBackdropPress={no}>
       <Surface elevation={3} style={[styles.dialog, { backgroundColor: colors.elevation.level3 }]}>
-        {title !== undefined && <Dialog.Title style={styles.title}>{title}</Dialog.Title>}
+        {title !== undefined && <Dialog.Title style={styles.title} aria-level={2}>{title}</Dialog.Title>}
         <Dialog.Content style={title === undefined && styles.untitled}>
           <Text variant="bodyMedium" style={styles.content}>
             {content}

@@ -64,3 +64,6 @@ export function itemAmountText(t: AppLocalizations, amount: string, per: 'perPer
   if (per === 'perPerson') return filled(t.amountForPeopleText, { amount, people: forPeople });
   return filled(t.amountForPeopleAndDaysText, { amount, people: forPeople, days: counted(days, t.dayWordsText) });
 }
+
+/** "warned about 2 bags": what the last daily check found. */
+export const lastCheckBags = (t: AppLocalizations, count: number): string => filled(t.lastCheckBagsText[count === 1 ? 0 : 1], { count });

@@ -20,6 +20,12 @@ describe('catalogues', () => {
     expect(en.locationEmptyText).not.toBe(en.placeEmptyText);
   });
 
+  it('calls a material "ürün" in every Turkish text, as the catalogue\'s first entries do', () => {
+    const texts = Object.values(tr).flat().filter((text): text is string => typeof text === 'string');
+    expect(texts.filter((text) => /malzeme/i.test(text))).toEqual([]);
+    expect(tr.materialsText).toBe('Ürünler');
+  });
+
   it('composes titles, delete bodies with their leading blank, and the transfer questions', () => {
     expect(bagsTitle(tr, 'Ev')).toBe('Çantalar (Ev)');
     expect(bagsTitle(en, 'Ev')).toBe('Bags (Ev)');

@@ -127,7 +127,8 @@ export interface AppLocalizations {
   readonly lastCheckNeverText: string;
   /** After the check's time: what it found. */
   readonly lastCheckNothingText: string;
-  readonly lastCheckBagsText: string;
+  /** How many bags the last daily check warned about, for one and for more. */
+  readonly lastCheckBagsText: readonly [string, string];
   readonly lastCheckFailedText: string;
   readonly nextWarningText: string;
   readonly noPlannedWarningText: string;
@@ -196,6 +197,9 @@ export interface AppLocalizations {
   /** The search: its title and app-bar action, and the field's hint. */
   readonly searchText: string;
   readonly searchHintText: string;
+  /** A mark of a material other than food, which warns when every dated material does. */
+  readonly markSoonText: string;
+  readonly markPassedText: string;
   /** What a setting that could not be stored says. */
   readonly settingNotSavedText: string;
   readonly clearSearchText: string;

@@ -1,11 +1,11 @@
-import { formatDate } from '../../store/dates';
-import type { AppLocalizations } from '../../ui/i18n';
+import { formatDate } from '../store/dates';
+import type { AppLocalizations } from './i18n';
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /**
- * An expiry date as the form's field and the lists show it: day.month.year in Turkish, as dates
- * are written there; the stored year-month-day elsewhere. "" when there is none.
+ * A date as the app shows it on every screen and on the printed sheet: day.month.year in Turkish,
+ * as dates are written there; the stored year-month-day elsewhere. "" when there is none.
  */
 export function shownDate(t: AppLocalizations, date: Date | undefined): string {
   if (date === undefined || t.languageCode !== 'tr') return formatDate(date);
