@@ -56,6 +56,20 @@ export async function inventoryWorkbook(
   return new Uint8Array(await blob.arrayBuffer());
 }
 
+let canMake: boolean | undefined;
+
+/** Whether this runtime can make a workbook: the library hands its file over as a Blob, and React Native's Blob holds no bytes. */
+export function canMakeWorkbook(): boolean {
+  if (canMake === undefined) {
+    try {
+      canMake = typeof Blob.prototype.arrayBuffer === 'function' && new Blob([new Uint8Array(1)]).size === 1;
+    } catch {
+      canMake = false;
+    }
+  }
+  return canMake;
+}
+
 /** "korvo-2025-06-01.xlsx". */
 export function workbookFileName(today: Date): string {
   return `korvo-${formatDate(today)}.xlsx`;

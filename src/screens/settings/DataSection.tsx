@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { RestoreMode } from '../../store/backupRestore';
+import { canMakeWorkbook } from '../../store/backupWorkbook';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { colors } from '../../ui/theme';
@@ -15,7 +16,7 @@ import { DataKeepingNote } from './DataKeepingNote';
 import { PrintChoiceDialog } from './PrintChoiceDialog';
 import { useDataActions } from './useDataActions';
 
-/** The Information tab's Data section: the backup file out and back in, the spreadsheet, printing. */
+/** The Information tab's Data section: the backup file out and back in, the spreadsheets, printing. */
 export function DataSection({ services }: { services: SettingsServices }) {
   const t = useTexts();
   const actions = useDataActions(services, t);
@@ -38,6 +39,7 @@ export function DataSection({ services }: { services: SettingsServices }) {
       />
       <ActionButton label={t.restoreBackupText} onPress={() => void actions.restoreFrom(mode)} disabled={actions.busy} />
       <ActionButton label={t.saveCsvText} onPress={() => void actions.saveSpreadsheet()} disabled={actions.busy} />
+      {canMakeWorkbook() && <ActionButton label={t.saveXlsxText} onPress={() => void actions.saveWorkbook()} disabled={actions.busy} />}
       <ActionButton label={t.printEverythingText} onPress={() => void actions.printEverything()} disabled={actions.busy} />
       <ActionButton label={t.printLocationText} onPress={() => void actions.printLocation()} disabled={actions.busy} />
       <ActionButton label={t.printBagText} onPress={() => void actions.printBag()} disabled={actions.busy} />

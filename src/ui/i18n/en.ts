@@ -243,4 +243,6 @@ export const en: AppLocalizations = {
   lastBackupText: ['Last backup saved on ', '.'],
   noBackupYetText: 'No backup has been saved yet.',
   backupDueText: 'Save a backup: if this device is lost or its data deleted, a backup is the only way back.',
+  // The spreadsheet as an Excel workbook.
+  saveXlsxText: 'Save spreadsheet (Excel)',
 };

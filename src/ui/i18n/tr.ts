@@ -243,4 +243,6 @@ export const tr: AppLocalizations = {
   lastBackupText: ['Son yedek ', ' tarihinde kaydedildi.'],
   noBackupYetText: 'Henüz yedek kaydedilmedi.',
   backupDueText: 'Yedek kaydedin: bu cihaz kaybolursa veya verileri silinirse geri dönmenin tek yolu yedektir.',
+  // The spreadsheet as an Excel workbook.
+  saveXlsxText: 'Tabloyu kaydet (Excel)',
 };

@@ -286,4 +286,6 @@ export interface AppLocalizations {
   readonly lastBackupText: readonly [string, string];
   readonly noBackupYetText: string;
   readonly backupDueText: string;
+  // The spreadsheet as an Excel workbook.
+  readonly saveXlsxText: string;
 }
