@@ -25,7 +25,7 @@ export async function inventorySpreadsheet(database: InventoryDatabase, t: AppLo
 }
 
 /** The same rows as an Excel workbook's bytes. */
-export async function inventorySpreadsheetWorkbook(database: InventoryDatabase, t: AppLocalizations, today: Date): Promise<Uint8Array> {
+export async function inventorySpreadsheetWorkbook(database: InventoryDatabase, t: AppLocalizations, today: Date): Promise<Uint8Array<ArrayBuffer>> {
   const snapshot = await readSnapshot(database);
   return inventoryWorkbook(snapshot, spreadsheetHeaders(t), await categoryNames(database, t.languageCode), today, t.materialsText);
 }

@@ -44,7 +44,7 @@ export async function inventoryWorkbook(
   categories: ReadonlyMap<number, string>,
   today: Date,
   sheetName: string,
-): Promise<Uint8Array> {
+): Promise<Uint8Array<ArrayBuffer>> {
   const rows = materialRows(snapshot, categories, today);
   const header: Row = COLUMNS.map((column) => ({ value: headers[column], type: String, fontWeight: 'bold' }));
   const columns = COLUMNS.map((column) => {

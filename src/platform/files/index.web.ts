@@ -7,7 +7,7 @@ const RELEASE_AFTER_MS = 60_000;
 export const fileExchange: FileExchange = {
   async saveFile({ name, mimeType, contents }) {
     const type = typeof contents === 'string' ? `${mimeType};charset=utf-8` : mimeType;
-    const address = URL.createObjectURL(new Blob([contents as BlobPart], { type }));
+    const address = URL.createObjectURL(new Blob([contents], { type }));
     const link = document.createElement('a');
     link.href = address;
     link.download = name;

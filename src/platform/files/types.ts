@@ -3,7 +3,7 @@ export interface OutgoingFile {
   name: string;
   mimeType: string;
   /** A text is written as UTF-8. */
-  contents: string | Uint8Array;
+  contents: string | Uint8Array<ArrayBuffer>;
 }
 
 /** A file the user picked, read as UTF-8 text. */
