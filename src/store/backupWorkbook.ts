@@ -35,7 +35,15 @@ function cellOf(row: MaterialRow, column: (typeof COLUMNS)[number]): Cell {
   }
 }
 
-const shown = (row: MaterialRow, column: (typeof COLUMNS)[number]): string => String(row[column] ?? '');
+/** The column's width: its longest line of text (the title's too) in characters, within bounds. */
+function columnWidth(title: string, rows: readonly MaterialRow[], column: (typeof COLUMNS)[number]): number {
+  // A loop, not Math.max(...): a spread of a hundred thousand rows overflows the stack.
+  let longest = title.length;
+  for (const row of rows) {
+    for (const line of String(row[column] ?? '').split('\n')) longest = Math.max(longest, line.length);
+  }
+  return Math.min(MAX_WIDTH, Math.max(MIN_WIDTH, longest + 2));
+}
 
 /** The workbook's bytes, its one sheet named `sheetName`; days left count from `today`. */
 export async function inventoryWorkbook(
@@ -47,10 +55,7 @@ export async function inventoryWorkbook(
 ): Promise<Uint8Array<ArrayBuffer>> {
   const rows = materialRows(snapshot, categories, today);
   const header: Row = COLUMNS.map((column) => ({ value: headers[column], type: String, fontWeight: 'bold' }));
-  const columns = COLUMNS.map((column) => {
-    const longest = Math.max(headers[column].length, ...rows.map((row) => Math.max(...shown(row, column).split('\n').map((line) => line.length))));
-    return { width: Math.min(MAX_WIDTH, Math.max(MIN_WIDTH, longest + 2)) };
-  });
+  const columns = COLUMNS.map((column) => ({ width: columnWidth(headers[column], rows, column) }));
   const data = [header, ...rows.map((row) => COLUMNS.map((column) => cellOf(row, column)))];
   const blob = await writeXlsxFile(data, { sheet: sheetName, columns, stickyRowsCount: 1, dateFormat: DATE_FORMAT }).toBlob();
   return new Uint8Array(await blob.arrayBuffer());
