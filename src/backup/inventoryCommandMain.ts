@@ -4,7 +4,7 @@ import { parseInventoryArguments, runInventoryCommand, USAGE } from './inventory
 
 const args = parseInventoryArguments(process.argv.slice(2));
 if ('error' in args) {
-  // One line and exit 1, as the other commands refuse: a script reads the reason from one line.
+  // One line and exit 1, as warning-plan refuses: a script reads the reason from one line.
   log.error(`${args.error} (${USAGE})`);
   process.exitCode = 1;
 } else {
