@@ -1,7 +1,8 @@
 // The backup as a person uses it: saved as a download, the browser's data cleared (a new profile),
-// the file picked again and every bag back; the spreadsheet and the print view beside it.
+// the file picked again and every bag back; the spreadsheets and the print view beside it.
 import fs from 'node:fs';
 import path from 'node:path';
+import ExcelJS from 'exceljs';
 import type { Page } from 'playwright-core';
 
 import { makeTempDir, phoneContext, screenshot, servedAppForThisFile } from './harness';
@@ -24,12 +25,12 @@ async function openInformation(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Save backup file' }).waitFor();
 }
 
-/** Presses the button and gives the text of the file the browser downloads. */
-async function download(page: Page, button: string): Promise<{ name: string; text: string }> {
+/** Presses the button and gives the file the browser downloads: its name, where it was saved and its text. */
+async function download(page: Page, button: string): Promise<{ name: string; saved: string; text: string }> {
   const [file] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: button }).click()]);
   const saved = path.join(makeTempDir(), file.suggestedFilename());
   await file.saveAs(saved);
-  return { name: file.suggestedFilename(), text: fs.readFileSync(saved, 'utf8') };
+  return { name: file.suggestedFilename(), saved, text: fs.readFileSync(saved, 'utf8') };
 }
 
 /** Presses the restore button and picks `file` in the browser's file chooser. */
@@ -133,4 +134,38 @@ test('the spreadsheet downloads whole, and the print view shows the chosen bags,
   ]);
   await view.setViewportSize({ width: 794, height: 1123 });
   await screenshot(view, 'backup-print-view');
+});
+
+test('names that look like formulas leave in a quoted CSV text and as text in the Excel workbook', async () => {
+  const page = await freshPage();
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await addBag(page, { name: '=1+1', people: '1', place: '@home' });
+  await page.getByRole('button', { name: '=1+1', exact: true }).click();
+  const link = '=HYPERLINK("https://example.org","open")';
+  await addMaterial(page, { name: link, expires: new Date(Date.now() + 3 * DAY_MS) });
+  await openInformation(page);
+
+  const csv = await download(page, 'Save spreadsheet (CSV)');
+  expect(csv.text.split('\r\n')[1]).toMatch(/^Home,"'=1\+1","'@home",1,"'=HYPERLINK\(""https:\/\/example\.org"",""open""\)",Food,\d{4}-\d\d-\d\d,3$/);
+
+  const xlsx = await download(page, 'Save spreadsheet (Excel)');
+  expect(xlsx.name).toMatch(/^korvo-\d{4}-\d\d-\d\d\.xlsx$/);
+  const workbook = new ExcelJS.Workbook();
+  await workbook.xlsx.readFile(xlsx.saved);
+  const sheet = workbook.getWorksheet('Materials')!;
+  expect((sheet.getRow(1).values as unknown[]).slice(1)).toEqual(['Location', 'Bag', 'Place', 'People', 'Material', 'Category', 'Expiry date', 'Days left']);
+  const expiry = new Date(Date.now() + 3 * DAY_MS);
+  expect((sheet.getRow(2).values as unknown[]).slice(1)).toEqual([
+    'Home',
+    '=1+1',
+    '@home',
+    1,
+    link,
+    'Food',
+    new Date(Date.UTC(expiry.getFullYear(), expiry.getMonth(), expiry.getDate())),
+    3,
+  ]);
+  expect(sheet.getRow(2).getCell(5).type).toBe(ExcelJS.ValueType.String);
+  await page.getByRole('button', { name: 'Print a bag' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'backup-data-section-workbook');
 });

@@ -1,8 +1,11 @@
-// The inventory command: refused backups leave both files as they were, and the three verbs as
+// The inventory command: refused backups leave both files as they were, and the verbs as
 // `npm run -s inventory` runs them, in a process of their own.
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import ExcelJS from 'exceljs';
+import Papa from 'papaparse';
 
 import { openInventoryDatabase } from '../store/node';
 import { addBag } from '../testing/storeFixture';
@@ -135,5 +138,83 @@ describe('npm run inventory', () => {
     });
     expect(fs.readFileSync(copy).equals(before)).toBe(true);
     expect(await inventory('export', '--db', path.join(dir, 'missing.db'))).toMatchObject({ code: 1, stderr: expect.stringContaining('There is no database at') });
+  });
+});
+
+// Names a spreadsheet program would run as formulas, with a plain one and a line break after a formula.
+const FORMULA_NAMES = ['=1+1', '=HYPERLINK("https://example.org","open")', '+90 555', '-1', '@SUM(A1)', '\tTab', '\rReturn', '=2+2\nsecond line', 'Su'];
+
+/** A korvo.db whose bag and materials are named like formulas. */
+async function formulaHousehold() {
+  const dir = makeTempDir();
+  const db = path.join(dir, 'korvo.db');
+  const database = await openInventoryDatabase({ file: db, localeName: 'tr_TR' });
+  await addBag(database, 1, '=cmd|"/c calc"!A1', FORMULA_NAMES.map((name) => ({ name, typeId: 1, expires: new Date(2031, 0, 2) })));
+  await database.database?.close();
+  return { dir, db };
+}
+
+describe('npm run inventory spreadsheets', () => {
+  it('puts a quote before each name a spreadsheet program would run as a formula in the CSV', async () => {
+    const { db } = await formulaHousehold();
+    const csv = await inventory('csv', '--db', db, '--locale', 'en');
+    expect(csv).toMatchObject({ code: 0, stderr: '' });
+    const parsed = Papa.parse<string[]>(csv.stdout.slice(1), { skipEmptyLines: true });
+    expect(parsed.errors).toEqual([]);
+    const csvRows = parsed.data.slice(1);
+    expect(csvRows.map((row) => row[1])).toEqual(FORMULA_NAMES.map(() => `'=cmd|"/c calc"!A1`));
+    expect(csvRows.map((row) => row[4])).toEqual(FORMULA_NAMES.map((name) => (name === 'Su' ? name : `'${name}`)));
+  });
+
+  it('writes a workbook whose names are text, dates are dates and header row is bold and frozen, read back by another library', async () => {
+    const { dir, db } = await formulaHousehold();
+
+    const out = path.join(dir, 'korvo.xlsx');
+    expect(await inventory('xlsx', '--db', db, '--locale', 'tr', '--out', out)).toEqual({ code: 0, stdout: '', stderr: '' });
+    const workbook = new ExcelJS.Workbook();
+    await workbook.xlsx.readFile(out);
+    expect(workbook.worksheets.map((sheet) => sheet.name)).toEqual(['Ürünler']);
+    const sheet = workbook.worksheets[0]!;
+    const values = (row: number) => (sheet.getRow(row).values as unknown[]).slice(1);
+    expect(values(1)).toEqual(['Yer', 'Çanta', 'Durduğu yer', 'Kişi sayısı', 'Ürün', 'Tür', 'Son kullanma tarihi', 'Kalan gün']);
+    expect(sheet.getRow(1).getCell(1).font?.bold).toBe(true);
+    expect(sheet.views[0]).toMatchObject({ state: 'frozen', ySplit: 1 });
+    expect(sheet.rowCount).toBe(1 + FORMULA_NAMES.length);
+    FORMULA_NAMES.forEach((name, index) => {
+      const row = sheet.getRow(index + 2);
+      // XML reads a carriage return in a text as a line break.
+      expect(values(index + 2)).toEqual(['Ev', '=cmd|"/c calc"!A1', 'closet', 2, name.replace('\r', '\n'), 'Gıda', new Date(Date.UTC(2031, 0, 2)), expect.any(Number)]);
+      for (const column of [2, 5]) expect(row.getCell(column).type).toBe(ExcelJS.ValueType.String);
+      expect(row.getCell(7).type).toBe(ExcelJS.ValueType.Date);
+    });
+    // Sized to the longest entry of each column, the long link name included.
+    const widths = sheet.columns.map((column) => column.width ?? 0);
+    expect(widths[4]).toBeGreaterThan(FORMULA_NAMES[1]!.length);
+    expect(widths[0]).toBeLessThan(widths[4]!);
+  });
+});
+
+describe('a refused command line', () => {
+  it.each<[string, string[], string]>([
+    ['no verb', ['--db', 'x.db'], 'the verb (export, import, csv, xlsx or readiness) is missing'],
+    ['an unknown verb', ['sync', '--db', 'x.db'], 'unknown verb "sync"'],
+    ['an unknown option', ['csv', '--db', 'x.db', '--locale', 'tr', '--colour'], "Unknown option '--colour'"],
+    ['a missing value', ['export', '--db'], "Option '--db <value>' argument missing"],
+    ['an unknown mode', ['import', '--db', 'x.db', '--file', 'b.json', '--mode', 'merge'], '--mode must be replace or add'],
+    ['a workbook without --out', ['xlsx', '--db', 'x.db', '--locale', 'tr'], '--out FILE is missing'],
+  ])('%s exits 1 with the reason and the usage in one line', async (_case, args, reason) => {
+    const outcome = await inventory(...args);
+    expect(outcome).toMatchObject({ code: 1, stdout: '' });
+    expect(outcome.stderr).toMatch(/^[^\n]+\n$/);
+    expect(outcome.stderr).toContain(reason);
+    expect(outcome.stderr).toContain('usage: inventory export --db FILE');
+    expect(outcome.stderr).toContain('inventory xlsx --db FILE --locale tr|en --out FILE');
+  });
+
+  it('refuses a workbook in another language than Turkish or English before writing it', async () => {
+    const { dir, db } = await household();
+    const out = path.join(dir, 'korvo.xlsx');
+    expect(await inventory('xlsx', '--db', db, '--locale', 'de', '--out', out)).toEqual({ code: 1, stdout: '', stderr: 'Unknown locale "de": the locales are tr and en\n' });
+    expect(fs.existsSync(out)).toBe(false);
   });
 });

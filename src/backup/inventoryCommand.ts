@@ -2,9 +2,11 @@
 //   npm run -s inventory -- export --db FILE [--preferences FILE]
 //   npm run -s inventory -- import --db FILE [--preferences FILE] --file BACKUP --mode replace|add
 //   npm run -s inventory -- csv --db FILE --locale NAME
+//   npm run -s inventory -- xlsx --db FILE --locale tr|en --out FILE
 //   npm run -s inventory -- readiness --db FILE --locale tr|en [--preferences FILE] [--days N]
-// export, csv and readiness print to stdout. Exit code 0 when done; 1 with a one-line reason on
-// stderr when the work was refused or failed, the database then unchanged; 2 for wrong arguments.
+// export, csv and readiness print to stdout, xlsx writes the workbook to --out. Exit code 0 when
+// done; 1 with a one-line reason on stderr when the arguments or the work were refused or the work
+// failed, the database then unchanged.
 import { promises as fs } from 'node:fs';
 
 import { parseCommandLine } from '../platform/commandLine';
@@ -20,19 +22,22 @@ import { backgroundLanguage } from '../warnings/backgroundLanguage';
 import { WarningSettings } from '../warnings/warningSettings';
 import { readinessDays, readinessLanguage, readinessLines } from './readinessLines';
 import { backupProblemText } from './problemText';
-import { inventorySpreadsheet } from './spreadsheet';
+import { inventorySpreadsheet, inventorySpreadsheetWorkbook } from './spreadsheet';
 
+/** One line, so that a refusal is told in one line. */
 export const USAGE = [
   'usage: inventory export --db FILE [--preferences FILE]',
-  '       inventory import --db FILE [--preferences FILE] --file BACKUP --mode replace|add',
-  '       inventory csv --db FILE --locale NAME',
-  '       inventory readiness --db FILE --locale tr|en [--preferences FILE] [--days N]',
-].join('\n');
+  'inventory import --db FILE [--preferences FILE] --file BACKUP --mode replace|add',
+  'inventory csv --db FILE --locale NAME',
+  'inventory xlsx --db FILE --locale tr|en --out FILE',
+  'inventory readiness --db FILE --locale tr|en [--preferences FILE] [--days N]',
+].join('; ');
 
 export type InventoryArguments =
   | { verb: 'export'; db: string; preferences: string | undefined }
   | { verb: 'import'; db: string; preferences: string | undefined; file: string; mode: RestoreMode }
   | { verb: 'csv'; db: string; locale: string }
+  | { verb: 'xlsx'; db: string; locale: string; out: string }
   // Locale and days are checked when run, so that they are refused like an unreadable file.
   | { verb: 'readiness'; db: string; locale: string; preferences: string | undefined; days: string | undefined };
 
@@ -48,6 +53,7 @@ export function parseInventoryArguments(argv: readonly string[]): InventoryArgum
       mode: { type: 'string' },
       locale: { type: 'string' },
       days: { type: 'string' },
+      out: { type: 'string' },
     },
     strict: true,
   });
@@ -55,8 +61,8 @@ export function parseInventoryArguments(argv: readonly string[]): InventoryArgum
   const { values, positionals } = parsed;
   const [verb, ...rest] = positionals;
   if (rest.length > 0) return { error: `unexpected argument "${rest[0]}"` };
-  if (verb !== 'export' && verb !== 'import' && verb !== 'csv' && verb !== 'readiness') {
-    return { error: verb === undefined ? 'the verb (export, import, csv or readiness) is missing' : `unknown verb "${verb}"` };
+  if (verb !== 'export' && verb !== 'import' && verb !== 'csv' && verb !== 'xlsx' && verb !== 'readiness') {
+    return { error: verb === undefined ? 'the verb (export, import, csv, xlsx or readiness) is missing' : `unknown verb "${verb}"` };
   }
   if (values.db === undefined) return { error: '--db FILE is missing' };
   switch (verb) {
@@ -69,6 +75,10 @@ export function parseInventoryArguments(argv: readonly string[]): InventoryArgum
     case 'csv':
       if (values.locale === undefined) return { error: '--locale NAME is missing' };
       return { verb, db: values.db, locale: values.locale };
+    case 'xlsx':
+      if (values.locale === undefined) return { error: '--locale tr|en is missing' };
+      if (values.out === undefined) return { error: '--out FILE is missing' };
+      return { verb, db: values.db, locale: values.locale, out: values.out };
     case 'readiness':
       if (values.locale === undefined) return { error: '--locale tr|en is missing' };
       return { verb, db: values.db, locale: values.locale, preferences: values.preferences, days: values.days };
@@ -77,7 +87,7 @@ export function parseInventoryArguments(argv: readonly string[]): InventoryArgum
 
 /** Where the command's output goes. */
 export interface CommandOutput {
-  /** The export or the spreadsheet. */
+  /** The export, the spreadsheet or the readiness lines. */
   write(text: string): void;
   /** The reason of a refusal or failure, one line. */
   fail(line: string): void;
@@ -131,6 +141,13 @@ export async function runInventoryCommand(args: InventoryArguments, output: Comm
         const t = catalogueFor(backgroundLanguage(args.locale));
         database = await existingDatabase(args.db, args.locale);
         output.write(await inventorySpreadsheet(database, t, new Date()));
+        return 0;
+      }
+      case 'xlsx': {
+        const language = readinessLanguage(args.locale);
+        if (language === undefined) throw new Error(`Unknown locale "${args.locale}": the locales are tr and en`);
+        database = await existingDatabase(args.db, args.locale);
+        await fs.writeFile(args.out, await inventorySpreadsheetWorkbook(database, catalogueFor(language), new Date()));
         return 0;
       }
       case 'readiness': {

@@ -4,14 +4,15 @@ import { parseInventoryArguments, runInventoryCommand, USAGE } from './inventory
 
 const args = parseInventoryArguments(process.argv.slice(2));
 if ('error' in args) {
-  log.error(`${args.error}\n${USAGE}`);
-  process.exitCode = 2;
+  // One line and exit 1, as warning-plan refuses: a script reads the reason from one line.
+  log.error(`${args.error} (${USAGE})`);
+  process.exitCode = 1;
 } else {
   runInventoryCommand(args, { write: (text) => process.stdout.write(text), fail: (line) => process.stderr.write(`${line}\n`) }).then(
     (code) => (process.exitCode = code),
     (error: unknown) => {
-      log.error(error);
-      process.exitCode = 2;
+      log.error(String(error instanceof Error ? error.message : error).split('\n')[0]);
+      process.exitCode = 1;
     },
   );
 }

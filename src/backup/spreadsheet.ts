@@ -1,9 +1,11 @@
-import { categoryNames, type CsvHeaders, inventoryCsv } from '../store/backupCsv';
+import { categoryNames, inventoryCsv } from '../store/backupCsv';
 import { readSnapshot } from '../store/backupSnapshot';
+import { inventoryWorkbook } from '../store/backupWorkbook';
 import type { InventoryDatabase } from '../store/inventoryDatabase';
+import type { SpreadsheetHeaders } from '../store/materialRows';
 import type { AppLocalizations } from '../ui/i18n';
 
-function csvHeaders(t: AppLocalizations): CsvHeaders {
+function spreadsheetHeaders(t: AppLocalizations): SpreadsheetHeaders {
   return {
     location: t.locationLabelText,
     bag: t.bagLabelText,
@@ -19,5 +21,11 @@ function csvHeaders(t: AppLocalizations): CsvHeaders {
 /** Every material as a spreadsheet row, titled and with its category in the language of `t`. */
 export async function inventorySpreadsheet(database: InventoryDatabase, t: AppLocalizations, today: Date): Promise<string> {
   const snapshot = await readSnapshot(database);
-  return inventoryCsv(snapshot, csvHeaders(t), await categoryNames(database, t.languageCode), today);
+  return inventoryCsv(snapshot, spreadsheetHeaders(t), await categoryNames(database, t.languageCode), today);
+}
+
+/** The same rows as an Excel workbook's bytes. */
+export async function inventorySpreadsheetWorkbook(database: InventoryDatabase, t: AppLocalizations, today: Date): Promise<Uint8Array<ArrayBuffer>> {
+  const snapshot = await readSnapshot(database);
+  return inventoryWorkbook(snapshot, spreadsheetHeaders(t), await categoryNames(database, t.languageCode), today, t.materialsText);
 }

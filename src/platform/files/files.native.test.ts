@@ -28,13 +28,18 @@ beforeEach(() => {
 
 describe('files on Android', () => {
   it('writes the file to the cache under its name and hands it to the share sheet', async () => {
-    await fileExchange.saveFile({ name: 'korvo-backup-2025-06-01.json', mimeType: 'application/json', text: 'one' });
-    await fileExchange.saveFile({ name: 'korvo-backup-2025-06-01.json', mimeType: 'application/json', text: 'İkinci 🎒' });
+    await fileExchange.saveFile({ name: 'korvo-backup-2025-06-01.json', mimeType: 'application/json', contents: 'one' });
+    await fileExchange.saveFile({ name: 'korvo-backup-2025-06-01.json', mimeType: 'application/json', contents: 'İkinci 🎒' });
     const uri = new File(Paths.cache, 'korvo-backup-2025-06-01.json').uri;
     expect(shared()).toEqual([
       { uri, text: 'one', options: { mimeType: 'application/json', dialogTitle: 'korvo-backup-2025-06-01.json' } },
       { uri, text: 'İkinci 🎒', options: { mimeType: 'application/json', dialogTitle: 'korvo-backup-2025-06-01.json' } },
     ]);
+  });
+
+  it('writes bytes as they are', async () => {
+    await fileExchange.saveFile({ name: 'korvo-2025-06-01.xlsx', mimeType: 'application/zip', contents: new Uint8Array([0x50, 0x4b, 0x03, 0x04]) });
+    expect(new File(Paths.cache, 'korvo-2025-06-01.xlsx').bytesSync()).toEqual(new Uint8Array([0x50, 0x4b, 0x03, 0x04]));
   });
 
   it('reads the picked file and lets its copy go; a cancelled pick is no file', async () => {

@@ -7,11 +7,11 @@ import * as Sharing from 'expo-sharing';
 import type { FileExchange } from './types';
 
 export const fileExchange: FileExchange = {
-  async saveFile({ name, mimeType, text }) {
+  async saveFile({ name, mimeType, contents }) {
     if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available on this device');
     const file = new File(Paths.cache, name);
     file.create({ overwrite: true });
-    file.write(text);
+    file.write(contents);
     await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: name });
   },
 

@@ -5,8 +5,9 @@ import type { FileExchange } from './types';
 const RELEASE_AFTER_MS = 60_000;
 
 export const fileExchange: FileExchange = {
-  async saveFile({ name, mimeType, text }) {
-    const address = URL.createObjectURL(new Blob([text], { type: `${mimeType};charset=utf-8` }));
+  async saveFile({ name, mimeType, contents }) {
+    const type = typeof contents === 'string' ? `${mimeType};charset=utf-8` : mimeType;
+    const address = URL.createObjectURL(new Blob([contents], { type }));
     const link = document.createElement('a');
     link.href = address;
     link.download = name;

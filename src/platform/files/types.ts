@@ -2,7 +2,8 @@
 export interface OutgoingFile {
   name: string;
   mimeType: string;
-  text: string;
+  /** A text is written as UTF-8. */
+  contents: string | Uint8Array<ArrayBuffer>;
 }
 
 /** A file the user picked, read as UTF-8 text. */

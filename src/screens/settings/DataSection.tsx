@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { RestoreMode } from '../../store/backupRestore';
+import { canMakeWorkbook } from '../../store/backupWorkbook';
 import { useTexts } from '../../ui/localization';
 import type { SettingsServices } from '../../warnings/settingsServices';
 import { RadioChoices } from '../../ui/RadioChoices';
@@ -12,7 +13,7 @@ import { CollapsibleSection } from './CollapsibleSection';
 import { DataKeepingNote } from './DataKeepingNote';
 import { type NoticeFor, useDataActions } from './useDataActions';
 
-/** The Information tab's Data section: the backup file out and back in, the spreadsheet, printing. */
+/** The Information tab's Data section: the backup file out and back in, the spreadsheets, printing. */
 export function DataSection({ services }: { services: SettingsServices }) {
   const t = useTexts();
   const actions = useDataActions(services, t);
@@ -38,6 +39,7 @@ export function DataSection({ services }: { services: SettingsServices }) {
       <ActionButton label={t.restoreBackupText} onPress={() => void actions.restoreFrom(mode)} disabled={actions.busy} />
       {noticeFor('restore')}
       <ActionButton label={t.saveCsvText} onPress={() => void actions.saveSpreadsheet()} disabled={actions.busy} />
+      {canMakeWorkbook() && <ActionButton label={t.saveXlsxText} onPress={() => void actions.saveWorkbook()} disabled={actions.busy} />}
       {noticeFor('spreadsheet')}
       <ActionButton label={t.printEverythingText} onPress={() => void actions.printEverything()} disabled={actions.busy} />
       <ActionButton label={t.printLocationText} onPress={() => void actions.printLocation()} disabled={actions.busy} />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { backupRefusalText } from '../../backup/refusalText';
-import { inventorySpreadsheet } from '../../backup/spreadsheet';
+import { inventorySpreadsheet, inventorySpreadsheetWorkbook } from '../../backup/spreadsheet';
 import { fileExchange } from '../../platform/files';
 import { log, logError } from '../../platform/log';
 import { printPage } from '../../platform/print';
@@ -17,6 +17,7 @@ import { backupFileName, backupText, exportBackup } from '../../store/backupExpo
 import { readBackup } from '../../store/backupRead';
 import { restoreBackup, type RestoreMode, SettingsNotRestoredError } from '../../store/backupRestore';
 import { type InventorySnapshot, readSnapshot } from '../../store/backupSnapshot';
+import { WORKBOOK_MIME_TYPE, workbookFileName } from '../../store/backupWorkbook';
 import { formatDate } from '../../store/dates';
 import type { MeetingPoint } from '../../store/meetingPoints';
 import { confirm, showProgress, showSnack } from '../../ui/dialogs';
@@ -47,7 +48,7 @@ export interface DataNotice {
 }
 
 /**
- * The Data section's work: the backup file out and back in, the spreadsheet, the printed sheets.
+ * The Data section's work: the backup file out and back in, the spreadsheets, the printed sheets.
  * What goes wrong is told in `notice` and changes nothing; the store is read only when asked.
  */
 export function useDataActions({ settings, taskScheduler }: SettingsServices, t: AppLocalizations) {
@@ -78,16 +79,22 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
 
   const saveBackup = () =>
     attempt('backup', t.saveFileFailedText, async () => {
-      const text = backupText(await exportBackup(database(), settings));
+      const contents = backupText(await exportBackup(database(), settings));
       const now = new Date();
-      await fileExchange.saveFile({ name: backupFileName(now), mimeType: BACKUP_FILE.mimeType, text });
+      await fileExchange.saveFile({ name: backupFileName(now), mimeType: BACKUP_FILE.mimeType, contents });
       await dataKeeping.recordBackup(now);
     });
 
   const saveSpreadsheet = () =>
     attempt('spreadsheet', t.saveFileFailedText, async () => {
-      const text = await inventorySpreadsheet(database(), t, new Date());
-      await fileExchange.saveFile({ name: csvFileName(new Date()), mimeType: 'text/csv', text });
+      const contents = await inventorySpreadsheet(database(), t, new Date());
+      await fileExchange.saveFile({ name: csvFileName(new Date()), mimeType: 'text/csv', contents });
+    });
+
+  const saveWorkbook = () =>
+    attempt('spreadsheet', t.saveFileFailedText, async () => {
+      const contents = await inventorySpreadsheetWorkbook(database(), t, new Date());
+      await fileExchange.saveFile({ name: workbookFileName(new Date()), mimeType: WORKBOOK_MIME_TYPE, contents });
     });
 
   const restoreFrom = async (mode: RestoreMode) => {
@@ -188,6 +195,7 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
     busy,
     saveBackup,
     saveSpreadsheet,
+    saveWorkbook,
     restoreFrom,
     printEverything,
     printLocation: () => choose('location'),

@@ -297,4 +297,6 @@ export const en: AppLocalizations = {
     chosenOn: 'the day it was chosen',
   },
   backupNoSuchCategoryText: 'is "{value}", which is not one of {names}',
+  // The spreadsheet as an Excel workbook.
+  saveXlsxText: 'Save spreadsheet (Excel)',
 };

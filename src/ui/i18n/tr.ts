@@ -277,7 +277,7 @@ export const tr: AppLocalizations = {
     notification_state: 'uyarı bildirimi',
     warning_day: 'son kullanma tarihi uyarı günü',
     warning_time: 'uyarı saati',
-    warning_categories: 'uyarı veren malzemeler',
+    warning_categories: 'uyarı veren ürünler',
     readiness_days: 'çantaların hazırlandığı gün sayısı',
     name: 'ad',
     create_date: 'eklenme tarihi',
@@ -289,7 +289,7 @@ export const tr: AppLocalizations = {
     materials: 'ürünler',
     category: 'tür',
     expiration_date: 'son kullanma tarihi',
-    item: 'önerilen malzeme',
+    item: 'önerilen ürün',
     role: 'buluşma noktasının türü',
     note: 'not',
     latitude: 'enlem',
@@ -297,4 +297,6 @@ export const tr: AppLocalizations = {
     chosenOn: 'seçildiği gün',
   },
   backupNoSuchCategoryText: '"{value}" olamaz; türler: {names}',
+  // The spreadsheet as an Excel workbook.
+  saveXlsxText: 'Tabloyu kaydet (Excel)',
 };

@@ -329,6 +329,8 @@ export interface AppLocalizations {
   readonly backupFieldTexts: Readonly<Record<BackupField, string>>;
   /** After the category's name: `{value}` is the file's text, `{names}` the categories in the user's language. */
   readonly backupNoSuchCategoryText: string;
+  // The spreadsheet as an Excel workbook.
+  readonly saveXlsxText: string;
 }
 
 /** The fields of a backup file that a refusal can name. */
