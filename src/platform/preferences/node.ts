@@ -17,7 +17,8 @@ async function readObject(file: string): Promise<Record<string, unknown>> {
   }
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    // An editor may save the file with a byte order mark, which JSON.parse does not take.
+    parsed = JSON.parse(text.replace(/^\uFEFF/, ''));
   } catch {
     throw new MalformedPreferencesError(`The preferences file ${file} is not JSON`);
   }

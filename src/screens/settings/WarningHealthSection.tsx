@@ -7,7 +7,7 @@ import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { colors, spacing } from '../../ui/theme';
 import type { SettingsServices } from '../../warnings/settingsServices';
-import { lastCheckText, permissionText, shownMoment } from './warningHealthTexts';
+import { lastCheckText, permissionText, shownMoment, unusableSettingsText } from './warningHealthTexts';
 import { useWarningHealth } from './useWarningHealth';
 
 /** One line of the section: what is looked at, what it is, and the action that fits under it. */
@@ -54,6 +54,9 @@ export function WarningHealthSection({ services, warningOn }: { services: Settin
           ))}
       </HealthRow>
       <HealthRow id="last-check" label={t.lastCheckText} value={lastCheckText(t, health.lastCheck)} />
+      {health.unusableSettings.length > 0 && (
+        <HealthRow id="settings" label={t.unusableSettingsText} value={unusableSettingsText(t, health.unusableSettings)} />
+      )}
       <HealthRow
         id="next-warning"
         label={t.nextWarningText}

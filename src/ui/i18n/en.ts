@@ -243,4 +243,8 @@ export const en: AppLocalizations = {
   lastBackupText: ['Last backup saved on ', '.'],
   noBackupYetText: 'No backup has been saved yet.',
   backupDueText: 'Save a backup: if this device is lost or its data deleted, a backup is the only way back.',
+  // The warning check: a damaged data file and saved settings that cannot be used.
+  lastCheckDamagedText: 'the data file is damaged, so nothing was checked and nothing was changed',
+  unusableSettingsText: 'Saved settings',
+  unusableSettingsLeadText: 'These could not be used, so their defaults apply: ',
 };

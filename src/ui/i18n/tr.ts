@@ -243,4 +243,8 @@ export const tr: AppLocalizations = {
   lastBackupText: ['Son yedek ', ' tarihinde kaydedildi.'],
   noBackupYetText: 'Henüz yedek kaydedilmedi.',
   backupDueText: 'Yedek kaydedin: bu cihaz kaybolursa veya verileri silinirse geri dönmenin tek yolu yedektir.',
+  // The warning check: a damaged data file and saved settings that cannot be used.
+  lastCheckDamagedText: 'veri dosyası hasarlı; bu yüzden hiçbir şey denetlenmedi ve hiçbir şey değiştirilmedi',
+  unusableSettingsText: 'Kayıtlı ayarlar',
+  unusableSettingsLeadText: 'Bunlar kullanılamadı, yerlerine varsayılanları geçerli: ',
 };

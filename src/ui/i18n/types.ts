@@ -286,4 +286,8 @@ export interface AppLocalizations {
   readonly lastBackupText: readonly [string, string];
   readonly noBackupYetText: string;
   readonly backupDueText: string;
+  // The warning check: a damaged data file and saved settings that cannot be used.
+  readonly lastCheckDamagedText: string;
+  readonly unusableSettingsText: string;
+  readonly unusableSettingsLeadText: string;
 }
