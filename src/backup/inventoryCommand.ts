@@ -92,11 +92,12 @@ const NO_PREFERENCES: PreferencesStore = {
 const oneLine = (error: unknown): string => (error instanceof Error ? error.message : String(error)).replace(/\s*\n\s*/g, ' ');
 
 async function existingDatabase(file: string, localeName: string, settings?: WarningSettings): Promise<InventoryDatabase> {
-  // Opening creates a missing file: a mistyped path must not turn into an empty inventory.
+  // Said plainly: a mistyped path is the likeliest reason for a missing file.
   await fs.access(file).catch(() => {
     throw new Error(`There is no database at ${file}`);
   });
-  return openInventoryDatabase({ file, localeName, settings });
+  // The reading verbs leave the file as it is, so that they work on a file one may not write.
+  return openInventoryDatabase({ file, localeName, settings, readOnly: true });
 }
 
 /** Runs one verb and gives the exit code. */
@@ -123,7 +124,7 @@ export async function runInventoryCommand(args: InventoryArguments, output: Comm
         }
         const preferencesFile = args.preferences;
         const settings = preferencesFile === undefined ? undefined : new WarningSettings(() => jsonFilePreferences(preferencesFile), output.fail);
-        database = await openInventoryDatabase({ file: args.db, localeName: 'en_US', settings });
+        database = await openInventoryDatabase({ file: args.db, localeName: 'en_US', settings, checkIntegrity: true });
         await restoreBackup(database, reading.backup, args.mode, settings);
         return 0;
       }

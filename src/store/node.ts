@@ -13,6 +13,10 @@ export interface NodeDatabaseOptions {
   preferencesFile?: string;
   /** The settings to read the warning days and categories through instead of new ones over `preferencesFile`. */
   settings?: WarningSettings;
+  /** Reading only, the file left byte for byte as it is: it must exist and hold an inventory. */
+  readOnly?: boolean;
+  /** Refuses a damaged file (`PRAGMA quick_check`) before anything is written. */
+  checkIntegrity?: boolean;
 }
 
 /** A fresh `InventoryDatabase` on `options.file`, opened. */
@@ -21,12 +25,12 @@ export async function openInventoryDatabase(options: NodeDatabaseOptions): Promi
   const settings =
     options.settings ?? (preferencesFile === undefined ? undefined : new WarningSettings(() => jsonFilePreferences(preferencesFile)));
   const database = new InventoryDatabase({
-    openConnection: () => openNodeConnection(options.file),
+    openConnection: (_name, openOptions) => openNodeConnection(options.file, openOptions),
     localeName: () => options.localeName,
     readWarningDay: async () => (settings ? settings.readWarningDay() : DEFAULT_WARNING_DAY),
     readWarningCategories: async () => (settings ? settings.readWarningCategories() : DEFAULT_WARNING_CATEGORIES),
     readReadinessDays: async () => (settings ? settings.readReadinessDays() : DEFAULT_READINESS_DAYS),
   });
-  await database.open();
+  await database.open({ readOnly: options.readOnly, checkIntegrity: options.checkIntegrity });
   return database;
 }

@@ -81,7 +81,8 @@ export async function backgroundCheck(args: BackgroundCheckArguments, write: (li
   );
   const check = new BackgroundExpiryCheck({
     openDatabase: async () => {
-      database = await openInventoryDatabase({ file: args.db, localeName: args.locale, settings });
+      // Read only: the check must not change the file it checks.
+      database = await openInventoryDatabase({ file: args.db, localeName: args.locale, settings, readOnly: true, checkIntegrity: true });
       return database;
     },
     settings,

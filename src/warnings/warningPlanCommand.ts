@@ -73,7 +73,7 @@ export async function warningPlan(args: WarningPlanArguments, write: (line: stri
   );
   let database: InventoryDatabase | undefined;
   try {
-    database = await openInventoryDatabase({ file: args.db, localeName: args.locale, settings });
+    database = await openInventoryDatabase({ file: args.db, localeName: args.locale, settings, readOnly: true });
     const opened = database;
     const plan = await planWarnings(
       {
