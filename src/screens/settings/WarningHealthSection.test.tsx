@@ -102,7 +102,7 @@ describe('the warning check', () => {
 
   it.each<['en' | 'tr', string]>([
     ['en', 'These could not be used, so their defaults apply: Expiry Date Warning Day (1 - 60); Warning time (HH:MM)'],
-    ['tr', 'Bunlar kullanılamadı, yerlerine varsayılanları geçerli: Son Kullanma Tarihi Uyarı Günü (1 - 60); Uyarı saati (SS:DD)'],
+    ['tr', 'Bunlar kullanılamadı; yerlerine varsayılan değerler geçerli: Son Kullanma Tarihi Uyarı Günü (1 - 60); Uyarı saati (SS:DD)'],
   ])('names the saved settings that read as their defaults (%s), and the form shows the default', async (language, text) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openSettings({ language, stored: { warning_day: -5, warning_time: '25:00', readiness_days: 4 } });

@@ -246,5 +246,5 @@ export const tr: AppLocalizations = {
   // The warning check: a damaged data file and saved settings that cannot be used.
   lastCheckDamagedText: 'veri dosyası hasarlı; bu yüzden hiçbir şey denetlenmedi ve hiçbir şey değiştirilmedi',
   unusableSettingsText: 'Kayıtlı ayarlar',
-  unusableSettingsLeadText: 'Bunlar kullanılamadı, yerlerine varsayılanları geçerli: ',
+  unusableSettingsLeadText: 'Bunlar kullanılamadı; yerlerine varsayılan değerler geçerli: ',
 };
