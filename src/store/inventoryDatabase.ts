@@ -163,17 +163,15 @@ export class InventoryDatabase {
   async open(options: InventoryOpenOptions = {}): Promise<SqliteConnection> {
     const readOnly = options.readOnly === true;
     const connection = await this.environment.openConnection(DATABASE_NAME, readOnly ? { readOnly } : undefined);
-    let version: number;
-    try {
-      version = await connection.getUserVersion();
+    const version = await connection.getUserVersion();
+    if (version > SCHEMA_VERSION) {
       // A newer app's file may have columns or meanings this one does not know: leave it as it is.
-      if (version > SCHEMA_VERSION) throw new NewerDatabaseError(version);
-      if (readOnly && version === 0) throw new EmptyDatabaseError();
-      if (options.checkIntegrity === true) await checkIntegrity(connection);
-    } catch (error) {
       await connection.close();
-      throw error;
+      throw new NewerDatabaseError(version);
     }
+    // The connection stays open on these refusals: on web the daily run shares the page's.
+    if (readOnly && version === 0) throw new EmptyDatabaseError();
+    if (options.checkIntegrity === true) await checkIntegrity(connection);
     if (readOnly) {
       this.createdFile = false;
       this.markTables = await presentMarkTables(connection);
