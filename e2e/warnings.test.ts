@@ -250,6 +250,23 @@ describe('the warning check', () => {
     await settledScreenshot(page, 'settings-health-refused-en');
   });
 
+  test.each<[Locale, string, string]>([
+    ['en-US', 'Day', 'These could not be used, so their defaults apply: Expiry Date Warning Day (1 - 60)'],
+    ['tr-TR', 'Gün', 'Bunlar kullanılamadı; yerlerine varsayılan değerler geçerli: Son Kullanma Tarihi Uyarı Günü (1 - 60)'],
+  ])('a saved day out of range reads as 14 and is named under the saved settings until a day is saved (%s)', async (locale, label, text) => {
+    const page = await newPage(locale, (_, tab) => tab.addInitScript("if (localStorage.getItem('warning_day') === null) localStorage.setItem('warning_day', '-5')"));
+    await openSettings(page, '14', label);
+    const row = page.getByTestId('health-settings');
+    await eventually(async () => expect(await row.textContent()).toBe(text));
+    await row.scrollIntoViewIfNeeded();
+    await settledScreenshot(page, `settings-health-unusable-${locale}`, label);
+
+    await dayField(page, label).fill('20');
+    await page.getByRole('button', { name: locale === 'en-US' ? 'Save' : 'Kaydet', exact: true }).click();
+    await eventually(async () => expect(await row.count()).toBe(0));
+    expect(await page.evaluate("localStorage.getItem('warning_day')")).toBe('20');
+  });
+
   test('in Turkish, the time and materials settings and the health section, kept across a reload', async () => {
     const page = await newPage('tr-TR');
     await openSettings(page, '14', 'Gün');

@@ -10,13 +10,15 @@
 import { promises as fs } from 'node:fs';
 
 import { parseCommandLine } from '../platform/commandLine';
-import { jsonFilePreferences } from '../platform/preferences/node';
+import { jsonFilePreferences, stagedPreferencesFile } from '../platform/preferences/node';
 import type { PreferencesStore } from '../platform/preferences/types';
 import { backupText, exportBackup } from '../store/backupExport';
 import { readBackup } from '../store/backupRead';
 import { restoreBackup, type RestoreMode } from '../store/backupRestore';
 import type { InventoryDatabase } from '../store/inventoryDatabase';
-import { openInventoryDatabase } from '../store/node';
+import { openInventoryDatabase, settleInterruptedRestore } from '../store/node';
+import { settleRestoredSettings } from '../store/restoredSettings';
+import { connectionOf } from '../store/backupSnapshot';
 import { catalogueFor } from '../ui/i18n';
 import { backgroundLanguage } from '../warnings/backgroundLanguage';
 import { WarningSettings } from '../warnings/warningSettings';
@@ -102,11 +104,12 @@ const NO_PREFERENCES: PreferencesStore = {
 const oneLine = (error: unknown): string => (error instanceof Error ? error.message : String(error)).replace(/\s*\n\s*/g, ' ');
 
 async function existingDatabase(file: string, localeName: string, settings?: WarningSettings): Promise<InventoryDatabase> {
-  // Opening creates a missing file: a mistyped path must not turn into an empty inventory.
+  // Said plainly: a mistyped path is the likeliest reason for a missing file.
   await fs.access(file).catch(() => {
     throw new Error(`There is no database at ${file}`);
   });
-  return openInventoryDatabase({ file, localeName, settings });
+  // The reading verbs leave the file as it is, so that they work on a file one may not write.
+  return openInventoryDatabase({ file, localeName, settings, readOnly: true });
 }
 
 /** Runs one verb and gives the exit code. */
@@ -116,6 +119,7 @@ export async function runInventoryCommand(args: InventoryArguments, output: Comm
   try {
     switch (args.verb) {
       case 'export': {
+        if (args.preferences !== undefined) await settleInterruptedRestore(args.db, args.preferences);
         const settings = new WarningSettings(() => (args.preferences === undefined ? NO_PREFERENCES : jsonFilePreferences(args.preferences)), output.fail);
         database = await existingDatabase(args.db, 'en_US', settings);
         output.write(backupText(await exportBackup(database, settings)));
@@ -131,10 +135,11 @@ export async function runInventoryCommand(args: InventoryArguments, output: Comm
           output.fail(backupProblemText(english, reading.problem));
           return 1;
         }
-        const preferencesFile = args.preferences;
-        const settings = preferencesFile === undefined ? undefined : new WarningSettings(() => jsonFilePreferences(preferencesFile), output.fail);
-        database = await openInventoryDatabase({ file: args.db, localeName: 'en_US', settings });
-        await restoreBackup(database, reading.backup, args.mode, settings);
+        // The settings land whole with the inventory, beside the file first and renamed over it after the commit.
+        const preferences = args.preferences === undefined ? undefined : stagedPreferencesFile(args.preferences);
+        database = await openInventoryDatabase({ file: args.db, localeName: 'en_US', checkIntegrity: true });
+        if (preferences !== undefined) await settleRestoredSettings(connectionOf(database), preferences);
+        await restoreBackup(database, reading.backup, args.mode, preferences);
         return 0;
       }
       case 'csv': {
@@ -153,6 +158,7 @@ export async function runInventoryCommand(args: InventoryArguments, output: Comm
       case 'readiness': {
         const language = readinessLanguage(args.locale);
         if (language === undefined) throw new Error(`Unknown locale "${args.locale}": the locales are tr and en`);
+        if (args.preferences !== undefined) await settleInterruptedRestore(args.db, args.preferences);
         const days = await readinessDays(args.days, args.preferences, output.fail);
         database = await existingDatabase(args.db, args.locale);
         output.write(await readinessLines(database, language, days));

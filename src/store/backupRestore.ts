@@ -1,9 +1,11 @@
+import type { StagedPreferences } from '../platform/preferences/types';
 import type { SqlExecutor, SqlValue } from '../platform/sqlite/types';
 import type { WarningCategories } from '../warnings/warningSettings';
 import { type Backup, type BackupBag, type BackupMaterial, categoryTypeId } from './backupFormat';
 import { connectionOf } from './backupSnapshot';
 import type { InventoryDatabase } from './inventoryDatabase';
 import { requireTable } from './itemMarks';
+import { forgetRestoredSettings, keepRestoredSettings, type SettingValues } from './restoredSettings';
 import { LOCATION_NAME_LIMIT } from './textLimits';
 
 /**
@@ -148,17 +150,29 @@ async function restoreMeetingPoints(tx: SqlExecutor, database: InventoryDatabase
   await inserts.flush();
 }
 
+/** The backup's settings by their keys, those it has. */
+function settingValues(backup: Backup): SettingValues {
+  return Object.fromEntries(Object.entries(backup.settings).filter(([, value]) => value !== undefined));
+}
+
 /**
  * Writes a checked backup in one exclusive transaction: all of it or, on any failure, nothing. A
- * replacing restore then writes the backup's settings to `settings`; adding leaves them.
+ * replacing restore also takes the backup's settings; adding leaves them. Into a staged preferences
+ * file they land with the inventory: staged beside the file and kept in the database inside the
+ * transaction (a failure there undoes it), put in place after the commit, and put in place by
+ * `settleRestoredSettings` at the next start when the process stops in between. A settings
+ * target is written one setting at a time after the commit.
  */
 export async function restoreBackup(
   database: InventoryDatabase,
   backup: Backup,
   mode: RestoreMode,
-  settings?: BackupSettingsTarget,
+  settings?: BackupSettingsTarget | StagedPreferences,
 ): Promise<RestoreCounts> {
-  const counts = await connectionOf(database).exclusiveTransaction(async (tx) => {
+  const staged = mode === 'replace' && settings !== undefined && 'stage' in settings ? settings : undefined;
+  const values = settingValues(backup);
+  const connection = connectionOf(database);
+  const counts = await connection.exclusiveTransaction(async (tx) => {
     if (mode === 'replace') {
       const marks = [...database.markTables].map((table) => `DELETE FROM ${table}; `).join('');
       await tx.exec(`${marks}DELETE FROM ${database.materialsTable}; DELETE FROM ${database.bagsTable}; DELETE FROM ${database.locationsTable};`);
@@ -192,9 +206,23 @@ export async function restoreBackup(
     }
     await inserts.flush();
     await restoreMeetingPoints(tx, database, backup);
+    if (staged !== undefined) {
+      await keepRestoredSettings(tx, values);
+      await staged.stage(values);
+    }
     return written;
+  }).catch(async (error: unknown) => {
+    await staged?.discard().catch(() => undefined);
+    throw error;
   });
-  if (mode === 'replace' && settings !== undefined) {
+  if (staged !== undefined) {
+    try {
+      await staged.land(values);
+      await forgetRestoredSettings(connection);
+    } catch (error) {
+      throw new SettingsNotRestoredError(error);
+    }
+  } else if (mode === 'replace' && settings !== undefined && !('stage' in settings)) {
     try {
       const { warning_day: day, notification_state: on, warning_time: time, warning_categories: categories, readiness_days: readinessDays } = backup.settings;
       await settings.writeWarningDay(day);

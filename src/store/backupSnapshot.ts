@@ -90,11 +90,12 @@ const text = (value: SqlValue | undefined): string => (value === null || value =
 
 /**
  * Every location with its bags and their materials, in the order the app lists them, and the
- * meeting points, read in one transaction. A bag whose location is gone, or a material whose bag is gone, is shown nowhere in
+ * meeting points, read in one deferred transaction: one moment of the file, without holding off
+ * the daily check or the app's writes. A bag whose location is gone, or a material whose bag is gone, is shown nowhere in
  * the app and is left out here too.
  */
 export async function readSnapshot(database: InventoryDatabase): Promise<InventorySnapshot> {
-  const [locationRows, bagRows, materialRows, marks, meetingPoints] = await connectionOf(database).exclusiveTransaction(
+  const [locationRows, bagRows, materialRows, marks, meetingPoints] = await connectionOf(database).readTransaction(
     async (tx) =>
       [
         await tx.query(`SELECT id, name, create_date FROM ${database.locationsTable} ORDER BY id`),

@@ -1,5 +1,5 @@
 import { sqlInteger } from '../platform/sqlite/serialConnection';
-import type { SqlExecutor, SqliteConnection } from '../platform/sqlite/types';
+import type { OpenOptions, SqlExecutor, SqliteConnection } from '../platform/sqlite/types';
 import { log } from '../platform/log';
 import { formatDate, tryParseStoredDate } from './dates';
 import { copyBagMarks, deleteBagMarksScript, deleteLocationMarksScript, emptyItemMarks, type ItemMarks, readItemMarks, requireTable } from './itemMarks';
@@ -27,7 +27,7 @@ export type { MeetingPoint, MeetingRole } from './meetingPoints';
 /** What the store needs from its execution context. */
 export interface InventoryDatabaseEnvironment {
   /** Opens the named file in the databases folder, one shared connection per context. */
-  openConnection(name: string): Promise<SqliteConnection>;
+  openConnection(name: string, options?: OpenOptions): Promise<SqliteConnection>;
   /** The device's locale name, such as "tr_TR". */
   localeName(): string;
   /** The current "warning_day" setting. */
@@ -44,6 +44,30 @@ export class NewerDatabaseError extends Error {
     super(`The database file has version ${version}, newer than the version ${SCHEMA_VERSION} this app reads; it was left unchanged`);
     this.name = 'NewerDatabaseError';
   }
+}
+
+/** `PRAGMA quick_check` found the file damaged; the open stopped before anything was written. */
+export class DamagedDatabaseError extends Error {
+  constructor(readonly problems: readonly string[]) {
+    super(`The database file is damaged (${problems[0] ?? 'unreadable'}${problems.length > 1 ? `, and ${problems.length - 1} more problems` : ''}); nothing was changed`);
+    this.name = 'DamagedDatabaseError';
+  }
+}
+
+/** A reading open found a file that holds no inventory yet, which only a writing open can make. */
+export class EmptyDatabaseError extends Error {
+  constructor() {
+    super('The database file holds no inventory yet; nothing was read');
+    this.name = 'EmptyDatabaseError';
+  }
+}
+
+/** How `InventoryDatabase.open` opens the file. */
+export interface InventoryOpenOptions {
+  /** Reading only: nothing is added to the file (no indexes, no tables), and the file must exist. */
+  readOnly?: boolean;
+  /** Runs `PRAGMA quick_check` first and refuses a damaged file with `DamagedDatabaseError`. */
+  checkIntegrity?: boolean;
 }
 
 /** The record an insert belongs to is gone (deleted, or replaced by a restore): nothing was stored. */
@@ -106,6 +130,26 @@ export type SearchEntry =
 // How many whole days lie between a material's expiration date and now, in SQLite's UTC rule.
 const DAYS_LEFT = "CAST((JULIANDAY(mat.expiration_date) - JULIANDAY('now')) as int)";
 
+/** The added tables the file has. */
+async function presentMarkTables(connection: SqliteConnection): Promise<Set<MarkTable>> {
+  const rows = await connection.query(`SELECT name FROM sqlite_master WHERE type = 'table' AND name IN (${MARK_TABLES.map(() => '?').join(', ')})`, [...MARK_TABLES]);
+  return new Set(MARK_TABLES.filter((table) => rows.some((row) => row['name'] === table)));
+}
+
+/** Refuses a damaged file; SQLite may also fail the check itself on a page it cannot read. */
+async function checkIntegrity(connection: SqliteConnection): Promise<void> {
+  let problems: string[];
+  try {
+    problems = (await connection.query('PRAGMA quick_check')).map((row) => String(Object.values(row)[0]));
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    if (!/malformed|corrupt|not a database/i.test(reason)) throw error;
+    problems = [reason];
+  }
+  if (problems.length === 1 && problems[0] === 'ok') return;
+  throw new DamagedDatabaseError(problems.map((problem) => problem.replace(/\s+/g, ' ')));
+}
+
 /** Owns the open connection to "korvo.db" and runs every inventory query. */
 export class InventoryDatabase {
   database: SqliteConnection | undefined;
@@ -122,14 +166,28 @@ export class InventoryDatabase {
 
   constructor(private readonly environment: InventoryDatabaseEnvironment) {}
 
-  /** Opens the file, creating and seeding it in one exclusive transaction when it is new. */
-  async open(): Promise<SqliteConnection> {
-    const connection = await this.environment.openConnection(DATABASE_NAME);
+  /**
+   * Opens the file, creating and seeding it in one exclusive transaction when it is new. Read only,
+   * it works with what the file has: queries need no index, and the added tables that are missing
+   * read as empty.
+   */
+  async open(options: InventoryOpenOptions = {}): Promise<SqliteConnection> {
+    const readOnly = options.readOnly === true;
+    const connection = await this.environment.openConnection(DATABASE_NAME, readOnly ? { readOnly } : undefined);
     const version = await connection.getUserVersion();
     if (version > SCHEMA_VERSION) {
       // A newer app's file may have columns or meanings this one does not know: leave it as it is.
       await connection.close();
       throw new NewerDatabaseError(version);
+    }
+    // The connection stays open on these refusals: on web the daily run shares the page's.
+    if (readOnly && version === 0) throw new EmptyDatabaseError();
+    if (options.checkIntegrity === true) await checkIntegrity(connection);
+    if (readOnly) {
+      this.createdFile = false;
+      this.markTables = await presentMarkTables(connection);
+      this.database = connection;
+      return connection;
     }
     // One script, as each statement is a trip to the browser's SQLite worker.
     const indexes = CREATE_INDEXES.join(';\n');
@@ -165,8 +223,7 @@ export class InventoryDatabase {
     } catch (error) {
       // The indexes alone, so that a failure of theirs fails the open as it always did.
       await connection.exec(indexes);
-      const rows = await connection.query(`SELECT name FROM sqlite_master WHERE type = 'table' AND name IN (${MARK_TABLES.map(() => '?').join(', ')})`, [...MARK_TABLES]);
-      const present = new Set(MARK_TABLES.filter((table) => rows.some((row) => row['name'] === table)));
+      const present = await presentMarkTables(connection);
       log.warn(`The bag marks' and meeting points' tables could not be added (${error instanceof Error ? error.message : String(error)}); the bags read as unmarked and the household as having no meeting points`);
       return present;
     }

@@ -47,6 +47,7 @@ export function failingConnection(inner: SqliteConnection, plan: FailurePlan): S
     getUserVersion: () => inner.getUserVersion(),
     setUserVersion: (version, on) => inner.setUserVersion(version, on),
     exclusiveTransaction: (work) => inner.exclusiveTransaction((tx) => work(wrapExecutor(tx, shouldFail))),
+    readTransaction: (work) => inner.readTransaction((tx) => work(wrapExecutor(tx, shouldFail))),
     close: () => inner.close(),
   };
 }

@@ -18,6 +18,9 @@ const shows = (label: string, value: unknown) => waitFor(() => expect(screen.get
  */
 export async function renderSettings(options: SettingsFixtureOptions & { language?: 'en' | 'tr' } = {}) {
   const fixture = await settingsServicesOnFiles(options);
+  // What the fields will show: the stored values, or the defaults where they cannot be used.
+  const { settings } = fixture.services;
+  const [day, time, readinessDays] = [await settings.readWarningDay(), await settings.readWarningTime(), await settings.readReadinessDays()];
   const scope = new StateScope([
     [settingsServices, fixture.services],
     [databaseSource, fixture.database],
@@ -29,9 +32,9 @@ export async function renderSettings(options: SettingsFixtureOptions & { languag
     { language: options.language },
   );
   const texts = catalogueFor(options.language ?? 'en');
-  await shows(texts.dayFieldText, options.stored?.['warning_day'] ?? 14);
-  await shows(texts.warningTimeText, options.stored?.['warning_time'] ?? '09:00');
-  await shows(texts.readinessDaysFieldText, options.stored?.['readiness_days'] ?? 3);
+  await shows(texts.dayFieldText, day);
+  await shows(texts.warningTimeText, time);
+  await shows(texts.readinessDaysFieldText, readinessDays);
   for (const row of ['health-permission', 'health-last-check']) {
     await waitFor(() => expect(screen.getByTestId(row)).not.toHaveTextContent('', { exact: true }));
   }

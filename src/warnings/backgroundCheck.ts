@@ -11,7 +11,7 @@ import type { PostedNotification } from '../platform/notifications/types';
 import { jsonFilePreferences } from '../platform/preferences/node';
 import type { PreferencesStore } from '../platform/preferences/types';
 import type { TaskInputData } from '../platform/scheduler/types';
-import { openInventoryDatabase } from '../store/node';
+import { openInventoryDatabase, settleInterruptedRestore } from '../store/node';
 import type { InventoryDatabase } from '../store/inventoryDatabase';
 import { BackgroundExpiryCheck } from './backgroundExpiryCheck';
 import { EXPIRY_TASK_NAME } from './expiryTaskRegistration';
@@ -79,9 +79,11 @@ export async function backgroundCheck(args: BackgroundCheckArguments, write: (li
     () => preferences,
     (message) => log.error(message),
   );
+  if (preferencesFile !== undefined) await settleInterruptedRestore(args.db, preferencesFile);
   const check = new BackgroundExpiryCheck({
     openDatabase: async () => {
-      database = await openInventoryDatabase({ file: args.db, localeName: args.locale, settings });
+      // Read only: the check must not change the file it checks.
+      database = await openInventoryDatabase({ file: args.db, localeName: args.locale, settings, readOnly: true, checkIntegrity: true });
       return database;
     },
     settings,

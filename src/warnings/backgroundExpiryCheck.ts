@@ -1,6 +1,6 @@
 import type { LocalNotifications } from '../platform/notifications/types';
 import type { TaskInputData } from '../platform/scheduler/types';
-import type { InventoryDatabase } from '../store/inventoryDatabase';
+import { DamagedDatabaseError, type InventoryDatabase } from '../store/inventoryDatabase';
 import { type AppLocalizations, catalogueFor } from '../ui/i18n';
 import { backgroundLanguage } from './backgroundLanguage';
 import { dismissEarlierWarnings } from './earlierWarnings';
@@ -64,7 +64,8 @@ export class BackgroundExpiryCheck {
     } catch (error) {
       if (!(error instanceof FacilityFailure)) throw error;
       this.deps.report?.(error);
-      await this.record({ at: at.toISOString(), result: 'failed', reason: error.message });
+      const damaged = error.cause instanceof DamagedDatabaseError;
+      await this.record({ at: at.toISOString(), result: 'failed', reason: error.message, ...(damaged ? { damaged } : {}) });
       return false;
     }
   }

@@ -28,7 +28,8 @@ async function runExpiryTaskInThisContext(taskName: string, inputData: TaskInput
         readWarningDay: () => settings.readWarningDay(),
         readWarningCategories: () => settings.readWarningCategories(),
       });
-      await database.open();
+      // The app adds what the file lacks at its start; the check itself only reads, a sound file.
+      await database.open({ readOnly: true, checkIntegrity: true });
       return database;
     },
     settings,

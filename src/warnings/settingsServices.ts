@@ -28,6 +28,7 @@ export interface SettingsServices {
     | 'readReadinessDays'
     | 'writeReadinessDays'
     | 'readLastCheck'
+    | 'readUnusableSettings'
   >;
   taskScheduler: Pick<ExpiryTaskScheduler, 'applyNotificationState'>;
   notificationPermission: PermissionRequest;

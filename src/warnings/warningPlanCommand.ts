@@ -8,7 +8,7 @@ import { parseCommandLine } from '../platform/commandLine';
 import { log } from '../platform/log';
 import { jsonFilePreferences } from '../platform/preferences/node';
 import type { InventoryDatabase } from '../store/inventoryDatabase';
-import { openInventoryDatabase } from '../store/node';
+import { openInventoryDatabase, settleInterruptedRestore } from '../store/node';
 import { planWarnings } from './warningPlan';
 import { WarningSettings } from './warningSettings';
 
@@ -67,13 +67,14 @@ export async function warningPlan(args: WarningPlanArguments, write: (line: stri
     return 1;
   }
   const preferencesFile = args.preferences;
+  if (preferencesFile !== undefined) await settleInterruptedRestore(args.db, preferencesFile);
   const settings = new WarningSettings(
     () => (preferencesFile === undefined ? { read: async () => undefined, write: async () => undefined } : jsonFilePreferences(preferencesFile)),
     (message) => log.warn(message),
   );
   let database: InventoryDatabase | undefined;
   try {
-    database = await openInventoryDatabase({ file: args.db, localeName: args.locale, settings });
+    database = await openInventoryDatabase({ file: args.db, localeName: args.locale, settings, readOnly: true });
     const opened = database;
     const plan = await planWarnings(
       {

@@ -41,7 +41,9 @@ describe('WarningSettings', () => {
   });
 
   it.each([
-    ['a fractional day', '{"warning_day": 7.5}', /preference "warning_day" is not an integer: 7.5/],
+    ['a fractional day', '{"warning_day": 7.5}', /preference "warning_day" is not an integer from 1 to 60: 7.5/],
+    ['a day below the range', '{"warning_day": -5}', /preference "warning_day" is not an integer from 1 to 60: -5; it reads as its default 14/],
+    ['a day above the range', '{"warning_day": 61}', /preference "warning_day" is not an integer from 1 to 60: 61/],
     ['a day as text', '{"warning_day": "7; DROP TABLE bags"}', /preference "warning_day" is not an integer/],
     ['a state as text', '{"notification_state": "yes"}', /preference "notification_state" is not a boolean: "yes"/],
     ['a file that is no JSON object', '[1, 2]', /preferences could not be read .*does not hold a JSON object/],
@@ -59,6 +61,22 @@ describe('WarningSettings', () => {
     // A write starts a damaged file afresh.
     await settings.writeWarningDay(9);
     expect(await settings.readWarningDay()).toBe(9);
+  });
+
+  it('reads a file saved with a byte order mark, and a write keeps its other settings', async () => {
+    const { file, settings } = settingsOnFile('\uFEFF{"warning_day": 7, "notification_state": false, "warning_time": "18:30"}');
+    expect([await settings.readWarningDay(), await settings.readNotificationState(), await settings.readWarningTime()]).toEqual([7, false, '18:30']);
+    await settings.writeLastCheck({ at: '2030-01-01T09:00:00.000Z', result: 'done', bagsNamed: 0 });
+    expect(JSON.parse(fs.readFileSync(file, 'utf8'))).toMatchObject({ warning_day: 7, notification_state: false, warning_time: '18:30' });
+  });
+
+  it.each<[string, string, string[]]>([
+    ['usable values', '{"warning_day": 7, "notification_state": false, "readiness_days": 30}', []],
+    ['values out of range or of the wrong type', '{"warning_day": -5, "notification_state": "yes", "warning_time": "25:00", "readiness_days": 3, "last_check": 1}', ['notification_state', 'warning_day', 'warning_time']],
+    ['a file that is no JSON', '{"warning_day": 7', ['notification_state', 'warning_day', 'warning_time', 'warning_categories', 'readiness_days']],
+  ])('names the saved settings that read as their defaults: %s', async (_case, contents, keys) => {
+    const { settings } = settingsOnFile(contents);
+    expect(await settings.readUnusableSettings()).toEqual(keys);
   });
 
   it('stores the warning time and categories as text, and tells its subscribers after each stored change', async () => {

@@ -25,20 +25,33 @@ export const WARNING_TIME_PATTERN = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
 const isWarningTime = (v: unknown): v is string => typeof v === 'string' && WARNING_TIME_PATTERN.test(v);
 const isWarningCategories = (v: unknown): v is WarningCategories => v === 'food' || v === 'all';
+const isWarningDay = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= MIN_WARNING_DAY && v <= MAX_WARNING_DAY;
 const isReadinessDays = (v: unknown): v is number =>
   typeof v === 'number' && Number.isSafeInteger(v) && v >= MIN_READINESS_DAYS && v <= MAX_READINESS_DAYS;
+
+/** A setting the user chooses, by its stored key. */
+export type SettingKey = 'notification_state' | 'warning_day' | 'warning_time' | 'warning_categories' | 'readiness_days';
+
+// What each setting's stored value must be; anything else reads as its default.
+const SETTING_VALUES: Readonly<Record<SettingKey, (value: unknown) => boolean>> = {
+  notification_state: (v) => typeof v === 'boolean',
+  warning_day: isWarningDay,
+  warning_time: isWarningTime,
+  warning_categories: isWarningCategories,
+  readiness_days: isReadinessDays,
+};
 
 /** What the last daily check did, as the background run records it. */
 export type CheckOutcome =
   | { readonly at: string; readonly result: 'done'; readonly bagsNamed: number }
-  | { readonly at: string; readonly result: 'failed'; readonly reason: string };
+  | { readonly at: string; readonly result: 'failed'; readonly reason: string; readonly damaged?: true };
 
 function isCheckOutcome(value: unknown): value is CheckOutcome {
   if (value === null || typeof value !== 'object') return false;
   const record = value as Record<string, unknown>;
   if (typeof record['at'] !== 'string' || Number.isNaN(Date.parse(record['at']))) return false;
   if (record['result'] === 'done') return Number.isSafeInteger(record['bagsNamed']) && (record['bagsNamed'] as number) >= 0;
-  return record['result'] === 'failed' && typeof record['reason'] === 'string';
+  return record['result'] === 'failed' && typeof record['reason'] === 'string' && (record['damaged'] === undefined || record['damaged'] === true);
 }
 
 /** The record's stored JSON text, read back; anything else is no record. */
@@ -84,6 +97,20 @@ export class WarningSettings {
     return fallback;
   }
 
+  /**
+   * The settings whose stored value cannot be used and reads as its default, so that the user can
+   * be told; every one of them when the store itself cannot be read.
+   */
+  async readUnusableSettings(): Promise<SettingKey[]> {
+    const keys = Object.keys(SETTING_VALUES) as SettingKey[];
+    try {
+      const stored = await Promise.all(keys.map((key) => this.store().read(key)));
+      return keys.filter((key, index) => stored[index] !== undefined && stored[index] !== null && !SETTING_VALUES[key](stored[index]));
+    } catch {
+      return keys;
+    }
+  }
+
   /** Calls `listener` after each stored change of a setting (not of the check's record); the function returned stops it. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -110,12 +137,12 @@ export class WarningSettings {
     return this.writeSetting(NOTIFICATION_STATE_KEY, value);
   }
 
-  /** The stored "warning_day", or 14 when none (or none readable) is stored. */
+  /** The stored "warning_day", or 14 when none (or none from 1 to 60) is stored. */
   readWarningDay(): Promise<number> {
-    return this.read(WARNING_DAY_KEY, DEFAULT_WARNING_DAY, (v): v is number => typeof v === 'number' && Number.isSafeInteger(v), 'an integer');
+    return this.read(WARNING_DAY_KEY, DEFAULT_WARNING_DAY, isWarningDay, `an integer from ${MIN_WARNING_DAY} to ${MAX_WARNING_DAY}`);
   }
 
-  /** Stores any integer; the settings form keeps it within 1 to 60. */
+  /** Stores any integer; the settings form keeps it within 1 to 60, and the read takes no other. */
   async writeWarningDay(days: number): Promise<void> {
     if (!Number.isSafeInteger(days)) throw new TypeError(`"${WARNING_DAY_KEY}" must be an integer, got ${days}`);
     await this.writeSetting(WARNING_DAY_KEY, days);

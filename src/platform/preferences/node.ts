@@ -3,7 +3,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import type { PreferencesStore } from './types';
+import type { PreferencesStore, PreferenceValue, StagedPreferences } from './types';
 
 class MalformedPreferencesError extends Error {}
 
@@ -17,7 +17,8 @@ async function readObject(file: string): Promise<Record<string, unknown>> {
   }
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    // An editor may save the file with a byte order mark, which JSON.parse does not take.
+    parsed = JSON.parse(text.replace(/^\uFEFF/, ''));
   } catch {
     throw new MalformedPreferencesError(`The preferences file ${file} is not JSON`);
   }
@@ -50,6 +51,51 @@ export function jsonFilePreferences(file: string): PreferencesStore {
         await fs.rm(temporary, { force: true });
         throw error;
       }
+    },
+  };
+}
+
+/** Written and flushed to the disk, so that a rename after it never puts an empty file in place. */
+async function writeDurably(file: string, text: string): Promise<void> {
+  const handle = await fs.open(file, 'w');
+  try {
+    await handle.writeFile(text);
+    await handle.sync();
+  } finally {
+    await handle.close();
+  }
+}
+
+/** The staged values of the JSON file at `file`, beside it under a name of its own. */
+export function stagedPreferencesFile(file: string): StagedPreferences {
+  const staged = path.join(path.dirname(file), `.${path.basename(file)}.staged`);
+  const merged = async (values: Readonly<Record<string, PreferenceValue>>) => {
+    const current = await readObject(file).catch((error: unknown): Record<string, unknown> => {
+      if (error instanceof MalformedPreferencesError) return {};
+      throw error;
+    });
+    return `${JSON.stringify({ ...current, ...values })}\n`;
+  };
+  return {
+    async stage(values) {
+      try {
+        await writeDurably(staged, await merged(values));
+      } catch (error) {
+        await fs.rm(staged, { force: true });
+        throw error;
+      }
+    },
+    async land(values) {
+      try {
+        await fs.rename(staged, file);
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+        await writeDurably(staged, await merged(values));
+        await fs.rename(staged, file);
+      }
+    },
+    async discard() {
+      await fs.rm(staged, { force: true });
     },
   };
 }

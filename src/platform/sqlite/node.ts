@@ -1,9 +1,10 @@
 // Node side of the SQLite contract, for tests and tools: better-sqlite3 on a real file.
 import Database from 'better-sqlite3';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { openShared } from './serialConnection';
-import { BUSY_TIMEOUT_MS, CONNECTION_SETTINGS_SCRIPT, type RunResult, type SqliteConnection, type SqliteDriver, type SqlRow, type SqlValue } from './types';
+import { BUSY_TIMEOUT_MS, CONNECTION_SETTINGS_SCRIPT, type OpenOptions, type RunResult, type SqliteConnection, type SqliteDriver, type SqlRow, type SqlValue } from './types';
 
 class BetterSqliteDriver implements SqliteDriver {
   // Preparing is the costly part of a statement in better-sqlite3; the store reuses few texts.
@@ -39,11 +40,36 @@ class BetterSqliteDriver implements SqliteDriver {
   }
 }
 
-/** Opens (creating when missing) the database at `file`, shared per path within this process. */
-export function openNodeConnection(file: string): Promise<SqliteConnection> {
+/**
+ * A process killed inside a transaction leaves its journal, and only a writing connection may roll
+ * it back to the last commit: a reading one would refuse the file until then. Where the file cannot
+ * be written, the reading open says so itself.
+ */
+function rollBackInterruptedTransaction(fullPath: string): void {
+  if (!fs.existsSync(`${fullPath}-journal`)) return;
+  try {
+    const db = new Database(fullPath, { timeout: BUSY_TIMEOUT_MS, fileMustExist: true });
+    try {
+      db.pragma('user_version');
+    } finally {
+      db.close();
+    }
+  } catch {
+    // Left to the reading open, which reports why.
+  }
+}
+
+/**
+ * Opens (creating when missing) the database at `file`, shared per path within this process; read
+ * only, the file must exist and SQLite refuses every write, so not a byte of it changes.
+ */
+export function openNodeConnection(file: string, options: OpenOptions = {}): Promise<SqliteConnection> {
   const fullPath = path.resolve(file);
-  return openShared(fullPath, async () => {
-    const db = new Database(fullPath, { timeout: BUSY_TIMEOUT_MS });
+  const readonly = options.readOnly === true;
+  // A reading and a writing connection to one file are two connections.
+  return openShared(readonly ? `${fullPath} (read only)` : fullPath, async () => {
+    if (readonly) rollBackInterruptedTransaction(fullPath);
+    const db = new Database(fullPath, { timeout: BUSY_TIMEOUT_MS, readonly, fileMustExist: readonly });
     db.exec(CONNECTION_SETTINGS_SCRIPT);
     return new BetterSqliteDriver(db);
   });

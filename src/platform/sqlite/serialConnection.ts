@@ -85,8 +85,16 @@ export class SerialConnection implements SqliteConnection {
   }
 
   exclusiveTransaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.transaction('BEGIN EXCLUSIVE', work);
+  }
+
+  readTransaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.transaction('BEGIN DEFERRED', work);
+  }
+
+  private transaction<T>(begin: string, work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.enqueue(async () => {
-      await this.driver.exec('BEGIN EXCLUSIVE');
+      await this.driver.exec(begin);
       const tx = new TransactionScope(this.driver);
       try {
         const value = await work(tx);

@@ -31,6 +31,11 @@ export interface SqliteConnection extends SqlExecutor {
    * another caller of this connection runs until the transaction has ended.
    */
   exclusiveTransaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /**
+   * Runs `work` inside a deferred BEGIN ... COMMIT: its reads see one moment of the file, and it
+   * takes no lock ahead, so writers and other readers go on meanwhile.
+   */
+  readTransaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -39,8 +44,14 @@ export interface SqliteDriver extends SqlExecutor {
   close(): Promise<void>;
 }
 
+/** How a connection is opened. */
+export interface OpenOptions {
+  /** Reading only: the file must exist and is never written (where the driver can promise that). */
+  readOnly?: boolean;
+}
+
 /** Opens (creating when missing) the database file of the given name in the databases folder. */
-export type OpenDatabase = (name: string) => Promise<SqliteConnection>;
+export type OpenDatabase = (name: string, options?: OpenOptions) => Promise<SqliteConnection>;
 
 /** Milliseconds a connection waits for another connection's lock before it reports "busy". */
 export const BUSY_TIMEOUT_MS = 10_000;

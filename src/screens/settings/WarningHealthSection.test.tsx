@@ -69,6 +69,11 @@ describe('the warning check', () => {
     ['a run that named two bags', { at: checkedAt(9), result: 'done', bagsNamed: 2 }, '2030-06-01 09:00 · warned about 2 bags'],
     ['a run with nothing to say', { at: checkedAt(9), result: 'done', bagsNamed: 0 }, '2030-06-01 09:00 · nothing to warn about'],
     ['a failed run', { at: checkedAt(14), result: 'failed', reason: 'The database failed: disk I/O error' }, '2030-06-01 14:00 · failed: The database failed: disk I/O error'],
+    [
+      'a run that found the file damaged',
+      { at: checkedAt(9), result: 'failed', reason: 'The database failed: The database file is damaged (…)', damaged: true },
+      '2030-06-01 09:00 · the data file is damaged, so nothing was checked and nothing was changed',
+    ],
   ])('tells of the last daily check: %s', async (_case, record, text) => {
     await openSettings({ stored: record ? { last_check: JSON.stringify(record) } : {} });
     expect(row('last-check')).toHaveTextContent(text);
@@ -119,6 +124,22 @@ describe('the warning check', () => {
     await openSettings({ restricted });
     expect(button('Open battery settings')).toBeNull();
     expect(screen.queryByText(/Battery optimisation/)).toBeNull();
+  });
+
+  it.each<['en' | 'tr', string]>([
+    ['en', 'These could not be used, so their defaults apply: Expiry Date Warning Day (1 - 60); Warning time (HH:MM)'],
+    ['tr', 'Bunlar kullanılamadı; yerlerine varsayılan değerler geçerli: Son Kullanma Tarihi Uyarı Günü (1 - 60); Uyarı saati (SS:DD)'],
+  ])('names the saved settings that read as their defaults (%s), and the form shows the default', async (language, text) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openSettings({ language, stored: { warning_day: -5, warning_time: '25:00', readiness_days: 4 } });
+    expect(row('settings')).toHaveTextContent(text);
+    expect(screen.getByLabelText(language === 'en' ? 'Day' : 'Gün').props.value).toBe('14');
+    warn.mockRestore();
+  });
+
+  it('shows no saved-settings row while every saved setting is usable', async () => {
+    await openSettings({ stored: { warning_day: 60, warning_time: '07:30' } });
+    expect(screen.queryByTestId('health-settings')).toBeNull();
   });
 
   it('speaks Turkish with the Turkish catalogue', async () => {

@@ -7,7 +7,7 @@ import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { colors, spacing } from '../../ui/theme';
 import type { SettingsServices } from '../../warnings/settingsServices';
-import { lastCheckText, nextWarningText, permissionText } from './warningHealthTexts';
+import { lastCheckText, nextWarningText, permissionText, unusableSettingsText } from './warningHealthTexts';
 import type { PermissionState } from './usePermissionState';
 import { useWarningHealth } from './useWarningHealth';
 
@@ -61,6 +61,9 @@ export function WarningHealthSection({
           ))}
       </HealthRow>
       <HealthRow id="last-check" label={t.lastCheckText} value={lastCheckText(t, health.lastCheck)} />
+      {health.unusableSettings.length > 0 && (
+        <HealthRow id="settings" label={t.unusableSettingsText} value={unusableSettingsText(t, health.unusableSettings)} />
+      )}
       <HealthRow id="next-warning" label={t.nextWarningText} value={nextWarningText(t, warningOn, permission, health.nextWarning)} />
       {health.openBatterySettings && (
         <View style={styles.row}>

@@ -6,20 +6,22 @@ import type { AppLocalizations } from '../../ui/i18n';
 import { EXPIRY_NOTIFICATION_SETTINGS, testNotification } from '../../warnings/expiryNotification';
 import type { SettingsServices } from '../../warnings/settingsServices';
 import type { PlannedWarning } from '../../warnings/warningPlan';
-import type { CheckOutcome } from '../../warnings/warningSettings';
+import type { CheckOutcome, SettingKey } from '../../warnings/warningSettings';
 
 export type TestNotificationState = 'idle' | 'sending' | 'sent' | 'failed';
 
 /**
- * What the health section shows beside the permission: the last check's record and the next planned
- * warning, both read again after every round of the planner (every daily run plans again), and on
- * Android whether battery optimisation holds the app's background work back.
+ * What the health section shows beside the permission: the last check's record, the saved settings
+ * that cannot be used and the next planned warning, all read again after every round of the planner
+ * (every daily run plans again), and on Android whether battery optimisation holds the app's
+ * background work back.
  */
 export function useWarningHealth(services: SettingsServices, t: AppLocalizations) {
   const { planner, settings, backgroundRestrictions, notifications } = services;
   const [nextWarning, setNextWarning] = useState<PlannedWarning>();
   // Null until the record has been read: "not run yet" is said only once it is known.
   const [lastCheck, setLastCheck] = useState<CheckOutcome | undefined | null>(null);
+  const [unusableSettings, setUnusableSettings] = useState<SettingKey[]>([]);
   const [restricted, setRestricted] = useState(false);
   const [test, setTest] = useState<TestNotificationState>('idle');
 
@@ -30,6 +32,9 @@ export function useWarningHealth(services: SettingsServices, t: AppLocalizations
       setNextWarning(planner.plan.find((warning) => warning.at.getTime() > now));
       settings.readLastCheck().then((outcome) => {
         if (shown) setLastCheck(outcome);
+      }, logError);
+      settings.readUnusableSettings().then((keys) => {
+        if (shown) setUnusableSettings(keys);
       }, logError);
     };
     refresh();
@@ -65,5 +70,5 @@ export function useWarningHealth(services: SettingsServices, t: AppLocalizations
   const openBatterySettings =
     backgroundRestrictions && restricted ? () => void backgroundRestrictions.openSettings().catch(logError) : undefined;
 
-  return { nextWarning, lastCheck, openBatterySettings, test, sendTest };
+  return { nextWarning, lastCheck, unusableSettings, openBatterySettings, test, sendTest };
 }

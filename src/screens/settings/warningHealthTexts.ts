@@ -2,7 +2,7 @@ import type { NotificationPermission } from '../../platform/notifications/types'
 import { type AppLocalizations, lastCheckBags } from '../../ui/i18n';
 import { shownDate } from '../../ui/shownDate';
 import type { PlannedWarning } from '../../warnings/warningPlan';
-import type { CheckOutcome } from '../../warnings/warningSettings';
+import type { CheckOutcome, SettingKey } from '../../warnings/warningSettings';
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
@@ -16,8 +16,20 @@ export function lastCheckText(t: AppLocalizations, outcome: CheckOutcome | undef
   if (outcome === null) return '';
   if (outcome === undefined) return t.lastCheckNeverText;
   const when = shownMoment(t, new Date(outcome.at));
-  if (outcome.result === 'failed') return `${when} · ${t.lastCheckFailedText}${outcome.reason}`;
+  if (outcome.result === 'failed') return `${when} · ${outcome.damaged ? t.lastCheckDamagedText : `${t.lastCheckFailedText}${outcome.reason}`}`;
   return `${when} · ${outcome.bagsNamed === 0 ? t.lastCheckNothingText : lastCheckBags(t, outcome.bagsNamed)}`;
+}
+
+/** The settings read as their defaults, by the names of their fields. */
+export function unusableSettingsText(t: AppLocalizations, keys: readonly SettingKey[]): string {
+  const names: Record<SettingKey, string> = {
+    notification_state: t.warningNotificationText,
+    warning_day: t.warningDayText,
+    warning_time: t.warningTimeText,
+    warning_categories: t.warningCategoriesText,
+    readiness_days: t.readinessDaysText,
+  };
+  return `${t.unusableSettingsLeadText}${keys.map((key) => names[key]).join('; ')}`;
 }
 
 /** Where the permission stands, in words; nothing until it is known. */

@@ -299,4 +299,8 @@ export const en: AppLocalizations = {
   backupNoSuchCategoryText: 'is "{value}", which is not one of {names}',
   // The spreadsheet as an Excel workbook.
   saveXlsxText: 'Save spreadsheet (Excel)',
+  // The warning check: a damaged data file and saved settings that cannot be used.
+  lastCheckDamagedText: 'the data file is damaged, so nothing was checked and nothing was changed',
+  unusableSettingsText: 'Saved settings',
+  unusableSettingsLeadText: 'These could not be used, so their defaults apply: ',
 };

@@ -299,4 +299,8 @@ export const tr: AppLocalizations = {
   backupNoSuchCategoryText: '"{value}" olamaz; türler: {names}',
   // The spreadsheet as an Excel workbook.
   saveXlsxText: 'Tabloyu kaydet (Excel)',
+  // The warning check: a damaged data file and saved settings that cannot be used.
+  lastCheckDamagedText: 'veri dosyası hasarlı; bu yüzden hiçbir şey denetlenmedi ve hiçbir şey değiştirilmedi',
+  unusableSettingsText: 'Kayıtlı ayarlar',
+  unusableSettingsLeadText: 'Bunlar kullanılamadı; yerlerine varsayılan değerler geçerli: ',
 };

@@ -331,6 +331,10 @@ export interface AppLocalizations {
   readonly backupNoSuchCategoryText: string;
   // The spreadsheet as an Excel workbook.
   readonly saveXlsxText: string;
+  // The warning check: a damaged data file and saved settings that cannot be used.
+  readonly lastCheckDamagedText: string;
+  readonly unusableSettingsText: string;
+  readonly unusableSettingsLeadText: string;
 }
 
 /** The fields of a backup file that a refusal can name. */
