@@ -94,8 +94,9 @@ describe('after a restore', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Restore from backup file' })));
     await act(async () => fireEvent.press(await screen.findByText('Replace')));
     expect(await screen.findByText('The backup was restored.')).toBeOnTheScreen();
+    // Each field reads the restored file on its own, so each is waited for.
     await waitFor(() => expect([screen.getByLabelText('Day').props.value, timeField().props.value]).toEqual(['7', '18:45']));
-    expect(everything()).toBeChecked();
+    await waitFor(() => expect(everything()).toBeChecked());
 
     const write = jest.spyOn(settings, 'writeWarningTime');
     await saveTime(timeField().props.value);
