@@ -74,6 +74,12 @@ test('a backup saved in one browser brings every bag and setting back into an em
   await restore(second, broken);
   await second.getByText(`Location 1 "Home", bag 1 "${BAG}": the number of people must be a whole number. Nothing was changed.`).waitFor();
   await screenshot(second, 'backup-refused');
+  // One larger than any backup is refused by its size, unread (sparse: it takes no disk).
+  const huge = path.join(makeTempDir(), 'huge.json');
+  fs.writeFileSync(huge, '');
+  fs.truncateSync(huge, 50 * 1024 * 1024 + 1);
+  await restore(second, huge);
+  await second.getByText('This file is larger than 50 MiB', { exact: false }).waitFor();
 
   await restore(second, file);
   await second.getByText('This removes every location, bag and material on this device now').waitFor();

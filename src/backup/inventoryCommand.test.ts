@@ -138,6 +138,17 @@ describe('npm run inventory', () => {
     });
     expect(fs.readFileSync(copy).equals(before)).toBe(true);
     expect(await inventory('export', '--db', path.join(dir, 'missing.db'))).toMatchObject({ code: 1, stderr: expect.stringContaining('There is no database at') });
+
+    // Larger than any backup: refused by its size, before a byte of it is read (sparse, so it costs no disk).
+    const huge = path.join(dir, 'huge.json');
+    fs.writeFileSync(huge, '');
+    fs.truncateSync(huge, 50 * 1024 * 1024 + 1);
+    expect(await inventory('import', '--db', copy, '--file', huge, '--mode', 'add')).toEqual({
+      code: 1,
+      stdout: '',
+      stderr: 'The backup file has 52428801 bytes, more than a backup may have (52428800); it was not read. Nothing was changed.\n',
+    });
+    expect(fs.readFileSync(copy).equals(before)).toBe(true);
   });
 });
 

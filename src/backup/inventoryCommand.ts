@@ -13,7 +13,7 @@ import { parseCommandLine } from '../platform/commandLine';
 import { jsonFilePreferences, stagedPreferencesFile } from '../platform/preferences/node';
 import type { PreferencesStore } from '../platform/preferences/types';
 import { backupText, exportBackup } from '../store/backupExport';
-import { readBackup } from '../store/backupRead';
+import { MAX_BACKUP_BYTES, readBackup } from '../store/backupRead';
 import { restoreBackup, type RestoreMode } from '../store/backupRestore';
 import type { InventoryDatabase } from '../store/inventoryDatabase';
 import { openInventoryDatabase, settleInterruptedRestore } from '../store/node';
@@ -126,7 +126,12 @@ export async function runInventoryCommand(args: InventoryArguments, output: Comm
         return 0;
       }
       case 'import': {
-        // The file is read and checked before the database is opened at all.
+        // The file is read and checked before the database is opened at all; one too large is not read.
+        const size = (await fs.stat(args.file).catch(() => undefined))?.size ?? 0;
+        if (size > MAX_BACKUP_BYTES) {
+          output.fail(`The backup file has ${size} bytes, more than a backup may have (${MAX_BACKUP_BYTES}); it was not read. Nothing was changed.`);
+          return 1;
+        }
         const text = await fs.readFile(args.file, 'utf8').catch((error: unknown) => {
           throw new Error(`The backup file could not be read: ${oneLine(error)}`);
         });

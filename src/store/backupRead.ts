@@ -26,6 +26,9 @@ export type BackupReading = { ok: true; backup: Backup } | { ok: false; problem:
 
 const refused = (problem: BackupProblem): BackupReading => ({ ok: false, problem });
 
+/** The largest backup file read at all: a household's inventory is a few hundred kilobytes. */
+export const MAX_BACKUP_BYTES = 50 * 1024 * 1024;
+
 /** Checks the text of a backup file; nothing in it is trusted before this says ok. */
 export function readBackup(text: string): BackupReading {
   // An editor on some systems puts a byte order mark in front of the text.

@@ -4,7 +4,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import type { FileExchange } from './types';
+import { type FileExchange, FileTooLargeError } from './types';
 
 export const fileExchange: FileExchange = {
   async saveFile({ name, mimeType, contents }) {
@@ -15,13 +15,15 @@ export const fileExchange: FileExchange = {
     await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: name });
   },
 
-  async pickTextFile() {
+  async pickTextFile({ maxBytes }) {
     // Every file: providers often label a JSON file as plain text or as bytes.
     const result = await DocumentPicker.getDocumentAsync({ type: '*/*', copyToCacheDirectory: true, multiple: false });
     const asset = result.canceled ? undefined : result.assets[0];
     if (asset === undefined) return undefined;
     const copy = new File(asset.uri);
     try {
+      const size = asset.size ?? copy.size;
+      if (maxBytes !== undefined && size > maxBytes) throw new FileTooLargeError(size, maxBytes);
       return { name: asset.name, text: await copy.text() };
     } finally {
       copy.delete();

@@ -1,5 +1,5 @@
 // The browser: a download through an <a download> over a Blob, and a file input to pick with.
-import type { FileExchange } from './types';
+import { type FileExchange, FileTooLargeError } from './types';
 
 // The download reads the Blob after the click returns; the address is let go a while later.
 const RELEASE_AFTER_MS = 60_000;
@@ -18,7 +18,7 @@ export const fileExchange: FileExchange = {
     setTimeout(() => URL.revokeObjectURL(address), RELEASE_AFTER_MS);
   },
 
-  pickTextFile({ mimeType, extension }) {
+  pickTextFile({ mimeType, extension, maxBytes }) {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = `${extension},${mimeType}`;
@@ -29,6 +29,7 @@ export const fileExchange: FileExchange = {
         const file = input.files?.[0];
         input.remove();
         if (file === undefined) resolve(undefined);
+        else if (maxBytes !== undefined && file.size > maxBytes) reject(new FileTooLargeError(file.size, maxBytes));
         else file.text().then((text) => resolve({ name: file.name, text }), reject);
       });
       input.addEventListener('cancel', () => {

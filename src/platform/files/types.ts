@@ -17,6 +17,19 @@ export interface FileKind {
   mimeType: string;
   /** With its dot: ".json". */
   extension: string;
+  /** A larger file is refused before it is read, with `FileTooLargeError`. */
+  maxBytes?: number;
+}
+
+/** The picked file is larger than its kind takes; it was not read. */
+export class FileTooLargeError extends Error {
+  constructor(
+    readonly size: number,
+    readonly maxBytes: number,
+  ) {
+    super(`The picked file has ${size} bytes, more than the ${maxBytes} it may have`);
+    this.name = 'FileTooLargeError';
+  }
 }
 
 export interface FileExchange {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { backupRefusalText } from '../../backup/refusalText';
 import { inventorySpreadsheet, inventorySpreadsheetWorkbook } from '../../backup/spreadsheet';
 import { fileExchange } from '../../platform/files';
+import { FileTooLargeError } from '../../platform/files/types';
 import { log, logError } from '../../platform/log';
 import { printPage } from '../../platform/print';
 import { PrintViewBlockedError } from '../../platform/print/types';
@@ -14,7 +15,7 @@ import { invalidate } from '../../state/refresh';
 import { categoryNames, csvFileName } from '../../store/backupCsv';
 import { CATEGORY_KEYS } from '../../store/backupFormat';
 import { backupFileName, backupText, exportBackup } from '../../store/backupExport';
-import { readBackup } from '../../store/backupRead';
+import { MAX_BACKUP_BYTES, readBackup } from '../../store/backupRead';
 import { restoreBackup, type RestoreMode, SettingsNotRestoredError } from '../../store/backupRestore';
 import { type InventorySnapshot, readSnapshot } from '../../store/backupSnapshot';
 import { WORKBOOK_MIME_TYPE, workbookFileName } from '../../store/backupWorkbook';
@@ -37,7 +38,7 @@ interface PrintData {
   meetingPoints: MeetingPoint[];
 }
 
-const BACKUP_FILE = { mimeType: 'application/json', extension: '.json' } as const;
+const BACKUP_FILE = { mimeType: 'application/json', extension: '.json', maxBytes: MAX_BACKUP_BYTES } as const;
 
 /** The action a notice is about: it is shown under that action's button. */
 export type NoticeFor = 'backup' | 'restore' | 'spreadsheet' | 'print';
@@ -107,6 +108,10 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
       if (file === undefined) return;
       text = file.text;
     } catch (error) {
+      if (error instanceof FileTooLargeError) {
+        setNotice({ text: t.backupTooLargeText, near: 'restore' });
+        return;
+      }
       log.error(error);
       setNotice({ text: t.readFileFailedText, near: 'restore' });
       return;

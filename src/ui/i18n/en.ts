@@ -303,4 +303,6 @@ export const en: AppLocalizations = {
   lastCheckDamagedText: 'the data file is damaged, so nothing was checked and nothing was changed',
   unusableSettingsText: 'Saved settings',
   unusableSettingsLeadText: 'These could not be used, so their defaults apply: ',
+  // A backup file too large to read.
+  backupTooLargeText: 'This file is larger than 50 MiB, far more than a Korvo backup holds; it was not read. Nothing was changed.',
 };

@@ -303,4 +303,6 @@ export const tr: AppLocalizations = {
   lastCheckDamagedText: 'veri dosyası hasarlı; bu yüzden hiçbir şey denetlenmedi ve hiçbir şey değiştirilmedi',
   unusableSettingsText: 'Kayıtlı ayarlar',
   unusableSettingsLeadText: 'Bunlar kullanılamadı; yerlerine varsayılan değerler geçerli: ',
+  // A backup file too large to read.
+  backupTooLargeText: 'Bu dosya 50 MiB’tan büyük, bir Korvo yedeğinin tutabileceğinden çok fazla; okunmadı. Hiçbir şey değiştirilmedi.',
 };

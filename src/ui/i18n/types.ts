@@ -335,6 +335,7 @@ export interface AppLocalizations {
   readonly lastCheckDamagedText: string;
   readonly unusableSettingsText: string;
   readonly unusableSettingsLeadText: string;
+  readonly backupTooLargeText: string;
 }
 
 /** The fields of a backup file that a refusal can name. */
