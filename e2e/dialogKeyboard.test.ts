@@ -97,7 +97,7 @@ test('a hidden tab is out of reach of Tab and of screen readers', async () => {
   const { page } = session;
   await addLocation(page, 'Car');
   await page.getByTestId('tab-settings_tab').click();
-  await page.getByRole('heading', { name: 'Settings' }).waitFor();
+  await page.getByRole('heading', { name: 'Settings', level: 1 }).waitFor();
   expect(await page.getByRole('button', { name: 'Car', exact: true }).count()).toBe(0);
 
   const reached: Array<string | null> = [];
