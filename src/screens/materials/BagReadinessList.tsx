@@ -15,7 +15,7 @@ import { SpokenPause } from '../../ui/SpokenPause';
 import { ownLabel } from '../../ui/spokenNames';
 import { spacing } from '../../ui/theme';
 import { snackOnFailure } from '../shared/snackOnFailure';
-import { readinessAmountText } from './readinessAmount';
+import { readinessAmountText } from '../../ui/readinessAmount';
 
 const notNeededIcon = materialIcon(icons.notNeeded);
 const neededAgainIcon = materialIcon(icons.neededAgain);

@@ -4,7 +4,7 @@ import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { pictureProps } from '../../ui/spokenNames';
 import { colors } from '../../ui/theme';
-import type { ExpiryMark } from './expiryMark';
+import type { ExpiryMark } from '../../store/expiryMark';
 import { markText } from './markText';
 
 const MARK_SIZE = 24;

@@ -22,7 +22,7 @@ import { ActionsButton } from '../shared/ActionsButton';
 import { type RecordActions, useMenuTriggers } from '../shared/useMenuTriggers';
 import { snackOnFailure } from '../shared/snackOnFailure';
 import { DeleteAction } from './DeleteAction';
-import { expiryMark } from './expiryMark';
+import { expiryMark } from '../../store/expiryMark';
 import { ExpiryMarkIcon } from './ExpiryMarkIcon';
 import { MaterialDetails } from './MaterialDetails';
 import { materialRowLabel } from './materialRowLabel';

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../ui/i18n';
-import type { ExpiryMark } from './expiryMark';
+import type { ExpiryMark } from '../../store/expiryMark';
 import { markText } from './markText';
 
 /** What a screen reader says for a material row: its name, category, expiry date and mark, each when there is one. */

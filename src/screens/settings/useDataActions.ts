@@ -25,7 +25,7 @@ import { confirm, showProgress, showSnack } from '../../ui/dialogs';
 import type { AppLocalizations } from '../../ui/i18n';
 import type { SettingsServices } from '../../warnings/settingsServices';
 import type { WarningCategories } from '../../warnings/warningSettings';
-import { bagSheets, type PrintChoice } from './bagSheets';
+import { bagSheets, type PrintChoice } from '../../print/bagSheets';
 import { openPrintChoice } from './PrintChoiceDialog';
 import { restoredAdding } from './restoredAdding';
 

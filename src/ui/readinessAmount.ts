@@ -1,6 +1,6 @@
-import type { ReadinessItem } from '../../store/readiness/bagReadiness';
-import { RECOMMENDED_ITEMS } from '../../store/readiness/recommendedItems';
-import { type AppLocalizations, itemAmountText, languageOf } from '../../ui/i18n';
+import type { ReadinessItem } from '../store/readiness/bagReadiness';
+import { RECOMMENDED_ITEMS } from '../store/readiness/recommendedItems';
+import { type AppLocalizations, itemAmountText, languageOf } from './i18n';
 
 /** An English count word for the amount ("1 piece", "2 pieces", "6 rations"); litres and Turkish, which counts in the singular, stay. */
 function unitFor(t: AppLocalizations, unit: string, amount: number): string {

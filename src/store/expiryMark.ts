@@ -1,5 +1,5 @@
-import { FOOD_TYPE_ID, type Material } from '../../store/records';
-import type { WarningCategories } from '../../warnings/warningSettings';
+import { FOOD_TYPE_ID, type Material } from './records';
+import type { WarningCategories } from '../warnings/warningSettings';
 
 export type ExpiryMark = 'error' | 'warning';
 

@@ -1,10 +1,10 @@
-import type { BagSheet, SheetMissingItem } from '../../print/sheetHtml';
-import type { InventorySnapshot, SnapshotBag } from '../../store/backupSnapshot';
-import { bagReadiness, isMissing } from '../../store/readiness/bagReadiness';
-import { tryParseStoredDate } from '../../store/dates';
-import { type AppLocalizations, languageOf } from '../../ui/i18n';
-import { expiryMark } from '../materials/expiryMark';
-import { readinessAmountText } from '../materials/readinessAmount';
+import type { BagSheet, SheetMissingItem } from './sheetHtml';
+import type { InventorySnapshot, SnapshotBag } from '../store/backupSnapshot';
+import { bagReadiness, isMissing } from '../store/readiness/bagReadiness';
+import { tryParseStoredDate } from '../store/dates';
+import { type AppLocalizations, languageOf } from '../ui/i18n';
+import { expiryMark } from '../store/expiryMark';
+import { readinessAmountText } from '../ui/readinessAmount';
 
 /** Which bags to print: all, those of one location, or one. */
 export type PrintChoice = { all: true } | { locationId: number } | { bagId: number };

@@ -1,6 +1,6 @@
-import { sheetHtml } from '../../print/sheetHtml';
-import type { InventorySnapshot } from '../../store/backupSnapshot';
-import { en } from '../../ui/i18n/en';
+import { sheetHtml } from './sheetHtml';
+import type { InventorySnapshot } from '../store/backupSnapshot';
+import { en } from '../ui/i18n/en';
 import { bagSheets } from './bagSheets';
 
 const material = (id: number, typeId: number, expirationDate: string) => ({ id, name: `m${id}`, typeId, expirationDate, createDate: '2025-01-01' });
