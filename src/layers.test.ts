@@ -13,7 +13,7 @@ const MAY_IMPORT: Record<string, readonly string[]> = {
   warnings: ['platform', 'store', 'state', 'ui'],
   areas: ['platform', 'store', 'state', 'ui'],
   print: ['platform', 'store', 'state', 'ui'],
-  backup: ['platform', 'store', 'state', 'ui', 'warnings'],
+  backup: ['platform', 'store', 'state', 'ui', 'warnings', 'print'],
   screens: ['platform', 'store', 'state', 'ui', 'warnings', 'print', 'backup'],
   app: ['platform', 'store', 'state', 'ui', 'warnings', 'areas', 'print', 'backup', 'screens'],
 };

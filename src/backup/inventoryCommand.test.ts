@@ -139,6 +139,13 @@ describe('npm run inventory', () => {
     expect(fs.readFileSync(copy).equals(before)).toBe(true);
     expect(await inventory('export', '--db', path.join(dir, 'missing.db'))).toMatchObject({ code: 1, stderr: expect.stringContaining('There is no database at') });
 
+    // The printable page of the bags, all of them or those named.
+    const sheet = await inventory('sheet', '--db', db, '--locale', 'tr', '--preferences', preferences);
+    expect(sheet).toMatchObject({ code: 0, stderr: '' });
+    expect(sheet.stdout).toMatch(/^<!DOCTYPE html><html lang="tr">/);
+    expect(sheet.stdout).toContain('<h1>Deprem çantası, &quot;mavi&quot;</h1>');
+    expect(await inventory('sheet', '--db', db, '--locale', 'en', '--bag', '999')).toEqual({ code: 1, stdout: '', stderr: 'There is no bag with the id 999\n' });
+
     // Larger than any backup: refused by its size, before a byte of it is read (sparse, so it costs no disk).
     const huge = path.join(dir, 'huge.json');
     fs.writeFileSync(huge, '');
@@ -207,12 +214,13 @@ describe('npm run inventory spreadsheets', () => {
 
 describe('a refused command line', () => {
   it.each<[string, string[], string]>([
-    ['no verb', ['--db', 'x.db'], 'the verb (export, import, csv, xlsx or readiness) is missing'],
+    ['no verb', ['--db', 'x.db'], 'the verb (export, import, csv, xlsx, readiness or sheet) is missing'],
     ['an unknown verb', ['sync', '--db', 'x.db'], 'unknown verb "sync"'],
     ['an unknown option', ['csv', '--db', 'x.db', '--locale', 'tr', '--colour'], "Unknown option '--colour'"],
     ['a missing value', ['export', '--db'], "Option '--db <value>' argument missing"],
     ['an unknown mode', ['import', '--db', 'x.db', '--file', 'b.json', '--mode', 'merge'], '--mode must be replace or add'],
     ['a workbook without --out', ['xlsx', '--db', 'x.db', '--locale', 'tr'], '--out FILE is missing'],
+    ['a sheet of a bag that is no id', ['sheet', '--db', 'x.db', '--locale', 'tr', '--bag', 'kit'], '--bag must be a bag\'s id, a whole number: "kit"'],
   ])('%s exits 1 with the reason and the usage in one line', async (_case, args, reason) => {
     const outcome = await inventory(...args);
     expect(outcome).toMatchObject({ code: 1, stdout: '' });

@@ -4,7 +4,9 @@
 //   npm run -s inventory -- csv --db FILE --locale NAME
 //   npm run -s inventory -- xlsx --db FILE --locale tr|en --out FILE
 //   npm run -s inventory -- readiness --db FILE --locale tr|en [--preferences FILE] [--days N]
-// export, csv and readiness print to stdout, xlsx writes the workbook to --out. Exit code 0 when
+//   npm run -s inventory -- sheet --db FILE --locale tr|en [--preferences FILE] [--bag ID ...]
+// export, csv, readiness and sheet (the printable page, HTML) print to stdout, xlsx writes the
+// workbook to --out. Exit code 0 when
 // done; 1 with a one-line reason on stderr when the arguments or the work were refused or the work
 // failed, the database then unchanged.
 import { promises as fs } from 'node:fs';
@@ -19,6 +21,7 @@ import type { InventoryDatabase } from '../store/inventoryDatabase';
 import { openInventoryDatabase, settleInterruptedRestore } from '../store/node';
 import { settleRestoredSettings } from '../store/restoredSettings';
 import { connectionOf } from '../store/backupSnapshot';
+import { loadSheetData, sheetDocument } from '../print/sheetDocument';
 import { catalogueFor } from '../ui/i18n';
 import { backgroundLanguage } from '../warnings/backgroundLanguage';
 import { WarningSettings } from '../warnings/warningSettings';
@@ -33,6 +36,7 @@ export const USAGE = [
   'inventory csv --db FILE --locale NAME',
   'inventory xlsx --db FILE --locale tr|en --out FILE',
   'inventory readiness --db FILE --locale tr|en [--preferences FILE] [--days N]',
+  'inventory sheet --db FILE --locale tr|en [--preferences FILE] [--bag ID ...]',
 ].join('; ');
 
 export type InventoryArguments =
@@ -41,7 +45,8 @@ export type InventoryArguments =
   | { verb: 'csv'; db: string; locale: string }
   | { verb: 'xlsx'; db: string; locale: string; out: string }
   // Locale and days are checked when run, so that they are refused like an unreadable file.
-  | { verb: 'readiness'; db: string; locale: string; preferences: string | undefined; days: string | undefined };
+  | { verb: 'readiness'; db: string; locale: string; preferences: string | undefined; days: string | undefined }
+  | { verb: 'sheet'; db: string; locale: string; preferences: string | undefined; bags: readonly number[] };
 
 /** The command's arguments, or the reason they are wrong. */
 export function parseInventoryArguments(argv: readonly string[]): InventoryArguments | { error: string } {
@@ -56,6 +61,7 @@ export function parseInventoryArguments(argv: readonly string[]): InventoryArgum
       locale: { type: 'string' },
       days: { type: 'string' },
       out: { type: 'string' },
+      bag: { type: 'string', multiple: true },
     },
     strict: true,
   });
@@ -63,8 +69,8 @@ export function parseInventoryArguments(argv: readonly string[]): InventoryArgum
   const { values, positionals } = parsed;
   const [verb, ...rest] = positionals;
   if (rest.length > 0) return { error: `unexpected argument "${rest[0]}"` };
-  if (verb !== 'export' && verb !== 'import' && verb !== 'csv' && verb !== 'xlsx' && verb !== 'readiness') {
-    return { error: verb === undefined ? 'the verb (export, import, csv, xlsx or readiness) is missing' : `unknown verb "${verb}"` };
+  if (verb !== 'export' && verb !== 'import' && verb !== 'csv' && verb !== 'xlsx' && verb !== 'readiness' && verb !== 'sheet') {
+    return { error: verb === undefined ? 'the verb (export, import, csv, xlsx, readiness or sheet) is missing' : `unknown verb "${verb}"` };
   }
   if (values.db === undefined) return { error: '--db FILE is missing' };
   switch (verb) {
@@ -84,6 +90,13 @@ export function parseInventoryArguments(argv: readonly string[]): InventoryArgum
     case 'readiness':
       if (values.locale === undefined) return { error: '--locale tr|en is missing' };
       return { verb, db: values.db, locale: values.locale, preferences: values.preferences, days: values.days };
+    case 'sheet': {
+      if (values.locale === undefined) return { error: '--locale tr|en is missing' };
+      const bags = (values.bag ?? []).map(Number);
+      const wrong = (values.bag ?? []).find((text, index) => !/^\d+$/.test(text) || !Number.isSafeInteger(bags[index]));
+      if (wrong !== undefined) return { error: `--bag must be a bag's id, a whole number: "${wrong}"` };
+      return { verb, db: values.db, locale: values.locale, preferences: values.preferences, bags };
+    }
   }
 }
 
@@ -167,6 +180,23 @@ export async function runInventoryCommand(args: InventoryArguments, output: Comm
         const days = await readinessDays(args.days, args.preferences, output.fail);
         database = await existingDatabase(args.db, args.locale);
         output.write(await readinessLines(database, language, days));
+        return 0;
+      }
+      case 'sheet': {
+        const language = readinessLanguage(args.locale);
+        if (language === undefined) throw new Error(`Unknown locale "${args.locale}": the locales are tr and en`);
+        if (args.preferences !== undefined) await settleInterruptedRestore(args.db, args.preferences);
+        const preferences = args.preferences;
+        const settings = new WarningSettings(() => (preferences === undefined ? NO_PREFERENCES : jsonFilePreferences(preferences)), output.fail);
+        database = await existingDatabase(args.db, args.locale, settings);
+        const t = catalogueFor(language);
+        const data = await loadSheetData(database, settings, t);
+        const known = new Set(data.snapshot.locations.flatMap((location) => location.bags.map((bag) => bag.id)));
+        const unknown = args.bags.find((id) => !known.has(id));
+        if (unknown !== undefined) throw new Error(`There is no bag with the id ${unknown}`);
+        const html = sheetDocument(data, args.bags.length === 0 ? { all: true } : { bagIds: args.bags }, t, new Date());
+        if (html === undefined) throw new Error('There are no bags to print');
+        output.write(html);
         return 0;
       }
     }

@@ -30,16 +30,13 @@ const categories = new Map([
 ]);
 const now = new Date(2025, 5, 1, 10);
 
-it('marks food as the materials screen does, and nothing else', () => {
-  const [kit] = bagSheets(snapshot, { bagId: 10 }, categories, now, 5);
-  expect(kit?.materials.map((m) => [m.name, m.category, m.mark])).toEqual([
-    ['m1', 'Food', 'expired'],
-    ['m2', 'Food', 'expired'],
-    ['m3', 'Food', 'expiring'],
-    ['m4', 'Food', undefined],
-    ['m5', 'Hygiene', undefined],
-    ['m6', 'Food', undefined],
-  ]);
+it.each([
+  ['food', ['expired', 'today', 'expiring', undefined, undefined, undefined]],
+  ['all', ['expired', 'today', 'expiring', undefined, 'expired', undefined]],
+] as const)('marks as the materials screen does when %s warns, telling a date of today apart', (warned, marks) => {
+  const [kit] = bagSheets(snapshot, { bagId: 10 }, categories, now, { warningDay: 5, categories: warned });
+  expect(kit?.materials.map((m) => m.mark)).toEqual(marks);
+  expect(kit?.materials.map((m) => m.category)).toEqual(['Food', 'Food', 'Food', 'Food', 'Hygiene', 'Food']);
 });
 
 it.each([
@@ -47,8 +44,9 @@ it.each([
   [{ locationId: 2 }, ['Trunk']],
   [{ bagId: 10 }, ['Kit']],
   [{ bagId: 99 }, []],
+  [{ bagIds: [20, 10] }, ['Kit', 'Trunk']],
 ])('prints the bags of %j', (choice, names) => {
-  expect(bagSheets(snapshot, choice, categories, now, 5).map((sheet) => sheet.bagName)).toEqual(names);
+  expect(bagSheets(snapshot, choice, categories, now, { warningDay: 5, categories: 'food' }).map((sheet) => sheet.bagName)).toEqual(names);
 });
 
 it('lists what each bag still lacks for its people and days, leaving out what it holds or does not need', () => {
@@ -72,9 +70,9 @@ it('lists what each bag still lacks for its people and days, leaving out what it
       },
     ],
   };
-  const [kit] = bagSheets(ready, { all: true }, categories, now, 5, { days: 3, t: en });
+  const [kit] = bagSheets(ready, { all: true }, categories, now, { warningDay: 5, categories: 'food' }, { days: 3, t: en });
   const missing = kit?.missing ?? [];
   expect(missing.find((item) => item.name === 'Drinking water')).toEqual({ name: 'Drinking water', amount: '12 L for 2 people, 3 days' });
   expect(missing.map((item) => item.name).filter((name) => ['Flashlight', 'Whistle', 'Ready-to-eat food'].includes(name))).toEqual([]);
-  expect(sheetHtml([kit!], en, now)).toContain('<h2>Still to pack</h2><ul class="missing"><li>Drinking water: 12 L for 2 people, 3 days</li>');
+  expect(sheetHtml([kit!], en, now)).toContain('<h2>Still to pack</h2><ul class="missing"><li><span class="box"></span>Drinking water: 12 L for 2 people, 3 days</li>');
 });

@@ -1,13 +1,13 @@
-import type { BagSheet, SheetMissingItem } from './sheetHtml';
+import type { BagSheet, SheetMark, SheetMissingItem } from './sheetHtml';
 import type { InventorySnapshot, SnapshotBag } from '../store/backupSnapshot';
 import { bagReadiness, isMissing } from '../store/readiness/bagReadiness';
-import { tryParseStoredDate } from '../store/dates';
+import { formatDate, tryParseStoredDate } from '../store/dates';
 import { type AppLocalizations, languageOf } from '../ui/i18n';
-import { expiryMark } from '../store/expiryMark';
+import { expiryMark, type WarningCategories } from '../store/expiryMark';
 import { readinessAmountText } from '../ui/readinessAmount';
 
-/** Which bags to print: all, those of one location, or one. */
-export type PrintChoice = { all: true } | { locationId: number } | { bagId: number };
+/** Which bags to print: all, those of one location, one, or several by id. */
+export type PrintChoice = { all: true } | { locationId: number } | { bagId: number } | { bagIds: readonly number[] };
 
 /** What lists a bag's missing items: the days bags are packed for, in the sheet's language. */
 export interface SheetReadiness {
@@ -30,17 +30,30 @@ function missingItems(bag: SnapshotBag, { days, t }: SheetReadiness): SheetMissi
     .map((item) => ({ name: item.name, amount: readinessAmountText(t, item, readiness.people, readiness.days) }));
 }
 
+/** How the sheet marks: `warningDay` days ahead, for the categories the warnings cover, as the rows do. */
+export interface SheetMarking {
+  warningDay: number;
+  categories: WarningCategories;
+}
+
+/** A row's mark on paper, where a date of today is told apart from one gone by. */
+function sheetMark(expirationDate: Date | undefined, typeId: number, now: Date, { warningDay, categories }: SheetMarking): SheetMark | undefined {
+  const mark = expiryMark({ typeId, expirationDate }, now, warningDay, categories);
+  if (mark === undefined) return undefined;
+  if (mark === 'warning') return 'expiring';
+  return expirationDate !== undefined && formatDate(expirationDate) === formatDate(now) ? 'today' : 'expired';
+}
+
 /**
  * The sheets of the chosen bags, each material marked by the rule of its row on the materials
- * screen, as it stands at `now` with `warningDay` days of warning; with `readiness`, each lists
- * what is still to pack.
+ * screen, as it stands at `now`; with `readiness`, each lists what is still to pack.
  */
 export function bagSheets(
   snapshot: InventorySnapshot,
   choice: PrintChoice,
-  categories: ReadonlyMap<number, string>,
+  categoryNames: ReadonlyMap<number, string>,
   now: Date,
-  warningDay: number,
+  marking: SheetMarking,
   readiness?: SheetReadiness,
 ): BagSheet[] {
   const sheets: BagSheet[] = [];
@@ -48,6 +61,7 @@ export function bagSheets(
     if ('locationId' in choice && location.id !== choice.locationId) continue;
     for (const bag of location.bags) {
       if ('bagId' in choice && bag.id !== choice.bagId) continue;
+      if ('bagIds' in choice && !choice.bagIds.includes(bag.id)) continue;
       sheets.push({
         locationName: location.name,
         bagName: bag.name,
@@ -55,12 +69,11 @@ export function bagSheets(
         peopleCount: bag.peopleCount,
         materials: bag.materials.map((material) => {
           const expirationDate = tryParseStoredDate(material.expirationDate);
-          const mark = expiryMark({ typeId: material.typeId, expirationDate }, now, warningDay);
           return {
             name: material.name,
-            category: categories.get(material.typeId) ?? '',
+            category: categoryNames.get(material.typeId) ?? '',
             expirationDate,
-            mark: mark === undefined ? undefined : mark === 'error' ? 'expired' : 'expiring',
+            mark: sheetMark(expirationDate, material.typeId, now, marking),
           };
         }),
         missing: readiness === undefined ? undefined : missingItems(bag, readiness),

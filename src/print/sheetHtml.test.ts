@@ -27,7 +27,7 @@ describe('the printed sheet', () => {
     expect(texts(html, 'h1')).toEqual(['Kit &quot;A&quot; &amp; &#39;B&#39;', 'Spare']);
     expect(texts(html, 'dl')[0]).toBe('LocationEv &lt;script&gt;alert(1)&lt;/script&gt;PlaceclosetPeople3');
     expect(texts(html, 'tr')).toEqual([
-      'MaterialCategoryExpiry dateStatus',
+      '✓MaterialCategoryExpiry dateStatus',
       'RiceFood2025-01-01Expired',
       'BeansFood2025-06-10Expires soon',
       'RopeOther–',
@@ -35,7 +35,19 @@ describe('the printed sheet', () => {
     expect(texts(html, 'p')).toEqual(['No materials in this bag.']);
     expect(texts(html, 'footer')).toEqual(['Printed on 2025-06-01', 'Printed on 2025-06-01']);
     expect(html).not.toContain('<script>');
-    expect(html.match(/<section class="sheet">/g)).toHaveLength(2);
+    expect(html.match(/<section class="sheet bag-\d">/g)).toHaveLength(2);
+  });
+
+  it("names each bag's pages in their margin, with the page's number, and no name can end the style", () => {
+    const html = sheetHtml([kit, empty], en, new Date(2025, 5, 1));
+    const style = /<style>(.*?)<\/style>/s.exec(html)?.[1] ?? '';
+    expect(style).not.toMatch(/[<>]/);
+    expect(style).toContain('@page bag-1 { @top-left { content: "Spare \\b7  Car";');
+    expect(style).toContain('@bottom-right { content: "Page " counter(page) " of " counter(pages) "";');
+    expect(style).toContain('@bottom-left { content: "Printed on 2025-06-01";');
+    // The escapes stand for the name's own characters.
+    const first = /@page bag-0 \{ @top-left \{ content: "(.*?)";/.exec(style)?.[1] ?? '';
+    expect(first.replace(/\\([0-9a-f]+) /g, (_, hex: string) => String.fromCodePoint(parseInt(hex, 16)))).toBe(`${kit.bagName} · ${kit.locationName}`);
   });
 
   it("carries the meeting points on every bag's page, with role, note and coordinates", () => {
@@ -53,8 +65,8 @@ describe('the printed sheet', () => {
     const html = sheetHtml([kit], tr, printed);
     expect(html).toMatch(/^<!DOCTYPE html><html lang="tr">/);
     expect(texts(html, 'title')).toEqual(['Acil durum çantaları']);
-    expect(html).toContain('<tr class="expired"><td class="name">Rice</td>');
-    expect(texts(html, 'span')).toEqual(['Süresi geçti', 'Süresi yaklaşıyor']);
+    expect(html).toContain('<tr class="expired"><td class="tick"><span class="box"></span></td><td class="name">Rice</td>');
+    expect(texts(html, 'span').filter((text) => text !== '')).toEqual(['Süresi geçti', 'Süresi yaklaşıyor']);
     // Dates as Turkish writes them, in the table and the footer alike.
     expect(texts(html, 'td').filter((text) => /\d/.test(text))).toEqual(['01.01.2025', '10.06.2025']);
     expect(texts(html, 'footer')).toEqual(['Yazdırma tarihi: 01.06.2025']);

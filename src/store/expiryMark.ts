@@ -2,6 +2,7 @@ import { FOOD_TYPE_ID, type Material } from './records';
 import type { WarningCategories } from '../warnings/warningSettings';
 
 export type ExpiryMark = 'error' | 'warning';
+export type { WarningCategories };
 
 const DAY_MS = 86_400_000;
 

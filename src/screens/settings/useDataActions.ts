@@ -7,7 +7,6 @@ import { FileTooLargeError } from '../../platform/files/types';
 import { log, logError } from '../../platform/log';
 import { printPage } from '../../platform/print';
 import { PrintViewBlockedError } from '../../platform/print/types';
-import { sheetHtml } from '../../print/sheetHtml';
 import { dataKeeping } from '../../state/dataKeeping';
 import { databaseSource } from '../../state/entries';
 import { useScope } from '../../state/hooks';
@@ -17,26 +16,16 @@ import { CATEGORY_KEYS } from '../../store/backupFormat';
 import { backupFileName, backupText, exportBackup } from '../../store/backupExport';
 import { MAX_BACKUP_BYTES, readBackup } from '../../store/backupRead';
 import { restoreBackup, type RestoreMode, SettingsNotRestoredError } from '../../store/backupRestore';
-import { type InventorySnapshot, readSnapshot } from '../../store/backupSnapshot';
 import { WORKBOOK_MIME_TYPE, workbookFileName } from '../../store/backupWorkbook';
 import { formatDate } from '../../store/dates';
-import type { MeetingPoint } from '../../store/meetingPoints';
 import { confirm, showProgress, showSnack } from '../../ui/dialogs';
 import type { AppLocalizations } from '../../ui/i18n';
 import type { SettingsServices } from '../../warnings/settingsServices';
 import type { WarningCategories } from '../../warnings/warningSettings';
-import { bagSheets, type PrintChoice } from '../../print/bagSheets';
+import type { PrintChoice } from '../../print/bagSheets';
+import { loadSheetData, type SheetData, sheetDocument } from '../../print/sheetDocument';
 import { openPrintChoice } from './PrintChoiceDialog';
 import { restoredAdding } from './restoredAdding';
-
-/** What printing needs, read once so that a choice made in a list prints at once. */
-interface PrintData {
-  snapshot: InventorySnapshot;
-  categories: ReadonlyMap<number, string>;
-  warningDay: number;
-  readinessDays: number;
-  meetingPoints: MeetingPoint[];
-}
 
 const BACKUP_FILE = { mimeType: 'application/json', extension: '.json', maxBytes: MAX_BACKUP_BYTES } as const;
 
@@ -157,22 +146,16 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
     });
   };
 
-  const loadPrintData = async (): Promise<PrintData> => ({
-    snapshot: await readSnapshot(database()),
-    categories: await categoryNames(database(), t.languageCode),
-    warningDay: await settings.readWarningDay(),
-    readinessDays: await settings.readReadinessDays(),
-    meetingPoints: await database().getMeetingPoints(),
-  });
+  const loadPrintData = () => loadSheetData(database(), settings, t);
 
-  const print = async (data: PrintData, choice: PrintChoice) => {
+  const print = async (data: SheetData, choice: PrintChoice) => {
     const now = new Date();
-    const sheets = bagSheets(data.snapshot, choice, data.categories, now, data.warningDay, { days: data.readinessDays, t });
-    if (sheets.length === 0) {
+    const html = sheetDocument(data, choice, t, now);
+    if (html === undefined) {
       setNotice({ text: t.emptyPrintText, near: 'print' });
       return;
     }
-    await printPage({ html: sheetHtml(sheets, t, now, data.meetingPoints), title: t.sheetTitleText, fileName: `korvo-bags-${formatDate(now)}.pdf` });
+    await printPage({ html, title: t.sheetTitleText, fileName: `korvo-bags-${formatDate(now)}.pdf` });
   };
 
   const printEverything = () => attempt('print', t.printFailedText, async () => print(await loadPrintData(), { all: true }));

@@ -305,4 +305,7 @@ export const en: AppLocalizations = {
   unusableSettingsLeadText: 'These could not be used, so their defaults apply: ',
   // A backup file too large to read.
   backupTooLargeText: 'This file is larger than 50 MiB, far more than a Korvo backup holds; it was not read. Nothing was changed.',
+  // The printed sheet: a mark for what expires today, and the page numbers in its margin.
+  sheetExpiresTodayText: 'Expires today',
+  sheetPageText: ['Page ', ' of ', ''],
 };

@@ -305,4 +305,7 @@ export const tr: AppLocalizations = {
   unusableSettingsLeadText: 'Bunlar kullanılamadı; yerlerine varsayılan değerler geçerli: ',
   // A backup file too large to read.
   backupTooLargeText: 'Bu dosya 50 MiB’tan büyük, bir Korvo yedeğinin tutabileceğinden çok fazla; okunmadı. Hiçbir şey değiştirilmedi.',
+  // The printed sheet: a mark for what expires today, and the page numbers in its margin.
+  sheetExpiresTodayText: 'Bugün doluyor',
+  sheetPageText: ['Sayfa ', ' / ', ''],
 };

@@ -336,6 +336,9 @@ export interface AppLocalizations {
   readonly unusableSettingsText: string;
   readonly unusableSettingsLeadText: string;
   readonly backupTooLargeText: string;
+  readonly sheetExpiresTodayText: string;
+  /** Three pieces around the page's number and the number of pages. */
+  readonly sheetPageText: readonly [string, string, string];
 }
 
 /** The fields of a backup file that a refusal can name. */
