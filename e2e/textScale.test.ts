@@ -176,7 +176,7 @@ describe.each(CASES)('at $shots', ({ setting, locale, t, home, save, shots }) =>
   test('the text follows the browser\'s font size, and none is cut off, runs into another or loses a mark', async () => {
     if (!phone) throw new Error('no phone');
     const { page } = phone;
-    const heading = (name: string) => page.getByRole('heading', { name, exact: true }).waitFor();
+    const heading = (name: string) => page.getByRole('heading', { name, exact: true, level: 1 }).waitFor();
     const field = (name: string) => page.getByRole('textbox', { name, exact: true });
     const scale = setting.rootFontPx / 16;
     const cut: Record<string, string[]> = {};

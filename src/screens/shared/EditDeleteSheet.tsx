@@ -29,7 +29,7 @@ export function EditDeleteSheet({ name, onEdit, onDelete, onDismiss }: EditDelet
   return (
     <ModalLayer label={editOrDeleteFor(t, name)} placement="bottom" onRequestClose={onDismiss} onBackdropPress={onDismiss}>
       <Surface elevation={1} style={[styles.sheet, { backgroundColor: colors.elevation.level1 }]}>
-        <Text variant="titleMedium" role="heading" numberOfLines={2} style={[styles.title, { color: colors.onSurfaceVariant }]}>
+        <Text variant="titleMedium" role="heading" aria-level={2} numberOfLines={2} style={[styles.title, { color: colors.onSurfaceVariant }]}>
           {name}
         </Text>
         <Divider style={styles.divider} />
