@@ -135,8 +135,9 @@ test('the spreadsheet downloads whole, and the print view shows the chosen bags,
   expect(await view.title()).toBe('Emergency bags');
   expect(await view.locator('h1').allTextContents()).toEqual([BAG]);
   expect(await view.locator('tbody tr').allInnerTexts()).toEqual([
-    expect.stringMatching(/^Rice, "long"\tFood\t\d{4}-\d\d-\d\d\tExpires soon$/),
-    'Soap\tHygiene\t–\t',
+    // The first cell is the box to tick.
+    expect.stringMatching(/^\tRice, "long"\tFood\t\d{4}-\d\d-\d\d\tExpires soon$/),
+    '\tSoap\tHygiene\t–\t',
   ]);
   await view.setViewportSize({ width: 794, height: 1123 });
   await screenshot(view, 'backup-print-view');

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { icons } from '../ui/icons';
 import { useTexts } from '../ui/localization';
 import { materialIcon } from '../ui/materialIcon';
-import { colors } from '../ui/theme';
+import { paperTheme } from '../ui/theme';
 
 /** Calls the single emergency number, from the tab that a person opens when it has happened. */
 export function EmergencyCallButton({ onPress }: { onPress: () => void }) {
@@ -13,8 +13,9 @@ export function EmergencyCallButton({ onPress }: { onPress: () => void }) {
     <Button
       mode="contained"
       icon={materialIcon(icons.call)}
-      buttonColor={colors.error}
-      textColor="white"
+      // The theme's deep red: white on the marks' lighter red is too faint to read in sunlight.
+      buttonColor={paperTheme.colors.error}
+      textColor={paperTheme.colors.onError}
       onPress={onPress}
       accessibilityLabel={t.emergencyCallSpokenText}
       contentStyle={styles.content}
