@@ -1,17 +1,17 @@
 import BottomSheet, { type BottomSheetBackgroundProps, BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { type ReactElement, useCallback } from 'react';
+import { type ReactElement, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type SharedValue, useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useTextScale } from '../ui/fontScale';
 import { useTexts } from '../ui/localization';
-import { PANEL_CLOSED, PANEL_OPEN } from './areaPageModel';
+import { panelSnapPoints } from './areaPageModel';
 import type { PlaceTexts } from './areaTexts';
 import { AreaRow } from './AreaRow';
 import { PanelSummary, PanelTitle } from './PanelTitle';
 import type { AssemblyArea } from './records';
 
-const SNAP_POINTS = [PANEL_CLOSED, PANEL_OPEN];
 
 const keyOf = (_area: AssemblyArea, index: number) => String(index);
 
@@ -46,6 +46,8 @@ export function AreaPanel({
   onSlide: (position: number) => void;
 }) {
   const t = useTexts();
+  const textScale = useTextScale();
+  const snapPoints = useMemo(() => panelSnapPoints(textScale), [textScale]);
   // A list given the same props stays as it is; a new row function each render would re-batch its cells.
   const renderRow = useCallback(
     ({ item }: { item: AssemblyArea }) => <AreaRow area={item} place={placeOf(item)} onPress={onRowPress} onChoose={onChoose} />,
@@ -62,7 +64,7 @@ export function AreaPanel({
     <PanelSummary.Provider value={summary}>
       <BottomSheet
         index={0}
-        snapPoints={SNAP_POINTS}
+        snapPoints={snapPoints}
         enableDynamicSizing={false}
         enablePanDownToClose={false}
         animatedIndex={position}

@@ -5,9 +5,10 @@ import Animated, { interpolate, useAnimatedStyle, useSharedValue } from 'react-n
 import type { MeetingPoint } from '../store/inventoryDatabase';
 import { buildSetting } from '../ui/buildSettings';
 import { openDialog } from '../ui/dialogs';
+import { useTextScale } from '../ui/fontScale';
 import { useTexts } from '../ui/localization';
 import { AreaMap } from './AreaMap';
-import { PANEL_CLOSED, PANEL_OPEN, PARALLAX } from './areaPageModel';
+import { PANEL_CLOSED, PANEL_OPEN, panelSnapPoints, PARALLAX } from './areaPageModel';
 import { AreaPanel } from './AreaPanel';
 import { placeAreas, placeBetween } from './areaPlaces';
 import { placeTexts } from './areaTexts';
@@ -59,6 +60,8 @@ export function AssemblyAreaPage() {
   );
   const [tileUrlTemplate] = useState(() => buildSetting('tileUrlTemplate'));
   const panelPosition = useSharedValue(0);
+  // What the closed panel grew by for larger text, which the re-centre control stays above.
+  const closedGrowth = panelSnapPoints(useTextScale())[0] - PANEL_CLOSED;
   // The map rises by half of the panel's rise; there is no dimming.
   const parallax = useAnimatedStyle(() => ({
     transform: [{ translateY: -interpolate(panelPosition.value, [0, 1], [0, (PANEL_OPEN - PANEL_CLOSED) * PARALLAX], 'clamp') }],
@@ -67,7 +70,7 @@ export function AssemblyAreaPage() {
     <View style={styles.page}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.map, parallax]} testID="area-map">
         <AreaMap controller={model.map} areas={model.areas} userPosition={model.userPosition} tileUrlTemplate={tileUrlTemplate} onAreaPress={choose} />
-        <RecentreButton bottom={model.buttonOffset + RECENTRE_LIFT} onPress={model.recentre} />
+        <RecentreButton bottom={model.buttonOffset + closedGrowth + RECENTRE_LIFT} onPress={model.recentre} />
       </Animated.View>
       <AreaPanel
         areas={rows}

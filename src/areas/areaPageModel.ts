@@ -14,6 +14,11 @@ import type { AssemblyArea } from './records';
 /** The panel's heights, closed and open. */
 export const PANEL_CLOSED = 100;
 export const PANEL_OPEN = 300;
+/** The panel's heights at a text scale: closed, it grows with its title and summary; open, it rises as far above that. */
+export function panelSnapPoints(textScale: number): [number, number] {
+  const closed = Math.round(PANEL_CLOSED * Math.max(1, textScale));
+  return [closed, closed + PANEL_OPEN - PANEL_CLOSED];
+}
 /** The map rises by this part of the panel's rise. */
 export const PARALLAX = 0.5;
 
