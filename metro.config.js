@@ -21,11 +21,22 @@ config.cacheVersion = `${config.cacheVersion ?? ''}-${buildInputs}`;
 // only in a development build, so an export leaves the client out; and the navigation's tab bar and
 // its elements each bring their own copy of the same colour library, which one copy serves.
 const NAVIGATION_ELEMENTS = path.dirname(require.resolve('@react-navigation/elements/package.json'));
+// The icon library's whole fonts (1.3 MB and 357 KB) give way to the subsets of the icons the app
+// and the toolkit draw (`npm run icons`), so no build carries them; Android would ship both.
+const ICON_SUBSETS = {
+  'MaterialIcons.ttf': './assets/fonts/MaterialIconsSubset.ttf',
+  'MaterialCommunityIcons.ttf': './assets/fonts/MaterialCommunityIconsSubset.ttf',
+};
+const ICON_FONTS_DIR = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (moduleName === 'expo/devtools' && !context.dev && context.originModulePath.includes(`${path.sep}expo-sqlite${path.sep}`)) {
     return { type: 'empty' };
+  }
+  const subset = moduleName.endsWith(`/Fonts/${path.basename(moduleName)}`) && ICON_SUBSETS[path.basename(moduleName)];
+  if (subset && context.originModulePath.includes(ICON_FONTS_DIR)) {
+    return resolve({ ...context, originModulePath: path.join(__dirname, 'package.json') }, subset, platform);
   }
   if (moduleName === 'color' && context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}bottom-tabs${path.sep}`)) {
     return resolve({ ...context, originModulePath: path.join(NAVIGATION_ELEMENTS, 'package.json') }, moduleName, platform);

@@ -1,6 +1,7 @@
 // Builds the app's icon fonts: assets/fonts/CustomIcons.ttf from the glyphs in assets/icons (SVG
-// icons -> SVG font -> TrueType), and assets/fonts/MaterialIconsSubset.ttf, the Material icons the
-// sources name (scripts/materialIconsSubset.mjs). `--check` writes nothing and exits 1 when a
+// icons -> SVG font -> TrueType), assets/fonts/MaterialIconsSubset.ttf, the Material icons the
+// sources name, and assets/fonts/MaterialCommunityIconsSubset.ttf, the community icons the toolkit
+// draws (scripts/materialIconsSubset.mjs). Metro gives the library these in place of its own fonts. `--check` writes nothing and exits 1 when a
 // committed font is not the one the sources make.
 import { createReadStream, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -8,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
-import { subsetTrueType, usedIconNames } from './materialIconsSubset.mjs';
+import { subsetTrueType, toolkitIconNames, usedIconNames } from './materialIconsSubset.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const VECTOR_ICONS = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
@@ -52,11 +53,21 @@ async function materialIconsSubset() {
   return { ttf: await subsetTrueType(font, names.map((name) => glyphMap[name])), count: names.length };
 }
 
+/** The community icons' font cut down to the icons the toolkit can draw. */
+async function communityIconsSubset() {
+  const glyphMap = JSON.parse(readFileSync(join(VECTOR_ICONS, 'glyphmaps/MaterialCommunityIcons.json'), 'utf8'));
+  const modules = ['react-native-paper', 'react-native-paper-dates'].map((name) => join(root, 'node_modules', name, 'lib/module'));
+  const names = toolkitIconNames(join(root, 'src'), modules, glyphMap);
+  const font = readFileSync(join(VECTOR_ICONS, 'Fonts/MaterialCommunityIcons.ttf'));
+  return { ttf: await subsetTrueType(font, names.map((name) => glyphMap[name])), count: names.length };
+}
+
 // A fixed timestamp keeps the output byte-identical between runs.
 const custom = { ttf: Buffer.from(svg2ttf(await svgFont(), { ts: 0, version: '1.0' }).buffer), count: glyphs.length };
 const fonts = [
   ['assets/fonts/CustomIcons.ttf', custom],
   ['assets/fonts/MaterialIconsSubset.ttf', await materialIconsSubset()],
+  ['assets/fonts/MaterialCommunityIconsSubset.ttf', await communityIconsSubset()],
 ];
 const check = process.argv.includes('--check');
 for (const [file, { ttf, count }] of fonts) {
