@@ -55,6 +55,35 @@ test("the first screen's icons come from the font of the icons the app names, no
   await screenshot(page, 'first-load-icons');
 });
 
+/** Every font face on the page, by family, with its display. */
+const fontFaces = (page: Page) =>
+  page.evaluate(() => Object.fromEntries([...document.fonts].map((face) => [face.family.replace(/"/g, ''), face.display])));
+
+test("the icon fonts let the page's text show while they load, and the toolkit's icons come from their subset", async () => {
+  const fonts: string[] = [];
+  const page = await openList('block');
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname.split('/').pop()!.replace(/\.[0-9a-f]{20,}/, ''));
+  });
+  expect(await fontFaces(page)).toEqual({ CustomIcons: 'swap', material: 'swap' });
+
+  // The date picker's close button is one of the toolkit's own icons.
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Bag' }).click();
+  await page.getByRole('textbox', { name: 'Bag Name', exact: true }).fill('Kit');
+  await page.getByRole('textbox', { name: 'People Count', exact: true }).fill('1');
+  await page.getByRole('textbox', { name: 'Place', exact: true }).fill('Hall');
+  await page.getByRole('button', { name: 'Add Bag' }).last().click();
+  await page.getByRole('button', { name: /^Kit/ }).first().click();
+  await page.getByRole('button', { name: 'Add Material' }).click();
+  await page.getByRole('button', { name: 'Expiration Date' }).click();
+  await page.getByRole('dialog', { name: 'Expiration Date' }).waitFor();
+  await page.waitForFunction(() => document.fonts.check('24px material-community'));
+  expect(await fontFaces(page)).toEqual({ CustomIcons: 'swap', material: 'swap', 'material-community': 'swap' });
+  expect(fonts).toEqual(['MaterialCommunityIconsSubset.ttf']);
+  await screenshot(page, 'first-load-toolkit-icons');
+});
+
 test('the locations list comes without the later screens, whose code a tap on a location brings behind a progress indicator', async () => {
   const page = await openList('block');
   const gate = await gateLaterScreens(page);

@@ -1,9 +1,18 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
+import { TOOLKIT_ICON_FONT } from './iconFonts';
+
 type IconSetting = NonNullable<NonNullable<ComponentProps<typeof PaperProvider>['settings']>['icon']>;
+
+// The library's community icon set, on the subset of the icons the toolkit draws and with the
+// font's display set, under the family the library's own set uses. It hands the source to expo-font,
+// which takes a font resource as well as the asset id its type names.
+const ToolkitIcons = createIconSet(glyphMap, 'material-community', TOOLKIT_ICON_FONT as unknown as number);
 
 /**
  * How the toolkit draws the icons it is given by name. Each one sits in a control that has a name
@@ -11,7 +20,7 @@ type IconSetting = NonNullable<NonNullable<ComponentProps<typeof PaperProvider>[
  * image on the web.
  */
 export const paperIcon: IconSetting = ({ name, color, size, direction, testID }) => (
-  <MaterialCommunityIcons
+  <ToolkitIcons
     name={name as ComponentProps<typeof MaterialCommunityIcons>['name']}
     color={color}
     size={size}
