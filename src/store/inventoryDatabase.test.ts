@@ -116,7 +116,7 @@ describe('opening', () => {
 
     const { database } = await openStore({ file: failing.file });
     const indexes = await database.database!.query("SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_%' ORDER BY name");
-    expect(indexes.map((index) => index['name'])).toEqual(['bags_by_location', 'materials_by_bag', 'materials_by_type_and_bag']);
+    expect(indexes.map((index) => index['name'])).toEqual(['bags_by_location', 'materials_by_bag', 'materials_by_expiry', 'materials_by_type_and_bag']);
   });
 
   it('adds its indexes to a file made without them, keeping the version and the rows', async () => {
@@ -131,6 +131,7 @@ describe('opening', () => {
     expect(indexes).toEqual([
       { name: 'bags_by_location', tbl_name: 'bags' },
       { name: 'materials_by_bag', tbl_name: 'materials' },
+      { name: 'materials_by_expiry', tbl_name: 'materials' },
       { name: 'materials_by_type_and_bag', tbl_name: 'materials' },
     ]);
     expect(await database.database!.getUserVersion()).toBe(1);

@@ -2,6 +2,7 @@ import { sqlInteger } from '../platform/sqlite/serialConnection';
 import type { OpenOptions, SqlExecutor, SqliteConnection } from '../platform/sqlite/types';
 import { log } from '../platform/log';
 import { formatDate, tryParseStoredDate } from './dates';
+import { EXPIRES_BY_CUTOFF, expiryCutoffArgs } from './expiryCutoff';
 import { copyBagMarks, deleteBagMarksScript, deleteLocationMarksScript, emptyItemMarks, type ItemMarks, readItemMarks, requireTable } from './itemMarks';
 import { checkMeetingPoint, type MeetingPoint, type MeetingRole, readMeetingPoints, writeMeetingPoint } from './meetingPoints';
 import { Bag, FOOD_TYPE_ID, Location, Material, MaterialTypeCount, MaterialTypeTranslations } from './records';
@@ -126,6 +127,9 @@ export type SearchEntry =
       location: { id: number; name: string };
       bag: { id: number; name: string };
     };
+
+// The unary + keeps SQLite from the category index: a fifth of the file, where the date index reads the few near.
+const FOOD_ONLY = ` AND +mat.type_id = ${FOOD_TYPE_ID}`;
 
 // How many whole days lie between a material's expiration date and now, in SQLite's UTC rule.
 const DAYS_LEFT = "CAST((JULIANDAY(mat.expiration_date) - JULIANDAY('now')) as int)";
@@ -394,37 +398,24 @@ export class InventoryDatabase {
   }
 
   /** Every bag, in any location, holding food that is expired or within the warning days. */
-  async getBagsWithExpiringFood(): Promise<Bag[]> {
-    const warningDay = sqlInteger(await this.environment.readWarningDay(), '"warning_day"');
-    if ((await this.warningCategories()) === 'all') return this.getBagsWithExpiringDatedAt("'now'", [], warningDay);
-    const sql =
-      'SELECT DISTINCT bag.id,bag.name,bag.place,bag.people_count,bag.create_date,bag.location_id FROM ' +
-      this.bagsTable +
-      ' as bag LEFT JOIN ' +
-      this.materialsTable +
-      ` as mat ON mat.bag_id = bag.id WHERE ${DAYS_LEFT} <= ` +
-      warningDay +
-      ` and mat.type_id = ${FOOD_TYPE_ID}`;
-    return (await this.db.query(sql)).map(Bag.fromMap);
+  getBagsWithExpiringFood(): Promise<Bag[]> {
+    return this.getBagsWithExpiringMaterialsAt(new Date());
   }
 
   /**
-   * The bags `getBagsWithExpiringFood` would list if it ran at `now`: the same statement, with that
-   * moment bound in place of 'now', so the warnings planned ahead count days exactly as the check does.
+   * The bags `getBagsWithExpiringFood` would list if it ran at `now`: the same statement with that
+   * moment, so the warnings planned ahead count days exactly as the check does.
    */
   async getBagsWithExpiringMaterialsAt(now: Date): Promise<Bag[]> {
-    const warningDay = sqlInteger(await this.environment.readWarningDay(), '"warning_day"');
-    const moment = now.toISOString();
-    if ((await this.warningCategories()) === 'all') return this.getBagsWithExpiringDatedAt('?', [moment], warningDay);
+    const args = expiryCutoffArgs(now, await this.environment.readWarningDay());
+    const food = (await this.warningCategories()) === 'all' ? '' : FOOD_ONLY;
     const sql =
       'SELECT DISTINCT bag.id,bag.name,bag.place,bag.people_count,bag.create_date,bag.location_id FROM ' +
-      this.bagsTable +
-      ' as bag LEFT JOIN ' +
       this.materialsTable +
-      " as mat ON mat.bag_id = bag.id WHERE CAST((JULIANDAY(mat.expiration_date) - JULIANDAY(?)) as int) <= " +
-      warningDay +
-      ` and mat.type_id = ${FOOD_TYPE_ID}`;
-    return (await this.db.query(sql, [moment])).map(Bag.fromMap);
+      ' as mat JOIN ' +
+      this.bagsTable +
+      ` as bag ON bag.id = mat.bag_id WHERE ${EXPIRES_BY_CUTOFF}${food} ORDER BY bag.id`;
+    return (await this.db.query(sql, args)).map(Bag.fromMap);
   }
 
   /** The warning day and categories stored now. */
@@ -451,18 +442,6 @@ export class InventoryDatabase {
       sqlInteger(locationId, 'location id') +
       ' GROUP BY bag.id';
     return (await this.db.query(sql)).map(Bag.fromMap);
-  }
-
-  /** The expiring-bags statement over every dated material; `now` is the SQL text of the moment ('now' or a bound ?). */
-  private async getBagsWithExpiringDatedAt(now: "'now'" | '?', args: string[], warningDay: string): Promise<Bag[]> {
-    const sql =
-      'SELECT DISTINCT bag.id,bag.name,bag.place,bag.people_count,bag.create_date,bag.location_id FROM ' +
-      this.bagsTable +
-      ' as bag LEFT JOIN ' +
-      this.materialsTable +
-      ` as mat ON mat.bag_id = bag.id WHERE CAST((JULIANDAY(mat.expiration_date) - JULIANDAY(${now})) as int) <= ` +
-      warningDay;
-    return (await this.db.query(sql, args)).map(Bag.fromMap);
   }
 
   // Materials
@@ -604,15 +583,14 @@ export class InventoryDatabase {
    * counted as the bag flags count them; `now` is bound, so a test can stand anywhere in time.
    */
   async getExpiringMaterials(options: { allDated: boolean; now?: Date }): Promise<ExpiringMaterial[]> {
-    const warningDay = sqlInteger(await this.environment.readWarningDay(), '"warning_day"');
-    const now = (options.now ?? new Date()).toISOString();
+    const cutoff = expiryCutoffArgs(options.now ?? new Date(), await this.environment.readWarningDay());
     const rows = await this.db.query(
       'SELECT mat.id,mat.name,mat.type_id,mat.expiration_date,bag.id as bag_id,bag.name as bag_name,loc.id as location_id,loc.name as location_name,' +
         'tr.name as type_name FROM materials as mat JOIN bags as bag ON bag.id = mat.bag_id JOIN locations as loc ON loc.id = bag.location_id ' +
         'LEFT JOIN material_type_translations as tr ON tr.material_type_id = mat.type_id AND tr.language_code = ? ' +
-        "WHERE mat.expiration_date != '' AND CAST((JULIANDAY(mat.expiration_date) - JULIANDAY(?)) as int) <= ? AND (? = 1 OR mat.type_id = ?) " +
+        `WHERE ${EXPIRES_BY_CUTOFF}${options.allDated ? '' : FOOD_ONLY} ` +
         'ORDER BY JULIANDAY(mat.expiration_date), mat.id',
-      [this.languageCode(), now, warningDay, options.allDated ? 1 : 0, FOOD_TYPE_ID],
+      [this.languageCode(), ...cutoff],
     );
     return rows.flatMap((row) => {
       const expirationDate = tryParseStoredDate(row['expiration_date']);
