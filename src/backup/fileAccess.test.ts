@@ -47,7 +47,7 @@ async function household() {
 /** The file as an earlier version of the app left it: no indexes and none of the added tables. */
 function makeOlder(db: string): void {
   const raw = new Database(db);
-  raw.exec(`${MARK_TABLES.map((table) => `DROP TABLE ${table};`).join(' ')} DROP INDEX bags_by_location; DROP INDEX materials_by_bag; DROP INDEX materials_by_type_and_bag; DROP INDEX materials_by_expiry; VACUUM;`);
+  raw.exec(`${MARK_TABLES.map((table) => `DROP TABLE ${table};`).join(' ')} DROP INDEX bags_by_location; DROP INDEX materials_by_bag; DROP INDEX materials_by_type_and_bag; DROP INDEX materials_by_expiry; DROP TABLE search_words; DROP TABLE search_pending; VACUUM;`);
   raw.close();
 }
 

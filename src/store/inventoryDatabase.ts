@@ -3,6 +3,8 @@ import type { OpenOptions, SqlExecutor, SqliteConnection } from '../platform/sql
 import { log } from '../platform/log';
 import { formatDate, tryParseStoredDate } from './dates';
 import { EXPIRES_BY_CUTOFF, expiryCutoffArgs } from './expiryCutoff';
+import { matchesSearch, searchKey } from './searchText';
+import { CREATE_SEARCH_WORDS, foldPendingWords, queryWords } from './searchWords';
 import { copyBagMarks, deleteBagMarksScript, deleteLocationMarksScript, emptyItemMarks, type ItemMarks, readItemMarks, requireTable } from './itemMarks';
 import { checkMeetingPoint, type MeetingPoint, type MeetingRole, readMeetingPoints, writeMeetingPoint } from './meetingPoints';
 import { Bag, FOOD_TYPE_ID, Location, Material, MaterialTypeCount, MaterialTypeTranslations } from './records';
@@ -165,6 +167,8 @@ export class InventoryDatabase {
   readonly materialTypeTranslationsTable = 'material_type_translations';
   /** The added tables (marks, meeting points) the open file has: all of them, unless the connection could not add them to an older file. */
   markTables: ReadonlySet<MarkTable> = new Set();
+  /** Whether the open file keeps the search's words: a reading open, or one that could not add them, searches the entries instead. */
+  searchWords = false;
   /** Whether the last open found no file and created (and seeded) a new one. */
   createdFile = false;
 
@@ -189,14 +193,16 @@ export class InventoryDatabase {
     if (options.checkIntegrity === true) await checkIntegrity(connection);
     if (readOnly) {
       this.createdFile = false;
+      this.searchWords = false;
       this.markTables = await presentMarkTables(connection);
       this.database = connection;
       return connection;
     }
     // One script, as each statement is a trip to the browser's SQLite worker.
     const indexes = CREATE_INDEXES.join(';\n');
-    const withMarks = [...CREATE_INDEXES, ...CREATE_MARK_TABLES].join(';\n');
+    const withMarks = [...CREATE_INDEXES, ...CREATE_MARK_TABLES, ...CREATE_SEARCH_WORDS].join(';\n');
     this.createdFile = false;
+    this.searchWords = false;
     if (version === 0) {
       this.createdFile = await connection.exclusiveTransaction(async (tx) => {
         // Another connection may have created the file while this one waited for the lock.
@@ -209,6 +215,7 @@ export class InventoryDatabase {
         return true;
       });
       this.markTables = new Set(MARK_TABLES);
+      this.searchWords = true;
     } else {
       this.markTables = await this.addMarkTables(connection, indexes, withMarks);
     }
@@ -223,8 +230,10 @@ export class InventoryDatabase {
   private async addMarkTables(connection: SqliteConnection, indexes: string, withMarks: string): Promise<Set<MarkTable>> {
     try {
       await connection.exec(withMarks);
+      this.searchWords = true;
       return new Set(MARK_TABLES);
     } catch (error) {
+      this.searchWords = false;
       // The indexes alone, so that a failure of theirs fails the open as it always did.
       await connection.exec(indexes);
       const present = await presentMarkTables(connection);
@@ -635,6 +644,29 @@ export class InventoryDatabase {
       entries.push({ kind: 'material', id: Number(row['material_id']), name: String(row['material_name']), expirationDate, location, bag });
     }
     return entries;
+  }
+
+  /**
+   * The locations, bags (by name or place) and materials that `query` finds at the start of a word,
+   * each kind in the order of the inventory; nothing for an empty query.
+   */
+  async findSearchEntries(query: string, language: string): Promise<SearchEntry[]> {
+    const queryKey = searchKey(query, language);
+    if (queryKey === '') return [];
+    if (!this.searchWords) {
+      const entries = await this.getSearchEntries();
+      const texts = (entry: SearchEntry) => [entry.name, entry.kind === 'bag' ? entry.place : ''];
+      return entries.filter((entry) => texts(entry).some((text) => matchesSearch(searchKey(text, language), queryKey)));
+    }
+    await foldPendingWords(this.db);
+    return (await queryWords(this.db, queryKey)).map((row): SearchEntry => {
+      const location = { id: Number(row['location_id']), name: String(row['location_name']) };
+      const [id, name] = [Number(row['id']), String(row['name'])];
+      if (row['kind'] === 'location') return { kind: 'location', id, name, location };
+      const bag = { id: Number(row['bag_id']), name: String(row['bag_name']) };
+      if (row['kind'] === 'bag') return { kind: 'bag', id, name, place: String(row['place'] ?? ''), location, bag };
+      return { kind: 'material', id, name, expirationDate: tryParseStoredDate(row['expiration_date']), location, bag };
+    });
   }
 
   /** Every bag not confirmed (or, never confirmed, made) within the last six months before `now`, in the order of the screens. */
