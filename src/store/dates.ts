@@ -42,9 +42,11 @@ function digitsAt(text: string, start: number, end: number): number {
 // The form every writer of the file uses, read without the pattern: a list reads two per row.
 function parsePlainDate(text: string): Date | undefined {
   if (text.length !== 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
-  const [year, month, day] = [digitsAt(text, 0, 4), digitsAt(text, 5, 7), digitsAt(text, 8, 10)];
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 7);
+  const day = digitsAt(text, 8, 10);
   // Date takes a year below 100 as 19xx: those go the long way.
-  if (year < 100 || month < 0 || day < 0 || !fieldsInRange(year, month, day, 0, 0, 0, '')) return undefined;
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   return new Date(year, month - 1, day);
 }
 
