@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 
+import { failingConnection } from '../testing/failingConnection';
 import { addBag, addLocation, storeOnTempFile } from '../testing/storeFixture';
 import { removeTempDirs } from '../testing/tempFiles';
 import type { InventoryDatabase, SearchEntry } from './inventoryDatabase';
@@ -12,8 +13,8 @@ afterEach(async () => {
   removeTempDirs();
 });
 
-async function openStore(file?: string) {
-  const store = storeOnTempFile(file === undefined ? {} : { file });
+async function openStore(file?: string, options: Parameters<typeof storeOnTempFile>[0] = {}) {
+  const store = storeOnTempFile(file === undefined ? options : { ...options, file });
   opened.push(store.database);
   await store.database.open();
   return store;
@@ -103,5 +104,19 @@ describe('the search in SQLite', () => {
     const { database: reopened } = await openStore(file);
     const { found, scan } = await bothWays(reopened);
     expect(found).toEqual(scan);
+  });
+
+  it('searches by reading every entry where the connection could not add the words', async () => {
+    const made = await openStore();
+    await household(made.database);
+    await made.database.database!.close();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { database } = await openStore(made.file, { wrap: (connection) => failingConnection(connection, { pattern: /CREATE TABLE IF NOT EXISTS search_words/ }) });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not be added'));
+    expect(database.searchWords).toBe(false);
+    await addBag(database, 1, 'Su kabı');
+    const { found, scan } = await bothWays(database);
+    expect(found).toEqual(scan);
+    warn.mockRestore();
   });
 });
