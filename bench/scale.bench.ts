@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { SqlValue } from '../src/platform/sqlite/types';
 import { formatDate } from '../src/store/dates';
 import type { InventoryDatabase } from '../src/store/inventoryDatabase';
 import { openInventoryDatabase } from '../src/store/node';
@@ -30,16 +31,17 @@ function populate(file: string, others: number): void {
   for (let i = 0; i < 2_000; i++) bag.run(`Other ${i}`, 'closet', 2, day(0), 2 + (i % 199));
   const material = db.prepare('INSERT INTO materials (name, type_id, bag_id, expiration_date, create_date) VALUES (?, ?, ?, ?, ?)');
   for (let i = 0; i < 20 * 50; i++) material.run(`Mine ${i}`, 1 + (i % 5), 1 + (i % 20), day((i % 300) - 20), day(0));
-  for (let i = 0; i < others; i++) material.run(`Other ${i}`, 1 + (i % 5), 21 + (i % 2_000), day((i % 400) - 30), day(0));
+  // The rest keeps well past any warning day, so both files show the same expiring rows.
+  for (let i = 0; i < others; i++) material.run(`Other ${i}`, 1 + (i % 5), 21 + (i % 2_000), i % 7 === 0 ? '' : day(100 + (i % 400)), day(0));
   db.exec('COMMIT');
   db.close();
 }
 
-/** The statements an operation runs, written down by a wrapper around the store's connection. */
-async function statementsOf(database: InventoryDatabase, operation: (db: InventoryDatabase) => Promise<unknown>): Promise<string[]> {
-  const statements: string[] = [];
+/** The statements an operation runs with their values, written down by a wrapper around the store's connection. */
+async function statementsOf(database: InventoryDatabase, operation: (db: InventoryDatabase) => Promise<unknown>): Promise<Array<[string, SqlValue[]]>> {
+  const statements: Array<[string, SqlValue[]]> = [];
   const connection = database.database!;
-  database.database = { ...connection, query: (sql, args) => (statements.push(sql), connection.query(sql, args)) };
+  database.database = { ...connection, query: (sql, args) => (statements.push([sql, [...(args ?? [])]]), connection.query(sql, args)) };
   await operation(database);
   database.database = connection;
   return statements;
@@ -50,6 +52,9 @@ const OPERATIONS: ReadonlyArray<[string, (db: InventoryDatabase) => Promise<unkn
   ['bag screen data (bags + grouped counts)', (db) => Promise.all([db.getBags(1), db.getMaterialTypeCountsOfLocation(1)])],
   ['getMaterials (50 materials)', (db) => db.getMaterials(1)],
   ['getBagsWithExpiringFood', (db) => db.getBagsWithExpiringFood()],
+  // The first look of the expiring tab, as its holder loads it.
+  ['expiring overview (food + bags due)', (db) => Promise.all([db.getExpiringMaterials({ allDated: false }), db.getBagsDueForCheck()])],
+  ['getExpiringMaterials (every dated)', (db) => db.getExpiringMaterials({ allDated: true })],
 ];
 
 function wallMs(command: string[]): number {
@@ -90,14 +95,14 @@ async function main() {
     await large.database?.exec('PRAGMA wal_checkpoint(TRUNCATE)');
     fs.copyFileSync(path.join(dir, 'large', 'korvo.db'), bareFile);
     const withoutIndexes = new Database(bareFile);
-    for (const name of ['bags_by_location', 'materials_by_bag', 'materials_by_type_and_bag']) withoutIndexes.exec(`DROP INDEX ${name}`);
-    const [expiringSql] = await statementsOf(large, (db) => db.getBagsWithExpiringFood());
-    const unindexed = withoutIndexes.prepare(expiringSql!);
+    for (const name of ['bags_by_location', 'materials_by_bag', 'materials_by_type_and_bag', 'materials_by_expiry']) withoutIndexes.exec(`DROP INDEX IF EXISTS ${name}`);
+    const [[expiringSql, expiringArgs] = ['', []]] = await statementsOf(large, (db) => db.getBagsWithExpiringFood());
+    const unindexed = withoutIndexes.prepare(expiringSql);
     const withMs: number[] = [];
     const withoutMs: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       withMs.push(await medianMs(() => large.getBagsWithExpiringFood(), ROUND_MS));
-      withoutMs.push(await medianMs(async () => unindexed.all(), ROUND_MS));
+      withoutMs.push(await medianMs(async () => unindexed.all(...expiringArgs), ROUND_MS));
     }
     const [w, wo] = [median(withMs), median(withoutMs)];
     console.table([{ query: `getBagsWithExpiringFood (${LARGE})`, 'indexed (ms)': w.toFixed(3), 'no indexes (ms)': wo.toFixed(3), ratio: (w / wo).toFixed(2) }]);

@@ -44,17 +44,17 @@ function populate(file: string): { bigLocation: number; bigBag: number } {
 }
 
 /** The statements one call of an operation runs, captured by a connection that writes them down. */
-function recording(inner: SqliteConnection, log: string[]): SqliteConnection {
+function recording(inner: SqliteConnection, log: Array<[string, SqlValue[]]>): SqliteConnection {
   const note = (on: SqlExecutor): SqlExecutor => ({
-    run: (sql, args) => (log.push(sql), on.run(sql, args)),
-    query: (sql, args) => (log.push(sql), on.query(sql, args)),
-    exec: (sql) => (log.push(sql), on.exec(sql)),
+    run: (sql, args) => (log.push([sql, [...(args ?? [])]]), on.run(sql, args)),
+    query: (sql, args) => (log.push([sql, [...(args ?? [])]]), on.query(sql, args)),
+    exec: (sql) => (log.push([sql, []]), on.exec(sql)),
   });
   return { ...inner, ...note(inner), exclusiveTransaction: (work) => inner.exclusiveTransaction((tx) => work(note(tx))) };
 }
 
-async function statementsOf(database: InventoryDatabase, operation: (db: InventoryDatabase) => Promise<unknown>): Promise<string[]> {
-  const log: string[] = [];
+async function statementsOf(database: InventoryDatabase, operation: (db: InventoryDatabase) => Promise<unknown>): Promise<Array<[string, SqlValue[]]>> {
+  const log: Array<[string, SqlValue[]]> = [];
   const connection = database.database!;
   database.database = recording(connection, log);
   await operation(database);
@@ -76,12 +76,12 @@ async function main() {
     const raw = new Database(file);
     const all = (sql: string, args: SqlValue[] = []) => raw.prepare(sql).all(...args);
 
-    const [bagsSql] = await statementsOf(store, (db) => db.getBags(bigLocation));
-    const [materialsSql] = await statementsOf(store, (db) => db.getMaterials(bigBag));
-    const [expiringSql] = await statementsOf(store, (db) => db.getBagsWithExpiringFood());
-    const bagsStatement = raw.prepare(bagsSql!);
-    const materialsStatement = raw.prepare(materialsSql!);
-    const expiringStatement = raw.prepare(expiringSql!);
+    const [[bagsSql, bagsArgs] = ['', []]] = await statementsOf(store, (db) => db.getBags(bigLocation));
+    const [[materialsSql] = ['', []]] = await statementsOf(store, (db) => db.getMaterials(bigBag));
+    const [[expiringSql, expiringArgs] = ['', []]] = await statementsOf(store, (db) => db.getBagsWithExpiringFood());
+    const bagsStatement = raw.prepare(bagsSql);
+    const materialsStatement = raw.prepare(materialsSql);
+    const expiringStatement = raw.prepare(expiringSql);
 
     // The copy straight on better-sqlite3: the same reads and inserts in one exclusive transaction.
     const selectBag = raw.prepare('SELECT * FROM bags WHERE id = ?');
@@ -98,9 +98,9 @@ async function main() {
     });
 
     const rows = [
-      await compare(`getBags (${BIG_LOCATION_BAGS} bags)`, () => store.getBags(bigLocation), () => bagsStatement.all()),
+      await compare(`getBags (${BIG_LOCATION_BAGS} bags)`, () => store.getBags(bigLocation), () => bagsStatement.all(...bagsArgs)),
       await compare(`getMaterials (${BIG_BAG_MATERIALS} materials)`, () => store.getMaterials(bigBag), () => materialsStatement.all(bigBag)),
-      await compare('getBagsWithExpiringFood', () => store.getBagsWithExpiringFood(), () => expiringStatement.all()),
+      await compare('getBagsWithExpiringFood', () => store.getBagsWithExpiringFood(), () => expiringStatement.all(...expiringArgs)),
       await compare(`copyBag (${BIG_BAG_MATERIALS} materials)`, () => store.copyBag(bigBag, 2), () => rawCopy.exclusive(bigBag, 2)),
     ];
     const counts = all('SELECT (SELECT COUNT(*) FROM bags) AS bags, (SELECT COUNT(*) FROM materials) AS materials');

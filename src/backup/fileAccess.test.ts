@@ -47,7 +47,7 @@ async function household() {
 /** The file as an earlier version of the app left it: no indexes and none of the added tables. */
 function makeOlder(db: string): void {
   const raw = new Database(db);
-  raw.exec(`${MARK_TABLES.map((table) => `DROP TABLE ${table};`).join(' ')} DROP INDEX bags_by_location; DROP INDEX materials_by_bag; DROP INDEX materials_by_type_and_bag; VACUUM;`);
+  raw.exec(`${MARK_TABLES.map((table) => `DROP TABLE ${table};`).join(' ')} DROP INDEX bags_by_location; DROP INDEX materials_by_bag; DROP INDEX materials_by_type_and_bag; DROP INDEX materials_by_expiry; DROP TABLE search_words; DROP TABLE search_pending; VACUUM;`);
   raw.close();
 }
 
@@ -92,7 +92,7 @@ describe('the commands that only read', () => {
     const raw = new Database(db, { readonly: true });
     const names = (raw.prepare("SELECT name FROM sqlite_master WHERE type IN ('index', 'table') AND name NOT LIKE 'sqlite_%'").all() as { name: string }[]).map((row) => row.name);
     raw.close();
-    expect(names).toEqual(expect.arrayContaining([...MARK_TABLES, 'bags_by_location', 'materials_by_bag', 'materials_by_type_and_bag']));
+    expect(names).toEqual(expect.arrayContaining([...MARK_TABLES, 'bags_by_location', 'materials_by_bag', 'materials_by_expiry', 'materials_by_type_and_bag']));
   });
 });
 

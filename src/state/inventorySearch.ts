@@ -1,5 +1,4 @@
 import type { InventoryDatabase, SearchEntry } from '../store/inventoryDatabase';
-import { matchesSearch, searchKey } from '../store/searchText';
 import { ListHolder } from './listHolder';
 
 /** The results of one query, by kind, each in the order of the inventory. */
@@ -9,41 +8,37 @@ export interface SearchResults {
   materials: SearchEntry[];
 }
 
+const NO_RESULTS: SearchResults = { locations: [], bags: [], materials: [] };
+
 /**
- * Every name of the inventory (and every bag's place) with its search key, read once and again
- * after each change, so a query as the user types is a scan in memory.
+ * The results of the query typed last, read from SQLite at each keystroke (and again after each
+ * change), so a first search reads only what it finds, however large the inventory.
  */
 export class InventorySearch extends ListHolder {
-  private entries: Array<{ entry: SearchEntry; keys: string[] }> = [];
-  private language = 'en';
+  results: SearchResults = NO_RESULTS;
+  /** The query `results` answer. */
+  query = '';
+  private latest = 0;
 
   constructor(readonly database: InventoryDatabase) {
     super();
   }
 
-  load(language: string): Promise<void> {
+  load(language: string, query = this.query): Promise<void> {
+    const asked = ++this.latest;
     return this.track(
-      () => this.load(language),
+      () => this.load(language, query),
       async () => {
-        const entries = await this.database.getSearchEntries();
-        this.language = language;
-        this.entries = entries.map((entry) => ({
-          entry,
-          keys: [entry.name, ...(entry.kind === 'bag' && entry.place !== '' ? [entry.place] : [])].map((text) => searchKey(text, language)),
-        }));
+        const entries = await this.database.findSearchEntries(query, language);
+        // A later keystroke's answer may already be on its way: this one is then stale.
+        if (asked !== this.latest) return;
+        this.query = query;
+        this.results = {
+          locations: entries.filter((entry) => entry.kind === 'location'),
+          bags: entries.filter((entry) => entry.kind === 'bag'),
+          materials: entries.filter((entry) => entry.kind === 'material'),
+        };
       },
     );
-  }
-
-  find(query: string): SearchResults {
-    const results: SearchResults = { locations: [], bags: [], materials: [] };
-    const queryKey = searchKey(query, this.language);
-    for (const { entry, keys } of this.entries) {
-      if (!keys.some((key) => matchesSearch(key, queryKey))) continue;
-      if (entry.kind === 'location') results.locations.push(entry);
-      else if (entry.kind === 'bag') results.bags.push(entry);
-      else results.materials.push(entry);
-    }
-    return results;
   }
 }

@@ -28,7 +28,31 @@ function fieldsInRange(year: number, month: number, day: number, hour: number, m
   return hour <= 23;
 }
 
+/** The whole number written by the digits of `text` from `start` to `end`, or -1 when one is no digit. */
+function digitsAt(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let at = start; at < end; at++) {
+    const digit = text.charCodeAt(at) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+// The form every writer of the file uses, read without the pattern: a list reads two per row.
+function parsePlainDate(text: string): Date | undefined {
+  if (text.length !== 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 7);
+  const day = digitsAt(text, 8, 10);
+  // Date takes a year below 100 as 19xx: those go the long way.
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  return new Date(year, month - 1, day);
+}
+
 function parseIso(text: string): Date | undefined {
+  const plain = parsePlainDate(text);
+  if (plain !== undefined) return plain;
   const match = STORED_DATE.exec(text);
   if (!match) return undefined;
   const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;

@@ -42,6 +42,7 @@ describe('opening', () => {
     const tables = await connection.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name != 'sqlite_sequence' ORDER BY rowid");
     expect(tables.map((t) => t['name'])).toEqual([
       'locations', 'bags', 'material_types', 'materials', 'material_type_translations', 'bag_item_marks', 'material_items', 'bag_checks', 'meeting_points',
+      'search_words', 'search_pending',
     ]);
     expect(await connection.query('SELECT * FROM material_types')).toEqual([
       { id: 1, name: 'Gıda' },
@@ -116,7 +117,7 @@ describe('opening', () => {
 
     const { database } = await openStore({ file: failing.file });
     const indexes = await database.database!.query("SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_%' ORDER BY name");
-    expect(indexes.map((index) => index['name'])).toEqual(['bags_by_location', 'materials_by_bag', 'materials_by_type_and_bag']);
+    expect(indexes.map((index) => index['name'])).toEqual(['bags_by_location', 'materials_by_bag', 'materials_by_expiry', 'materials_by_type_and_bag', 'search_words_by_row', 'search_words_by_word']);
   });
 
   it('adds its indexes to a file made without them, keeping the version and the rows', async () => {
@@ -131,7 +132,10 @@ describe('opening', () => {
     expect(indexes).toEqual([
       { name: 'bags_by_location', tbl_name: 'bags' },
       { name: 'materials_by_bag', tbl_name: 'materials' },
+      { name: 'materials_by_expiry', tbl_name: 'materials' },
       { name: 'materials_by_type_and_bag', tbl_name: 'materials' },
+      { name: 'search_words_by_row', tbl_name: 'search_words' },
+      { name: 'search_words_by_word', tbl_name: 'search_words' },
     ]);
     expect(await database.database!.getUserVersion()).toBe(1);
     expect((await database.getLocations()).map((l) => l.name)).toEqual(['Attic']);

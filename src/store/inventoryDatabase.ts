@@ -2,6 +2,9 @@ import { sqlInteger } from '../platform/sqlite/serialConnection';
 import type { OpenOptions, SqlExecutor, SqliteConnection } from '../platform/sqlite/types';
 import { log } from '../platform/log';
 import { formatDate, tryParseStoredDate } from './dates';
+import { EXPIRES_BY_CUTOFF, expiryCutoffArgs } from './expiryCutoff';
+import { matchesSearch, searchKey } from './searchText';
+import { CREATE_SEARCH_WORDS, foldPendingWords, queryWords } from './searchWords';
 import { copyBagMarks, deleteBagMarksScript, deleteLocationMarksScript, emptyItemMarks, type ItemMarks, readItemMarks, requireTable } from './itemMarks';
 import { checkMeetingPoint, type MeetingPoint, type MeetingRole, readMeetingPoints, writeMeetingPoint } from './meetingPoints';
 import { Bag, FOOD_TYPE_ID, Location, Material, MaterialTypeCount, MaterialTypeTranslations } from './records';
@@ -127,6 +130,9 @@ export type SearchEntry =
       bag: { id: number; name: string };
     };
 
+// The unary + keeps SQLite from the category index: a fifth of the file, where the date index reads the few near.
+const FOOD_ONLY = ` AND +mat.type_id = ${FOOD_TYPE_ID}`;
+
 // How many whole days lie between a material's expiration date and now, in SQLite's UTC rule.
 const DAYS_LEFT = "CAST((JULIANDAY(mat.expiration_date) - JULIANDAY('now')) as int)";
 
@@ -161,6 +167,8 @@ export class InventoryDatabase {
   readonly materialTypeTranslationsTable = 'material_type_translations';
   /** The added tables (marks, meeting points) the open file has: all of them, unless the connection could not add them to an older file. */
   markTables: ReadonlySet<MarkTable> = new Set();
+  /** Whether the open file keeps the search's words: a reading open, or one that could not add them, searches the entries instead. */
+  searchWords = false;
   /** Whether the last open found no file and created (and seeded) a new one. */
   createdFile = false;
 
@@ -185,14 +193,16 @@ export class InventoryDatabase {
     if (options.checkIntegrity === true) await checkIntegrity(connection);
     if (readOnly) {
       this.createdFile = false;
+      this.searchWords = false;
       this.markTables = await presentMarkTables(connection);
       this.database = connection;
       return connection;
     }
     // One script, as each statement is a trip to the browser's SQLite worker.
     const indexes = CREATE_INDEXES.join(';\n');
-    const withMarks = [...CREATE_INDEXES, ...CREATE_MARK_TABLES].join(';\n');
+    const withMarks = [...CREATE_INDEXES, ...CREATE_MARK_TABLES, ...CREATE_SEARCH_WORDS].join(';\n');
     this.createdFile = false;
+    this.searchWords = false;
     if (version === 0) {
       this.createdFile = await connection.exclusiveTransaction(async (tx) => {
         // Another connection may have created the file while this one waited for the lock.
@@ -205,6 +215,7 @@ export class InventoryDatabase {
         return true;
       });
       this.markTables = new Set(MARK_TABLES);
+      this.searchWords = true;
     } else {
       this.markTables = await this.addMarkTables(connection, indexes, withMarks);
     }
@@ -219,8 +230,10 @@ export class InventoryDatabase {
   private async addMarkTables(connection: SqliteConnection, indexes: string, withMarks: string): Promise<Set<MarkTable>> {
     try {
       await connection.exec(withMarks);
+      this.searchWords = true;
       return new Set(MARK_TABLES);
     } catch (error) {
+      this.searchWords = false;
       // The indexes alone, so that a failure of theirs fails the open as it always did.
       await connection.exec(indexes);
       const present = await presentMarkTables(connection);
@@ -394,37 +407,24 @@ export class InventoryDatabase {
   }
 
   /** Every bag, in any location, holding food that is expired or within the warning days. */
-  async getBagsWithExpiringFood(): Promise<Bag[]> {
-    const warningDay = sqlInteger(await this.environment.readWarningDay(), '"warning_day"');
-    if ((await this.warningCategories()) === 'all') return this.getBagsWithExpiringDatedAt("'now'", [], warningDay);
-    const sql =
-      'SELECT DISTINCT bag.id,bag.name,bag.place,bag.people_count,bag.create_date,bag.location_id FROM ' +
-      this.bagsTable +
-      ' as bag LEFT JOIN ' +
-      this.materialsTable +
-      ` as mat ON mat.bag_id = bag.id WHERE ${DAYS_LEFT} <= ` +
-      warningDay +
-      ` and mat.type_id = ${FOOD_TYPE_ID}`;
-    return (await this.db.query(sql)).map(Bag.fromMap);
+  getBagsWithExpiringFood(): Promise<Bag[]> {
+    return this.getBagsWithExpiringMaterialsAt(new Date());
   }
 
   /**
-   * The bags `getBagsWithExpiringFood` would list if it ran at `now`: the same statement, with that
-   * moment bound in place of 'now', so the warnings planned ahead count days exactly as the check does.
+   * The bags `getBagsWithExpiringFood` would list if it ran at `now`: the same statement with that
+   * moment, so the warnings planned ahead count days exactly as the check does.
    */
   async getBagsWithExpiringMaterialsAt(now: Date): Promise<Bag[]> {
-    const warningDay = sqlInteger(await this.environment.readWarningDay(), '"warning_day"');
-    const moment = now.toISOString();
-    if ((await this.warningCategories()) === 'all') return this.getBagsWithExpiringDatedAt('?', [moment], warningDay);
+    const args = expiryCutoffArgs(now, await this.environment.readWarningDay());
+    const food = (await this.warningCategories()) === 'all' ? '' : FOOD_ONLY;
     const sql =
       'SELECT DISTINCT bag.id,bag.name,bag.place,bag.people_count,bag.create_date,bag.location_id FROM ' +
-      this.bagsTable +
-      ' as bag LEFT JOIN ' +
       this.materialsTable +
-      " as mat ON mat.bag_id = bag.id WHERE CAST((JULIANDAY(mat.expiration_date) - JULIANDAY(?)) as int) <= " +
-      warningDay +
-      ` and mat.type_id = ${FOOD_TYPE_ID}`;
-    return (await this.db.query(sql, [moment])).map(Bag.fromMap);
+      ' as mat JOIN ' +
+      this.bagsTable +
+      ` as bag ON bag.id = mat.bag_id WHERE ${EXPIRES_BY_CUTOFF}${food} ORDER BY bag.id`;
+    return (await this.db.query(sql, args)).map(Bag.fromMap);
   }
 
   /** The warning day and categories stored now. */
@@ -451,18 +451,6 @@ export class InventoryDatabase {
       sqlInteger(locationId, 'location id') +
       ' GROUP BY bag.id';
     return (await this.db.query(sql)).map(Bag.fromMap);
-  }
-
-  /** The expiring-bags statement over every dated material; `now` is the SQL text of the moment ('now' or a bound ?). */
-  private async getBagsWithExpiringDatedAt(now: "'now'" | '?', args: string[], warningDay: string): Promise<Bag[]> {
-    const sql =
-      'SELECT DISTINCT bag.id,bag.name,bag.place,bag.people_count,bag.create_date,bag.location_id FROM ' +
-      this.bagsTable +
-      ' as bag LEFT JOIN ' +
-      this.materialsTable +
-      ` as mat ON mat.bag_id = bag.id WHERE CAST((JULIANDAY(mat.expiration_date) - JULIANDAY(${now})) as int) <= ` +
-      warningDay;
-    return (await this.db.query(sql, args)).map(Bag.fromMap);
   }
 
   // Materials
@@ -604,15 +592,14 @@ export class InventoryDatabase {
    * counted as the bag flags count them; `now` is bound, so a test can stand anywhere in time.
    */
   async getExpiringMaterials(options: { allDated: boolean; now?: Date }): Promise<ExpiringMaterial[]> {
-    const warningDay = sqlInteger(await this.environment.readWarningDay(), '"warning_day"');
-    const now = (options.now ?? new Date()).toISOString();
+    const cutoff = expiryCutoffArgs(options.now ?? new Date(), await this.environment.readWarningDay());
     const rows = await this.db.query(
       'SELECT mat.id,mat.name,mat.type_id,mat.expiration_date,bag.id as bag_id,bag.name as bag_name,loc.id as location_id,loc.name as location_name,' +
         'tr.name as type_name FROM materials as mat JOIN bags as bag ON bag.id = mat.bag_id JOIN locations as loc ON loc.id = bag.location_id ' +
         'LEFT JOIN material_type_translations as tr ON tr.material_type_id = mat.type_id AND tr.language_code = ? ' +
-        "WHERE mat.expiration_date != '' AND CAST((JULIANDAY(mat.expiration_date) - JULIANDAY(?)) as int) <= ? AND (? = 1 OR mat.type_id = ?) " +
+        `WHERE ${EXPIRES_BY_CUTOFF}${options.allDated ? '' : FOOD_ONLY} ` +
         'ORDER BY JULIANDAY(mat.expiration_date), mat.id',
-      [this.languageCode(), now, warningDay, options.allDated ? 1 : 0, FOOD_TYPE_ID],
+      [this.languageCode(), ...cutoff],
     );
     return rows.flatMap((row) => {
       const expirationDate = tryParseStoredDate(row['expiration_date']);
@@ -657,6 +644,29 @@ export class InventoryDatabase {
       entries.push({ kind: 'material', id: Number(row['material_id']), name: String(row['material_name']), expirationDate, location, bag });
     }
     return entries;
+  }
+
+  /**
+   * The locations, bags (by name or place) and materials that `query` finds at the start of a word,
+   * each kind in the order of the inventory; nothing for an empty query.
+   */
+  async findSearchEntries(query: string, language: string): Promise<SearchEntry[]> {
+    const queryKey = searchKey(query, language);
+    if (queryKey === '') return [];
+    if (!this.searchWords) {
+      const entries = await this.getSearchEntries();
+      const texts = (entry: SearchEntry) => [entry.name, entry.kind === 'bag' ? entry.place : ''];
+      return entries.filter((entry) => texts(entry).some((text) => matchesSearch(searchKey(text, language), queryKey)));
+    }
+    await foldPendingWords(this.db);
+    return (await queryWords(this.db, queryKey)).map((row): SearchEntry => {
+      const location = { id: Number(row['location_id']), name: String(row['location_name']) };
+      const [id, name] = [Number(row['id']), String(row['name'])];
+      if (row['kind'] === 'location') return { kind: 'location', id, name, location };
+      const bag = { id: Number(row['bag_id']), name: String(row['bag_name']) };
+      if (row['kind'] === 'bag') return { kind: 'bag', id, name, place: String(row['place'] ?? ''), location, bag };
+      return { kind: 'material', id, name, expirationDate: tryParseStoredDate(row['expiration_date']), location, bag };
+    });
   }
 
   /** Every bag not confirmed (or, never confirmed, made) within the last six months before `now`, in the order of the screens. */

@@ -3,6 +3,14 @@ import { Bag, Location, Material, MaterialType, MaterialTypeCount, MaterialTypeT
 
 const march5 = new Date(2031, 2, 5);
 
+/** Local midnight of a day in any year, the years below 100 too, which `new Date(y, m, d)` moves to 19xx. */
+function localMidnight(year: number, month: number, day: number): Date {
+  const date = new Date(0);
+  date.setFullYear(year, month, day);
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
 describe('date texts', () => {
   it.each([
     [new Date(2031, 2, 5, 23, 59), '2031-03-05'],
@@ -22,6 +30,7 @@ describe('date texts', () => {
     [''], ['null'], ['5.3.2031'], ['2031/03/05'], ['tomorrow'],
     // Well-formed but impossible: no rolling over into another day, month or year.
     ['2031-02-30'], ['2031-13-45'], ['2031-00-10'], ['2031-04-31'], ['2030-02-29'], ['2100-02-29'],
+    ['2031-0a-05'], ['2031-03-+5'], ['2031-03- 5'],
     ['2031-03-05 25:00'], ['2031-03-05 24:30'], ['2031-03-05 12:60'], ['2031-03-05 12:30:61'], ['2031-03-05T10:00+24:00'],
   ])('parseStoredDate rejects %j', (text) => {
     expect(() => parseStoredDate(text)).toThrow(/Invalid date format/);
@@ -35,6 +44,7 @@ describe('date texts', () => {
     ['2031-03-05 24:00', new Date(2031, 2, 6)],
     ['2031-03-05T23:59:60', new Date(2031, 2, 5, 23, 59, 59, 999)],
     ['+012031-03-05', new Date(12031, 2, 5)],
+    ['0099-03-05', localMidnight(99, 2, 5)],
   ])('reads the ISO form %j', (text, date) => {
     expect(parseStoredDate(text)).toEqual(date);
   });

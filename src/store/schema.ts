@@ -14,7 +14,7 @@ export const CREATE_TABLES = [
 ] as const;
 
 /**
- * Indexes for the lookups by location and by bag, and for the expiring-food query's plan. Made at
+ * Indexes for the lookups by location and by bag, and for the expiring queries' plans. Made at
  * every open, so files made before them get them too; they change no content, so the schema
  * version stays.
  */
@@ -22,6 +22,8 @@ export const CREATE_INDEXES = [
   'CREATE INDEX IF NOT EXISTS bags_by_location ON bags(location_id)',
   'CREATE INDEX IF NOT EXISTS materials_by_bag ON materials(bag_id)',
   'CREATE INDEX IF NOT EXISTS materials_by_type_and_bag ON materials(type_id, bag_id)',
+  // The expiring queries compare the date text with a bound cutoff, so they read only what is near.
+  'CREATE INDEX IF NOT EXISTS materials_by_expiry ON materials(expiration_date)',
 ] as const;
 
 /**

@@ -24,3 +24,12 @@ export function matchesSearch(nameKey: string, queryKey: string): boolean {
   }
   return false;
 }
+
+/** The tails of a search key that begin where `matchesSearch` may find a query: its start and after each non-word character. */
+export function wordStarts(nameKey: string): string[] {
+  const starts: string[] = [];
+  for (let at = 0; at < nameKey.length; at++) {
+    if (at === 0 || !WORD_CHARACTER.test(nameKey.charAt(at - 1))) starts.push(nameKey.slice(at));
+  }
+  return starts;
+}

@@ -35,12 +35,11 @@ export function SearchScreen() {
     navigation.setOptions({ title: t.searchText });
   }, [navigation, t]);
 
-  // Read once here; the refresh table reads it again after every change.
-  const load = () => void search.load(language).catch(logError);
-  useEffect(load, [search, language]);
+  // Read per keystroke; the refresh table reads the last query again after every change.
+  const load = () => void search.load(language, deferredQuery).catch(logError);
+  useEffect(load, [search, language, deferredQuery]);
 
-  // Found afresh at each redraw, which a reload after an edit elsewhere also brings.
-  const results = search.find(deferredQuery);
+  const results = search.results;
   const sections = [
     { title: t.materialsText, data: results.materials },
     { title: t.bagsText, data: results.bags },
