@@ -1,22 +1,29 @@
-// The web build's first load beside the smallest Expo web app (bench/emptyApp), both exported,
-// compressed and served the same way, in cold Chromium pages at a phone's viewport taken in turns:
-// the JavaScript fetched before the first screen (compressed bytes), and the time until the
-// locations list shows against the time until the empty app's text shows. The goal is 3 times each.
+// The web build's first load beside two yardsticks, all exported, compressed and served the same
+// way, in Chromium pages at a phone's viewport taken in turns: the smallest Expo web app
+// (bench/emptyApp) for the JavaScript fetched before the first screen (compressed bytes, goal 3
+// times) and, for time, the same app opening Korvo's SQLite file as Korvo does (bench/sqliteApp):
+// the time until the locations list shows against the time until that app's text shows, on a cold
+// page and on a returning visit (service worker installed, file existing), at normal speed and with
+// the CPU slowed 4 times. The goals are at 4 times: 1.5 times cold, 1.3 times returning.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { type Browser, chromium, type Request } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Request } from 'playwright-core';
 
 import { buildWeb, exportBundle } from '../scripts/buildWeb.mjs';
 import { precompress } from '../scripts/precompress.mjs';
+import { buildServiceWorker } from '../scripts/serviceWorker.mjs';
 import { median } from './timing';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 const EMPTY_APP = path.join(REPO_ROOT, 'bench', 'emptyApp');
+const SQLITE_APP = path.join(REPO_ROOT, 'bench', 'sqliteApp');
 const ROUNDS = 9;
-const GOAL = 3;
+const BYTES_GOAL = 3;
+const SLOW_CPU = 4;
+const TIME_GOALS = { cold: 1.5, returning: 1.3 } as const;
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 } as const;
 
 // What the web export does not depend on.
@@ -50,17 +57,19 @@ async function cachedBuild(name: string, sources: (hash: ReturnType<typeof creat
 const korvoBuild = () =>
   cachedBuild('korvo', (hash) => hashTree(hash, REPO_ROOT, NOT_BUILD_INPUTS), (dir) => buildWeb(dir, { quiet: true }));
 
-// The yardstick runs on the repository's modules, so their lockfile is part of its sources.
-const emptyAppBuild = () =>
+// A yardstick runs on the repository's modules, so their lockfile is part of its sources.
+const yardstickBuild = (name: string, projectRoot: string, withServiceWorker: boolean) =>
   cachedBuild(
-    'empty',
+    name,
     (hash) => {
       // The CLI's own notes (.expo) change with every run.
-      hashTree(hash, EMPTY_APP, new Set(['.expo']));
+      hashTree(hash, projectRoot, new Set(['.expo']));
       hash.update(fs.readFileSync(path.join(REPO_ROOT, 'package-lock.json')));
+      if (withServiceWorker) hash.update(fs.readFileSync(path.join(REPO_ROOT, 'public', 'sw.js')));
     },
     async (dir) => {
-      await exportBundle('web', dir, { quiet: true, projectRoot: EMPTY_APP });
+      await exportBundle('web', dir, { quiet: true, projectRoot });
+      if (withServiceWorker) await buildServiceWorker(dir);
       await precompress(dir);
     },
   );
@@ -98,6 +107,8 @@ interface Load {
   scriptBytes: number;
   /** Everything fetched before that frame, the service worker's own downloads aside. */
   files: { name: string; kind: string; bytes: number }[];
+  /** Whether a service worker served the page. */
+  controlled: boolean;
 }
 
 declare global {
@@ -126,13 +137,14 @@ async function bodyBytes(request: Request): Promise<number> {
   return Number((await request.response())?.headers()['content-length'] ?? 0);
 }
 
-/** One page in a fresh browser context (no cache, no stored data), until `selector` shows. */
-async function coldLoad(browser: Browser, url: string, selector: string): Promise<Load> {
-  const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
+/** One page of `context` at `cpuRate` times slower, until `selector` shows; `settle` runs on it before it closes. */
+async function pageLoad(context: BrowserContext, url: string, selector: string, cpuRate: number, settle?: () => Promise<unknown>): Promise<Load> {
+  const finished: Request[] = [];
+  const onFinished = (request: Request) => finished.push(request);
+  context.on('requestfinished', onFinished);
+  const page = await context.newPage();
   try {
-    const finished: Request[] = [];
-    context.on('requestfinished', (request) => finished.push(request));
-    const page = await context.newPage();
+    if (cpuRate !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.addInitScript(noteFirstFrameWith, selector);
     await page.goto(url);
     const shownMs = await (await page.waitForFunction(() => window.benchShownAt, undefined, { timeout: 60_000 })).jsonValue();
@@ -144,7 +156,26 @@ async function coldLoad(browser: Browser, url: string, selector: string): Promis
       files.push({ name: path.basename(new URL(request.url()).pathname) || '/', kind: kindOf(request), bytes: await bodyBytes(request) });
     }
     const scriptBytes = files.filter((file) => file.kind === 'script').reduce((sum, file) => sum + file.bytes, 0);
-    return { shownMs: shownMs!, scriptBytes, files };
+    const controlled = await page.evaluate(() => navigator.serviceWorker?.controller != null);
+    if (settle) await page.evaluate(settle);
+    return { shownMs: shownMs!, scriptBytes, files, controlled };
+  } finally {
+    context.off('requestfinished', onFinished);
+    await page.close();
+  }
+}
+
+/** A cold page in a fresh browser context (no cache, no stored data), and with `returning` a second page of it. */
+async function visit(browser: Browser, url: string, selector: string, cpuRate: number, returning: boolean): Promise<{ cold: Load; returning?: Load }> {
+  const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
+  try {
+    // The second page comes once the service worker has precached the build and taken over.
+    const cold = await pageLoad(context, url, selector, cpuRate, returning ? () => navigator.serviceWorker.ready : undefined);
+    if (!returning) return { cold };
+    const second = await pageLoad(context, url, selector, cpuRate);
+    // Else the returning figure would be one of a page the network served.
+    if (!second.controlled) throw new Error(`The returning page of ${url} was not served by its service worker`);
+    return { cold, returning: second };
   } finally {
     await context.close();
   }
@@ -152,36 +183,62 @@ async function coldLoad(browser: Browser, url: string, selector: string): Promis
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+const verdict = (ratio: number, goal: number | undefined) => (goal === undefined ? '' : ratio <= goal ? `within ${goal}x` : `over ${goal}x`);
+
 async function main() {
-  const [korvoDir, emptyDir] = [await korvoBuild(), await emptyAppBuild()];
-  const korvoServer = await serve(korvoDir);
-  const emptyServer = await serve(emptyDir);
+  const [korvoDir, emptyDir, sqliteDir] = [await korvoBuild(), await yardstickBuild('empty', EMPTY_APP, false), await yardstickBuild('sqlite', SQLITE_APP, true)];
+  const servers = [await serve(korvoDir), await serve(emptyDir), await serve(sqliteDir)];
+  const [korvoUrl, emptyUrl, sqliteUrl] = servers.map((server) => server.url);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    const korvo = () => coldLoad(browser, korvoServer.url, '[data-testid="location-name"]');
-    const empty = () => coldLoad(browser, emptyServer.url, '[data-testid="first-paint"]');
-    // A first pair warms the browser and the servers' file reads; then the two in turns, each first half the time.
-    await korvo();
+    const korvo = (cpuRate: number) => visit(browser, korvoUrl!, '[data-testid="location-name"]', cpuRate, true);
+    const sqlite = (cpuRate: number) => visit(browser, sqliteUrl!, '[data-testid="first-paint"]', cpuRate, true);
+    const empty = () => visit(browser, emptyUrl!, '[data-testid="first-paint"]', 1, false);
+    // A first round warms the browser and the servers' file reads; then the apps in turns, each first a third of the time.
+    await korvo(1);
+    await sqlite(1);
     await empty();
-    const korvoLoads: Load[] = [];
+    const visits = { korvo: { 1: [], [SLOW_CPU]: [] }, sqlite: { 1: [], [SLOW_CPU]: [] } } as Record<'korvo' | 'sqlite', Record<number, Awaited<ReturnType<typeof korvo>>[]>>;
     const emptyLoads: Load[] = [];
-    const subjects = [{ load: korvo, loads: korvoLoads }, { load: empty, loads: emptyLoads }];
+    const subjects = [
+      async () => emptyLoads.push((await empty()).cold),
+      ...[1, SLOW_CPU].flatMap((cpuRate) => [
+        async () => visits.korvo[cpuRate]!.push(await korvo(cpuRate)),
+        async () => visits.sqlite[cpuRate]!.push(await sqlite(cpuRate)),
+      ]),
+    ];
     for (let round = 0; round < ROUNDS; round++) {
-      for (const { load, loads } of round % 2 === 0 ? subjects : subjects.toReversed()) loads.push(await load());
+      const offset = round % subjects.length;
+      const order = round % 2 === 0 ? subjects : subjects.toReversed();
+      for (const subject of [...order.slice(offset), ...order.slice(0, offset)]) await subject();
     }
-    const bytes = { korvo: median(korvoLoads.map((load) => load.scriptBytes)), empty: median(emptyLoads.map((load) => load.scriptBytes)) };
-    const ms = { korvo: median(korvoLoads.map((load) => load.shownMs)), empty: median(emptyLoads.map((load) => load.shownMs)) };
-    const verdict = (ratio: number) => (ratio <= GOAL ? `within ${GOAL}x` : `over ${GOAL}x`);
-    console.table([
-      { measure: 'script before the first screen', korvo: kib(bytes.korvo), 'empty app': kib(bytes.empty), ratio: (bytes.korvo / bytes.empty).toFixed(2), goal: verdict(bytes.korvo / bytes.empty) },
-      { measure: 'first screen (ms)', korvo: ms.korvo.toFixed(0), 'empty app': ms.empty.toFixed(0), ratio: (ms.korvo / ms.empty).toFixed(2), goal: verdict(ms.korvo / ms.empty) },
-    ]);
+    const korvoCold = visits.korvo[1]!.map((pair) => pair.cold);
+    const bytes = {
+      korvo: median(korvoCold.map((load) => load.scriptBytes)),
+      empty: median(emptyLoads.map((load) => load.scriptBytes)),
+      sqlite: median(visits.sqlite[1]!.map((pair) => pair.cold.scriptBytes)),
+    };
+    const bytesRow = (yardstick: number, yardstickApp: string, goal?: number) =>
+      ({ measure: 'script before the first screen', korvo: kib(bytes.korvo), yardstick: kib(yardstick), 'yardstick app': yardstickApp, ratio: (bytes.korvo / yardstick).toFixed(2), goal: verdict(bytes.korvo / yardstick, goal) });
+    const rows = [bytesRow(bytes.empty, 'empty', BYTES_GOAL), bytesRow(bytes.sqlite, 'with SQLite')];
+    const timeRow = (measure: string, korvoMs: number[], yardstickMs: number[], yardstickApp: string, goal?: number) => {
+      const [ours, theirs] = [median(korvoMs), median(yardstickMs)];
+      rows.push({ measure, korvo: ours.toFixed(0), yardstick: theirs.toFixed(0), 'yardstick app': yardstickApp, ratio: (ours / theirs).toFixed(2), goal: verdict(ours / theirs, goal) });
+    };
+    timeRow('locations list, cold (ms)', korvoCold.map((load) => load.shownMs), emptyLoads.map((load) => load.shownMs), 'empty');
+    for (const cpuRate of [1, SLOW_CPU]) {
+      const speed = cpuRate === 1 ? 'normal CPU' : `CPU ${cpuRate}x slower`;
+      for (const kind of ['cold', 'returning'] as const) {
+        const ms = (app: 'korvo' | 'sqlite') => visits[app][cpuRate]!.map((pair) => pair[kind]!.shownMs);
+        timeRow(`locations list, ${kind}, ${speed} (ms)`, ms('korvo'), ms('sqlite'), 'with SQLite', cpuRate === SLOW_CPU ? TIME_GOALS[kind] : undefined);
+      }
+    }
+    console.table(rows);
     console.log("Korvo's files before its first screen (the first cold page):");
-    console.table(korvoLoads[0]!.files.map(({ name, kind, bytes: size }) => ({ file: name, kind, compressed: kib(size) })));
+    console.table(korvoCold[0]!.files.map(({ name, kind, bytes: size }) => ({ file: name, kind, compressed: kib(size) })));
   } finally {
     await browser.close();
-    korvoServer.close();
-    emptyServer.close();
+    for (const server of servers) server.close();
   }
 }
 
