@@ -1,7 +1,7 @@
 import { keptStorage } from '../platform/keptStorage';
 import type { Keeping } from '../platform/keptStorage/types';
 import { preferences } from '../platform/preferences';
-import { formatDate } from '../store/dates';
+import { calendarDaysUntil, formatDate, tryParseStoredDate } from '../store/dates';
 import { Observable } from './observable';
 
 const LAST_BACKUP_KEY = 'last_backup_on';
@@ -12,12 +12,8 @@ export const BACKUP_DUE_DAYS = 90;
 
 /** Whether a backup should be saved: none yet, or the last one `BACKUP_DUE_DAYS` or more days before `today`. */
 export function backupDue(lastBackupOn: string | null, today: Date): boolean {
-  if (lastBackupOn === null) return true;
-  const [year, month, day] = lastBackupOn.split('-').map(Number);
-  const last = new Date(year!, month! - 1, day!);
-  if (Number.isNaN(last.getTime())) return true;
-  const startOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  return Math.round((startOfToday.getTime() - last.getTime()) / 86_400_000) >= BACKUP_DUE_DAYS;
+  const last = tryParseStoredDate(lastBackupOn);
+  return last === undefined || -calendarDaysUntil(last, today) >= BACKUP_DUE_DAYS;
 }
 
 /** How safe the data is from loss: whether the device keeps it, and when a backup was last saved. */

@@ -107,3 +107,13 @@ export function dateTimeText(date: Date): string {
   const milliseconds = String(date.getMilliseconds()).padStart(3, '0');
   return `${formatDate(date)} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}.${milliseconds}`;
 }
+
+const DAY_MS = 86_400_000;
+
+const startOfDay = (date: Date): number => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+
+/** Whole calendar days from `now` to `date`, negative once it has passed. */
+export function calendarDaysUntil(date: Date, now: Date): number {
+  // Rounded: a day across a clock change is 23 or 25 hours long.
+  return Math.round((startOfDay(date) - startOfDay(now)) / DAY_MS);
+}

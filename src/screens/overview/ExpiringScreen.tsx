@@ -6,6 +6,7 @@ import { List, Text } from 'react-native-paper';
 import { logError } from '../../platform/log';
 import { expiringOverview } from '../../state/entries';
 import { useRead, useWatch } from '../../state/hooks';
+import { calendarDaysUntil } from '../../store/dates';
 import type { ExpiringMaterial } from '../../store/inventoryDatabase';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
@@ -17,7 +18,7 @@ import { SpokenPause } from '../../ui/SpokenPause';
 import { ownLabel } from '../../ui/spokenNames';
 import { colors, spacing } from '../../ui/theme';
 import { ListContent } from '../shared/ListContent';
-import { calendarDaysUntil, daysLeftText } from './daysLeft';
+import { daysLeftText } from './daysLeft';
 import { DueBagsSection } from './DueBagsSection';
 
 // The row's words tell how long ago or how soon: the mark is a drawing only.

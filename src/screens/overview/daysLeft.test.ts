@@ -1,5 +1,6 @@
 import { catalogueFor } from '../../ui/i18n';
-import { calendarDaysUntil, daysLeftText } from './daysLeft';
+import { calendarDaysUntil } from '../../store/dates';
+import { daysLeftText } from './daysLeft';
 
 describe('days left', () => {
   it.each([
