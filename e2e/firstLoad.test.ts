@@ -5,6 +5,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { PHONE, phoneContext, screenshot } from './harness';
+import { addBag } from './inventoryJourney';
 import { mapAppForThisFile } from './mapApp';
 import { watchedPagesForEachTest } from './watchedPages';
 
@@ -69,11 +70,7 @@ test("the icon fonts let the page's text show while they load, and the toolkit's
 
   // The date picker's close button is one of the toolkit's own icons.
   await page.getByRole('button', { name: 'Home', exact: true }).click();
-  await page.getByRole('button', { name: 'Add Bag' }).click();
-  await page.getByRole('textbox', { name: 'Bag Name', exact: true }).fill('Kit');
-  await page.getByRole('textbox', { name: 'People Count', exact: true }).fill('1');
-  await page.getByRole('textbox', { name: 'Place', exact: true }).fill('Hall');
-  await page.getByRole('button', { name: 'Add Bag' }).last().click();
+  await addBag(page, { name: 'Kit', people: '1', place: 'Hall' });
   await page.getByRole('button', { name: /^Kit/ }).first().click();
   await page.getByRole('button', { name: 'Add Material' }).click();
   await page.getByRole('button', { name: 'Expiration Date' }).click();
