@@ -29,6 +29,7 @@ const categories = new Map([
   [3, 'Hygiene'],
 ]);
 const now = new Date(2025, 5, 1, 10);
+const FOOD_MARKS = { warningDay: 5, categories: 'food' } as const;
 
 it.each([
   ['food', ['expired', 'today', 'expiring', undefined, undefined, undefined]],
@@ -46,7 +47,7 @@ it.each([
   [{ bagId: 99 }, []],
   [{ bagIds: [20, 10] }, ['Kit', 'Trunk']],
 ])('prints the bags of %j', (choice, names) => {
-  expect(bagSheets(snapshot, choice, categories, now, { warningDay: 5, categories: 'food' }).map((sheet) => sheet.bagName)).toEqual(names);
+  expect(bagSheets(snapshot, choice, categories, now, FOOD_MARKS).map((sheet) => sheet.bagName)).toEqual(names);
 });
 
 it('lists what each bag still lacks for its people and days, leaving out what it holds or does not need', () => {
@@ -70,7 +71,7 @@ it('lists what each bag still lacks for its people and days, leaving out what it
       },
     ],
   };
-  const [kit] = bagSheets(ready, { all: true }, categories, now, { warningDay: 5, categories: 'food' }, { days: 3, t: en });
+  const [kit] = bagSheets(ready, { all: true }, categories, now, FOOD_MARKS, { days: 3, t: en });
   const missing = kit?.missing ?? [];
   expect(missing.find((item) => item.name === 'Drinking water')).toEqual({ name: 'Drinking water', amount: '12 L for 2 people, 3 days' });
   expect(missing.map((item) => item.name).filter((name) => ['Flashlight', 'Whistle', 'Ready-to-eat food'].includes(name))).toEqual([]);

@@ -89,7 +89,8 @@ function markCell(mark: SheetMark | undefined, t: AppLocalizations): string {
 
 /** A text as a CSS string, every character outside plain letters and digits escaped, so that no name can end the string or the style. */
 function cssString(text: string): string {
-  return `"${Array.from(text, (character) => (/^[\p{L}\p{N} .,:;()-]$/u.test(character) && character !== '\\' ? character : `\\${character.codePointAt(0)!.toString(16)} `)).join('')}"`;
+  const plain = /^[\p{L}\p{N} .,:;()-]$/u;
+  return `"${Array.from(text, (character) => (plain.test(character) ? character : `\\${character.codePointAt(0)!.toString(16)} `)).join('')}"`;
 }
 
 const MARGIN_TEXT = 'font-family: "Roboto", "Noto Sans", "Segoe UI", Arial, sans-serif; font-size: 9pt;';
