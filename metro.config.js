@@ -23,9 +23,12 @@ config.cacheVersion = `${config.cacheVersion ?? ''}-${buildInputs}`;
 const NAVIGATION_ELEMENTS = path.dirname(require.resolve('@react-navigation/elements/package.json'));
 // The icon library's whole fonts (1.3 MB and 357 KB) give way to the subsets of the icons the app
 // and the toolkit draw (`npm run icons`), so no build carries them; Android would ship both.
+// Their maps of names (266 KB of the first script) give way to the subsets' own the same way.
 const ICON_SUBSETS = {
-  'MaterialIcons.ttf': './assets/fonts/MaterialIconsSubset.ttf',
-  'MaterialCommunityIcons.ttf': './assets/fonts/MaterialCommunityIconsSubset.ttf',
+  'Fonts/MaterialIcons.ttf': './assets/fonts/MaterialIconsSubset.ttf',
+  'Fonts/MaterialCommunityIcons.ttf': './assets/fonts/MaterialCommunityIconsSubset.ttf',
+  'glyphmaps/MaterialIcons.json': './assets/fonts/MaterialIconsSubset.json',
+  'glyphmaps/MaterialCommunityIcons.json': './assets/fonts/MaterialCommunityIconsSubset.json',
 };
 const ICON_FONTS_DIR = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
 const resolveRequest = config.resolver.resolveRequest;
@@ -34,7 +37,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'expo/devtools' && !context.dev && context.originModulePath.includes(`${path.sep}expo-sqlite${path.sep}`)) {
     return { type: 'empty' };
   }
-  const subset = moduleName.endsWith(`/Fonts/${path.basename(moduleName)}`) && ICON_SUBSETS[path.basename(moduleName)];
+  const subset = ICON_SUBSETS[moduleName.split('/').slice(-2).join('/')];
   if (subset && context.originModulePath.includes(ICON_FONTS_DIR)) {
     return resolve({ ...context, originModulePath: path.join(__dirname, 'package.json') }, subset, platform);
   }

@@ -1,7 +1,8 @@
 // Builds the app's icon fonts: assets/fonts/CustomIcons.ttf from the glyphs in assets/icons (SVG
 // icons -> SVG font -> TrueType), assets/fonts/MaterialIconsSubset.ttf, the Material icons the
 // sources name, and assets/fonts/MaterialCommunityIconsSubset.ttf, the community icons the toolkit
-// draws (scripts/materialIconsSubset.mjs). Metro gives the library these in place of its own fonts. `--check` writes nothing and exits 1 when a
+// draws (scripts/materialIconsSubset.mjs), each with the map of its glyphs' names. Metro gives the
+// library these in place of its own fonts and maps. `--check` writes nothing and exits 1 when a
 // committed font is not the one the sources make.
 import { createReadStream, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -50,7 +51,7 @@ async function materialIconsSubset() {
   const glyphMap = JSON.parse(readFileSync(join(VECTOR_ICONS, 'glyphmaps/MaterialIcons.json'), 'utf8'));
   const names = usedIconNames(join(root, 'src'), glyphMap);
   const font = readFileSync(join(VECTOR_ICONS, 'Fonts/MaterialIcons.ttf'));
-  return { ttf: await subsetTrueType(font, names.map((name) => glyphMap[name])), count: names.length };
+  return { ttf: await subsetTrueType(font, names.map((name) => glyphMap[name])), count: names.length, glyphMap: subsetMap(glyphMap, names) };
 }
 
 /** The community icons' font cut down to the icons the toolkit can draw. */
@@ -59,7 +60,12 @@ async function communityIconsSubset() {
   const modules = ['react-native-paper', 'react-native-paper-dates'].map((name) => join(root, 'node_modules', name, 'lib/module'));
   const names = toolkitIconNames(join(root, 'src'), modules, glyphMap);
   const font = readFileSync(join(VECTOR_ICONS, 'Fonts/MaterialCommunityIcons.ttf'));
-  return { ttf: await subsetTrueType(font, names.map((name) => glyphMap[name])), count: names.length };
+  return { ttf: await subsetTrueType(font, names.map((name) => glyphMap[name])), count: names.length, glyphMap: subsetMap(glyphMap, names) };
+}
+
+/** The names of the subset with their code points, as a JSON file: the library's own maps name every glyph (266 KB together). */
+function subsetMap(glyphMap, names) {
+  return Buffer.from(`${JSON.stringify(Object.fromEntries(names.toSorted().map((name) => [name, glyphMap[name]])), null, 1)}\n`);
 }
 
 // A fixed timestamp keeps the output byte-identical between runs.
@@ -70,13 +76,17 @@ const fonts = [
   ['assets/fonts/MaterialCommunityIconsSubset.ttf', await communityIconsSubset()],
 ];
 const check = process.argv.includes('--check');
-for (const [file, { ttf, count }] of fonts) {
+const outputs = fonts.flatMap(([file, { ttf, count, glyphMap }]) => [
+  [file, ttf, `${count} glyphs`],
+  ...(glyphMap ? [[file.replace(/\.ttf$/, '.json'), glyphMap, `the ${count} glyphs' names`]] : []),
+]);
+for (const [file, bytes, what] of outputs) {
   const target = join(root, file);
   if (!check) {
-    writeFileSync(target, ttf);
-    console.log(`wrote ${relative(root, target)} (${ttf.length} bytes, ${count} glyphs)`);
-  } else if (!existsSync(target) || !readFileSync(target).equals(ttf)) {
-    console.error(`${file} is not the font the sources make: run npm run icons`);
+    writeFileSync(target, bytes);
+    console.log(`wrote ${relative(root, target)} (${bytes.length} bytes, ${what})`);
+  } else if (!existsSync(target) || !readFileSync(target).equals(bytes)) {
+    console.error(`${file} is not the one the sources make: run npm run icons`);
     process.exitCode = 1;
   }
 }

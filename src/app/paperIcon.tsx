@@ -1,15 +1,14 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
+import glyphMap from '../../assets/fonts/MaterialCommunityIconsSubset.json';
 import { TOOLKIT_ICON_FONT } from './iconFonts';
 
 type IconSetting = NonNullable<NonNullable<ComponentProps<typeof PaperProvider>['settings']>['icon']>;
 
-// The library's community icon set, on the subset of the icons the toolkit draws and with the
+// The library's community icon set, on the subset of the icons the toolkit draws and its map and with the
 // font's display set, under the family the library's own set uses. It hands the source to expo-font,
 // which takes a font resource as well as the asset id its type names.
 const ToolkitIcons = createIconSet(glyphMap, 'material-community', TOOLKIT_ICON_FONT as unknown as number);
@@ -21,7 +20,7 @@ const ToolkitIcons = createIconSet(glyphMap, 'material-community', TOOLKIT_ICON_
  */
 export const paperIcon: IconSetting = ({ name, color, size, direction, testID }) => (
   <ToolkitIcons
-    name={name as ComponentProps<typeof MaterialCommunityIcons>['name']}
+    name={name as keyof typeof glyphMap}
     color={color}
     size={size}
     testID={testID}
