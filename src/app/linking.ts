@@ -1,4 +1,4 @@
-import { getPathFromState, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import type { RootStackParams } from '../ui/routes';
 import { FIRST_TAB_ROUTES } from './firstTabRoutes';
@@ -44,5 +44,8 @@ export const linking: LinkingOptions<RootStackParams> = {
       location_picker: 'location_picker',
     },
   },
+  // The bare address is the navigators' own first screens; matching it against every screen's
+  // pattern is a long task before the first screen.
+  getStateFromPath: (path, options) => (path === '/' || path === '' ? undefined : getStateFromPath(path, options)),
   getPathFromState: (state, options) => getPathFromState(withoutRequests(state), options),
 };
