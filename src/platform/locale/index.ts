@@ -7,7 +7,10 @@ import type { DeviceLocale } from './types';
 /** The preferred locales, the most preferred first. */
 export const deviceLocales = (): readonly DeviceLocale[] => getLocales();
 
-/** The first preferred locale in the underscore form the store and the background run expect ("tr_TR"); "en_US" when the platform reports none. */
+/**
+ * The first preferred locale in the underscore form the store and the background run expect
+ * ("tr_TR"); "en_US" when the platform reports none.
+ */
 export function deviceLocaleName(): string {
   const tag = deviceLocales()[0]?.languageTag;
   return tag ? tag.replace(/-/g, '_') : 'en_US';
