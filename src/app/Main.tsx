@@ -1,8 +1,8 @@
 import { useFonts } from 'expo-font';
-import { getLocales } from 'expo-localization';
 import { useCallback, useEffect, useState } from 'react';
 
 import { dataHold } from '../platform/dataHold';
+import { deviceLocales } from '../platform/locale';
 import { log } from '../platform/log';
 import { databaseSource } from '../state/entries';
 import { StateScopeProvider } from '../state/hooks';
@@ -40,7 +40,7 @@ function startInto(setStarted: (started: Started) => void): void {
 
 /** Runs the start-up steps, then shows the app inside the state scope on the opened store. */
 export function Main() {
-  const [language] = useState(() => resolveLocale(getLocales()));
+  const [language] = useState(() => resolveLocale(deviceLocales()));
   useDocumentLanguage(language);
   const [scope] = useState(() => new StateScope([[databaseSource, inventoryDatabase]]));
   const [started, setStarted] = useState<Started>('starting');

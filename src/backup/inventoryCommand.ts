@@ -11,7 +11,7 @@
 // failed, the database then unchanged.
 import { promises as fs } from 'node:fs';
 
-import { parseCommandLine } from '../platform/commandLine';
+import { parseCommandLine } from '../platform/commandLine/node';
 import { jsonFilePreferences, stagedPreferencesFile } from '../platform/preferences/node';
 import type { PreferencesStore } from '../platform/preferences/types';
 import { backupText, exportBackup } from '../store/backupExport';

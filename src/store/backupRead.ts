@@ -1,6 +1,6 @@
 // Reading a backup file: everything is checked before anything is written, and a file that is
 // refused comes back with the one thing wrong with it and where it is.
-import type { z } from '../platform/validation';
+import type { ValidationIssue } from '../platform/validation/types';
 import { type Backup, BACKUP_FORMAT, BACKUP_VERSION, backupContentSchema, DATE_PROBLEM } from './backupFormat';
 
 /** What a field holds that it must not, as the messages tell it. */
@@ -100,7 +100,7 @@ const EXPECTED: Readonly<Record<string, Extract<FieldReason, { is: 'wrongType' }
   object: 'object',
 };
 
-function fieldReason(issue: z.core.$ZodIssue): FieldReason {
+function fieldReason(issue: ValidationIssue): FieldReason {
   switch (issue.code) {
     case 'invalid_type': {
       if (issue.input === undefined) return { is: 'missing' };
@@ -122,6 +122,6 @@ function fieldReason(issue: z.core.$ZodIssue): FieldReason {
   }
 }
 
-function fieldProblem(issue: z.core.$ZodIssue): BackupProblem {
+function fieldProblem(issue: ValidationIssue): BackupProblem {
   return { kind: 'field', path: pathText(issue.path), reason: fieldReason(issue) };
 }

@@ -4,7 +4,7 @@
 // prints each posted notification as one JSON line, and gives exit code 0 when the run reports
 // true, 1 when it reports false, 2 for wrong arguments or a fault of the code itself.
 
-import { parseCommandLine } from '../platform/commandLine';
+import { parseCommandLine } from '../platform/commandLine/node';
 import { log } from '../platform/log';
 import { NotificationRecorder } from '../platform/notifications/node';
 import type { PostedNotification } from '../platform/notifications/types';

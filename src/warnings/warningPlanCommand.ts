@@ -4,7 +4,7 @@
 // time zone (TZ). Exit 0, or 1 with a one-line reason.
 import fs from 'node:fs';
 
-import { parseCommandLine } from '../platform/commandLine';
+import { parseCommandLine } from '../platform/commandLine/node';
 import { log } from '../platform/log';
 import { jsonFilePreferences } from '../platform/preferences/node';
 import type { InventoryDatabase } from '../store/inventoryDatabase';

@@ -1,9 +1,7 @@
-// Android: expo-web-browser's in-app browser (Custom Tabs), with scripts and page storage as in
-// the system browser and no extra request headers.
-import { openBrowserAsync } from 'expo-web-browser';
-
+// Node and tsc: Android and the web each have their own file (index.native.ts, index.web.ts). Under
+// Node there is no one to show a page to, so every call fails.
 import type { OpenWebPage } from './types';
-import { webPageOpener } from './webAddress';
 
-/** Opens an http(s) page in the in-app browser. */
-export const openWebPage = webPageOpener(openBrowserAsync) satisfies OpenWebPage;
+export const openWebPage: OpenWebPage = async () => {
+  throw new Error('No web page opens here: pages open only on Android and on the web');
+};

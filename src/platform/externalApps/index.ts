@@ -1,18 +1,9 @@
-// Android: the intents of a geo: and a tel: address, which the maps app and the dialler take.
-import { Linking } from 'react-native';
+// Node and tsc: Android and the web each have their own file (index.native.ts, index.web.ts). Under
+// Node there is no other app to hand over to, so both calls fail.
+import type { ExternalApps } from './types';
 
-import { geoAddress, telAddress } from './addresses';
-import { type ExternalApps, NoAppToOpenError } from './types';
-
-async function open(address: string): Promise<void> {
-  try {
-    await Linking.openURL(address);
-  } catch {
-    throw new NoAppToOpenError(address);
-  }
-}
-
-export const externalApps: ExternalApps = {
-  openDirections: (to) => open(geoAddress(to)),
-  call: (number) => open(telAddress(number)),
+const unavailable = async (): Promise<never> => {
+  throw new Error('No other app opens here: maps and calls open only on Android and on the web');
 };
+
+export const externalApps: ExternalApps = { openDirections: unavailable, call: unavailable };

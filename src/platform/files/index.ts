@@ -1,5 +1,5 @@
-// What tsc and Node see for `platform/files`; Metro takes index.native.ts (Android) or index.web.ts.
-// Under Node there is no person to hand a file to, so both calls fail.
+// Node and tsc: Android and the web each have their own file (index.native.ts, index.web.ts). Under
+// Node there is no person to hand a file to, so both calls fail.
 import type { FileExchange } from './types';
 
 const unavailable = async (): Promise<never> => {

@@ -1,5 +1,5 @@
-// expo-location serves Android and web (navigator.geolocation there). Its "undetermined" (never
-// asked) is a permission that may still be asked for, like a plain refusal.
+// Android and the web alike: expo-location (navigator.geolocation on the web). Its "undetermined"
+// (never asked) is a permission that may still be asked for, like a plain refusal.
 import {
   Accuracy,
   getCurrentPositionAsync,

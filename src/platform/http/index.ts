@@ -1,4 +1,5 @@
-// What tsc and Node see for `platform/http`; Metro takes index.native.ts (Android) or index.web.ts.
+// Node and tsc: Android and the web each have their own file (index.native.ts, index.web.ts). Under
+// Node the request goes out with Node's own fetch (node.ts).
 import { nodeTransport } from './node';
 import type { HttpTransport } from './types';
 

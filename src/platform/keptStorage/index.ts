@@ -1,4 +1,5 @@
-// Android and Node: an app's own files stay until the app is removed or its data cleared.
+// Android and Node alike (the web has its own file, index.web.ts): an app's own files stay until
+// the app is removed or its data cleared.
 import type { KeptStorage } from './types';
 
 export const keptStorage: KeptStorage = {

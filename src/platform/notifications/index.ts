@@ -1,5 +1,5 @@
-// What tsc sees for `platform/notifications`; Metro takes index.native.ts (Android) or index.web.ts.
-// Anywhere else (Node) there is nothing to show a notification with: use node.ts there, explicitly.
+// Node and tsc: Android and the web each have their own file (index.native.ts, index.web.ts). Under
+// Node there is nothing to show a notification with; tests and tools use node.ts, explicitly.
 import type { LocalNotifications } from './types';
 
 /** The platform's local notifications: here, none, so nothing is posted. */

@@ -1,7 +1,6 @@
-// Android: expo-screen-orientation keeps the screens upright, portrait with the top up only.
-import { lockAsync, OrientationLock } from 'expo-screen-orientation';
-
+// The web and Node: nothing to lock. A browser has no orientation lock for a page
+// (screen.orientation.lock throws outside full screen); Android has its own file, index.native.ts.
 import type { LockPortrait } from './types';
 
-/** Locks portrait with the top up. */
-export const lockPortrait = (() => lockAsync(OrientationLock.PORTRAIT_UP)) satisfies LockPortrait;
+/** Nothing to lock here. */
+export const lockPortrait = (async () => {}) satisfies LockPortrait;

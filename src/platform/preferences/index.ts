@@ -1,5 +1,5 @@
-// AsyncStorage serves Android and web (localStorage there); values are kept as JSON so that a
-// boolean reads back as a boolean and an integer as an integer.
+// Android and the web alike: AsyncStorage (localStorage on the web); values are kept as JSON so
+// that a boolean reads back as a boolean and an integer as an integer.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { PreferencesStore } from './types';

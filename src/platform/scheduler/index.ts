@@ -1,5 +1,5 @@
-// What tsc sees for `platform/scheduler`; Metro takes index.native.ts (Android) or index.web.ts.
-// Anywhere else (Node) there is no platform scheduler: use node.ts there, explicitly.
+// Node and tsc: Android and the web each have their own file (index.native.ts, index.web.ts). Under
+// Node there is no platform scheduler; tests and tools use node.ts, explicitly.
 import type { BackgroundRestrictions, DefineBackgroundWork, WorkScheduler } from './types';
 
 const unavailable = async (): Promise<never> => {

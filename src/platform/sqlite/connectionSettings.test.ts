@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { makeTempDir, removeTempDirs } from '../../testing/tempFiles';
-import { openDatabase } from './index';
+import { openDatabase } from './index.web';
 import { openNodeConnection } from './node';
 import type { SqliteConnection } from './types';
 

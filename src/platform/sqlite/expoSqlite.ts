@@ -1,6 +1,6 @@
 // expo-sqlite serves Android and web alike; only its asynchronous calls work on web without
 // cross-origin isolation, so nothing here uses the synchronous API. Which directory the file is in
-// is the platform's choice: index.ts (web) and index.native.ts (Android).
+// is each app's own: index.native.ts (Android) and index.web.ts.
 import * as SQLite from 'expo-sqlite';
 
 import { openShared } from './serialConnection';

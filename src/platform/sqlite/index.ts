@@ -1,9 +1,7 @@
-// What the web build and tsc see for `platform/sqlite`; Metro takes index.native.ts on Android.
-// On web the file is in expo-sqlite's default directory, in the browser's private file system.
-import * as SQLite from 'expo-sqlite';
-
-import { openExpoDatabase } from './expoSqlite';
+// Node and tsc: Android and the web each have their own file (index.native.ts, index.web.ts). Under
+// Node the store opens its file through node.ts, explicitly (src/store/node.ts), so this refuses.
 import type { OpenDatabase } from './types';
 
-/** Opens `name` in expo-sqlite's default directory, once per execution context. */
-export const openDatabase: OpenDatabase = (name) => openExpoDatabase(name, SQLite.defaultDatabaseDirectory);
+export const openDatabase: OpenDatabase = async () => {
+  throw new Error('No app database here: under Node, open a file with platform/sqlite/node');
+};
