@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import type { Main as Interface } from './Main';
-import { openStore } from './storeOpening';
+import { holdAnswered, openStore } from './storeOpening';
 
 // The interface's largest libraries, evaluated a task apiece before the rest of it. The browser
 // starts the store's worker, fetches its script and hands it its first message only between tasks
@@ -30,5 +30,7 @@ export function startApp(): void {
     const { Main } = require('./Main') as { Main: typeof Interface };
     registerRootComponent(Main);
   };
-  setTimeout(() => evaluate(0), 0);
+  // The first step waits for the answer about the file's lock (milliseconds), which would
+  // otherwise come only after two or three steps and hold the worker's start back that long.
+  void holdAnswered().then(() => setTimeout(() => evaluate(0), 0));
 }

@@ -15,10 +15,13 @@ export class OpenElsewhereError extends Error {
 const HAD_FILE_KEY = 'data_file_seen';
 
 let opening: Promise<void> | undefined;
+let holdAnswer: Promise<unknown> = Promise.resolve();
 let lostFile = false;
 
 async function openHeld(): Promise<void> {
-  if (!(await dataHold.take())) throw new OpenElsewhereError();
+  const held = dataHold.take();
+  holdAnswer = held.catch(() => undefined);
+  if (!(await held)) throw new OpenElsewhereError();
   await inventoryDatabase.open();
   try {
     const hadFile = (await preferences.read(HAD_FILE_KEY)) === true;
@@ -42,6 +45,14 @@ export function openStore(): Promise<void> {
     if (opening === attempt) opening = undefined;
   });
   return attempt;
+}
+
+/**
+ * Settles once the latest open knows whether this page may have the file; the store's worker is
+ * started right after that answer, in the same task.
+ */
+export function holdAnswered(): Promise<unknown> {
+  return holdAnswer;
 }
 
 /** Whether the open found the file gone where this device had one, and so started a new one. */
