@@ -15,12 +15,21 @@ const timeCharacters = (text: string): string => text.replace(/[^0-9:.]/g, '').s
  * the stored values arrive; the typed ones checked and stored on save, the chosen ones at once.
  */
 export function useSettingsForm({ settings, taskScheduler }: SettingsServices, t: AppLocalizations) {
-  const days =
-    (validate: (t: AppLocalizations, text: string) => string | undefined) =>
-    (text: string): SettingCheck<number> => {
+  // A count of days is typed in digits and shown as typed, leading zeros and all.
+  const countOfDays = (
+    read: () => Promise<number>,
+    validate: (t: AppLocalizations, text: string) => string | undefined,
+    write: (days: number) => Promise<void>,
+  ) => ({
+    read,
+    shown: String,
+    typed: digitsOnly,
+    check: (text: string): SettingCheck<number> => {
       const error = validate(t, text);
       return error === undefined ? { value: Number(text), shown: text } : { error };
-    };
+    },
+    write,
+  });
   // A time is stored, and then shown, as "09:05" however it was typed.
   const time = (text: string): SettingCheck<string> => {
     const error = validateWarningTime(t, text);
@@ -35,13 +44,7 @@ export function useSettingsForm({ settings, taskScheduler }: SettingsServices, t
       initial: DEFAULT_NOTIFICATION_STATE,
       write: (on) => taskScheduler.applyNotificationState(on),
     }),
-    day: useTypedSetting(t, {
-      read: () => settings.readWarningDay(),
-      shown: String,
-      typed: digitsOnly,
-      check: days(validateWarningDay),
-      write: (day) => settings.writeWarningDay(day),
-    }),
+    day: useTypedSetting(t, countOfDays(() => settings.readWarningDay(), validateWarningDay, (days) => settings.writeWarningDay(days))),
     time: useTypedSetting(t, {
       read: () => settings.readWarningTime(),
       shown: (stored) => stored,
@@ -54,12 +57,9 @@ export function useSettingsForm({ settings, taskScheduler }: SettingsServices, t
       initial: DEFAULT_WARNING_CATEGORIES,
       write: (categories) => settings.writeWarningCategories(categories),
     }),
-    readinessDays: useTypedSetting(t, {
-      read: () => settings.readReadinessDays(),
-      shown: String,
-      typed: digitsOnly,
-      check: days(validateReadinessDays),
-      write: (count) => settings.writeReadinessDays(count),
-    }),
+    readinessDays: useTypedSetting(
+      t,
+      countOfDays(() => settings.readReadinessDays(), validateReadinessDays, (days) => settings.writeReadinessDays(days)),
+    ),
   };
 }
