@@ -5,7 +5,8 @@ import { z } from '../platform/validation';
 import { MAX_READINESS_DAYS, MAX_WARNING_DAY, MIN_READINESS_DAYS, MIN_WARNING_DAY, WARNING_TIME_PATTERN } from '../warnings/warningSettings';
 import { formatDate, tryParseStoredDate } from './dates';
 import { MEETING_ROLES } from './meetingPoints';
-import { BAG_TEXT_LIMIT, LOCATION_NAME_LIMIT, MATERIAL_NAME_LIMIT, MEETING_NOTE_LIMIT } from './textLimits';
+import { bagTextField, locationNameField, materialNameField, peopleCountField } from './recordFields';
+import { MEETING_NOTE_LIMIT } from './textLimits';
 
 export const BACKUP_FORMAT = 'korvo-backup';
 export const BACKUP_VERSION = 1;
@@ -50,7 +51,7 @@ const dateTextOrNone = z.string().refine((text) => text === '' || isDateTextCach
 // The readiness marks came after the first files, and a reader without them ignores them: each is
 // optional, and an item key the recommended list does not know (a newer app's) is kept as it is.
 const materialSchema = z.object({
-  name: z.string().max(MATERIAL_NAME_LIMIT),
+  name: materialNameField,
   category: z.enum(CATEGORY_KEYS),
   expiration_date: dateTextOrNone,
   create_date: dateText,
@@ -58,9 +59,9 @@ const materialSchema = z.object({
 });
 
 const bagSchema = z.object({
-  name: z.string().max(BAG_TEXT_LIMIT),
-  place: z.string().max(BAG_TEXT_LIMIT),
-  people_count: z.int().min(0),
+  name: bagTextField,
+  place: bagTextField,
+  people_count: peopleCountField,
   create_date: dateText,
   not_needed: z.array(z.string()).optional(),
   checked_on: dateText.optional(),
@@ -68,7 +69,7 @@ const bagSchema = z.object({
 });
 
 const locationSchema = z.object({
-  name: z.string().max(LOCATION_NAME_LIMIT),
+  name: locationNameField,
   create_date: dateText,
   bags: z.array(bagSchema),
 });

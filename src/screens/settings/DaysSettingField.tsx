@@ -1,27 +1,17 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { TypedSettingField } from './settingField';
 import { SavedSettingField } from './SavedSettingField';
 
 /** A count of days under its caption, typed in digits and stored by its save icon. */
-export function DaysSettingField({
-  caption,
-  ...field
-}: {
-  caption: string;
-  label: string;
-  saveLabel: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  error?: string;
-  onSave: () => void;
-}) {
+export function DaysSettingField({ caption, ...props }: { caption: string; label: string; saveLabel: string; field: TypedSettingField }) {
   return (
     <>
       <Text variant="bodyMedium" style={styles.caption}>
         {caption}
       </Text>
-      <SavedSettingField keyboardType="number-pad" {...field} />
+      <SavedSettingField keyboardType="number-pad" {...props} />
     </>
   );
 }

@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 import { icons } from '../../ui/icons';
 import { materialIcon } from '../../ui/materialIcon';
 import { FormField } from '../../ui/FormField';
+import type { TypedSettingField } from './settingField';
 
 const saveIcon = materialIcon(icons.save);
 
@@ -11,32 +12,26 @@ const saveIcon = materialIcon(icons.save);
 export function SavedSettingField({
   label,
   saveLabel,
-  value,
-  onChangeText,
-  error,
-  onSave,
+  field,
   keyboardType,
   saveOnEnter = false,
 }: {
   label: string;
   /** The save icon's spoken name. */
   saveLabel: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  error?: string;
-  onSave: () => void;
+  field: TypedSettingField;
   keyboardType?: 'number-pad';
   saveOnEnter?: boolean;
 }) {
   return (
     <FormField
       label={label}
-      value={value}
-      onChangeText={onChangeText}
+      value={field.value}
+      onChangeText={field.change}
       keyboardType={keyboardType}
-      error={error}
-      onSubmitEditing={saveOnEnter ? onSave : undefined}
-      right={<TextInput.Icon icon={saveIcon} onPress={onSave} accessibilityLabel={saveLabel} style={styles.target} />}
+      error={field.error}
+      onSubmitEditing={saveOnEnter ? field.save : undefined}
+      right={<TextInput.Icon icon={saveIcon} onPress={field.save} accessibilityLabel={saveLabel} style={styles.target} />}
     />
   );
 }

@@ -16,8 +16,7 @@ import { NotificationPermissionNote } from './NotificationPermissionNote';
 import { openPrivacyPolicy } from './privacyPolicy';
 import { SavedSettingField } from './SavedSettingField';
 import { usePermissionState } from './usePermissionState';
-import { useReadinessDaysForm } from './useReadinessDaysForm';
-import { useWarningSettingsForm } from './useWarningSettingsForm';
+import { useSettingsForm } from './useSettingsForm';
 import { WarningCategoriesField } from './WarningCategoriesField';
 import { WarningHealthSection } from './WarningHealthSection';
 import { WarningSwitchRow } from './WarningSwitchRow';
@@ -26,51 +25,26 @@ import { WarningSwitchRow } from './WarningSwitchRow';
 export function SettingsScreen() {
   const t = useTexts();
   const services = useRead(settingsServices);
-  const form = useWarningSettingsForm(services, t);
-  const readinessDays = useReadinessDaysForm(services.settings, t);
+  const form = useSettingsForm(services, t);
   // One permission state for the note under the switch and the warning check's button.
   const permission = usePermissionState(services.notificationPermission);
   // Turning the warning on is the user's gesture that a browser lets the app ask in; Android asked at start-up.
   const changeNotification = (on: boolean) => {
-    form.changeNotification(on);
+    form.notification.change(on);
     if (on && services.notificationPermission.askedAt === 'userAction') permission.ask();
   };
   const [version] = useState(appVersion);
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <CollapsibleSection title={t.settingsText}>
-        <DaysSettingField
-          caption={t.warningDayText}
-          label={t.dayFieldText}
-          saveLabel={t.saveText}
-          value={form.dayText}
-          onChangeText={form.changeDayText}
-          error={form.dayError}
-          onSave={form.saveWarningDay}
-        />
-        <SavedSettingField
-          label={t.warningTimeText}
-          saveLabel={t.saveWarningTimeText}
-          saveOnEnter
-          value={form.time.text}
-          onChangeText={form.time.change}
-          error={form.time.error}
-          onSave={form.time.save}
-        />
-        <WarningCategoriesField value={form.categories.value} onChange={form.categories.change} />
-        <DaysSettingField
-          caption={t.readinessDaysText}
-          label={t.readinessDaysFieldText}
-          saveLabel={t.saveReadinessDaysText}
-          value={readinessDays.text}
-          onChangeText={readinessDays.change}
-          error={readinessDays.error}
-          onSave={readinessDays.save}
-        />
-        <WarningSwitchRow label={t.warningNotificationText} value={form.notificationOn} onValueChange={changeNotification} />
-        {form.notificationOn && <NotificationPermissionNote permission={permission.permission} />}
+        <DaysSettingField caption={t.warningDayText} label={t.dayFieldText} saveLabel={t.saveText} field={form.day} />
+        <SavedSettingField label={t.warningTimeText} saveLabel={t.saveWarningTimeText} saveOnEnter field={form.time} />
+        <WarningCategoriesField field={form.categories} />
+        <DaysSettingField caption={t.readinessDaysText} label={t.readinessDaysFieldText} saveLabel={t.saveReadinessDaysText} field={form.readinessDays} />
+        <WarningSwitchRow label={t.warningNotificationText} value={form.notification.value} onValueChange={changeNotification} />
+        {form.notification.value && <NotificationPermissionNote permission={permission.permission} />}
       </CollapsibleSection>
-      <WarningHealthSection services={services} warningOn={form.notificationOn} permission={permission} />
+      <WarningHealthSection services={services} warningOn={form.notification.value} permission={permission} />
       <DataSection services={services} />
       <Text
         variant="bodyLarge"
