@@ -18,7 +18,7 @@ import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { shownDate } from '../../ui/shownDate';
 import { SpokenPause } from '../../ui/SpokenPause';
 import { ownLabel } from '../../ui/spokenNames';
-import { ActionsButton } from '../shared/ActionsButton';
+import { RecordMenuButton } from '../shared/RecordMenuButton';
 import { type RecordActions, useMenuTriggers } from '../shared/useMenuTriggers';
 import { snackOnFailure } from '../shared/snackOnFailure';
 import { DeleteAction } from './DeleteAction';
@@ -135,7 +135,7 @@ export function MaterialRow({
                 {mark && <ExpiryMarkIcon mark={mark} ofFood={ofFood} />}
               </View>
             </TouchableRipple>
-            <ActionsButton name={material.name} onPress={actions.openMenu} />
+            <RecordMenuButton name={material.name} onPress={actions.openMenu} />
           </Animated.View>
         </ReanimatedSwipeable>
       </View>
