@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { en, registerTranslation, tr } from 'react-native-paper-dates';
 
-import { formatDate, tryParseStoredDate } from '../../store/dates';
+import { formatDate, startOfDay, tryParseStoredDate } from '../../store/dates';
 import { tr as turkishTexts } from '../../ui/i18n/tr';
 import { useTexts } from '../../ui/localization';
 import { FormField } from '../../ui/FormField';
@@ -20,8 +20,6 @@ function newYearOf(from: Date, days: number): Date {
   moved.setDate(moved.getDate() + days);
   return new Date(moved.getFullYear(), 0, 1);
 }
-
-const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
 /** The field's date when the picker can offer it, else the day the form opened. */
 function initialSelection(value: string, openedAt: Date, first: Date, last: Date): Date {
