@@ -2,7 +2,7 @@ import type { BagSheet, SheetMark, SheetMissingItem } from './sheetHtml';
 import type { InventorySnapshot, SnapshotBag } from '../store/backupSnapshot';
 import { bagReadiness, isMissing } from '../store/readiness/bagReadiness';
 import { formatDate, tryParseStoredDate } from '../store/dates';
-import { type AppLocalizations, languageOf } from '../ui/i18n';
+import type { AppLocalizations } from '../ui/i18n';
 import { expiryMark, type WarningCategories } from '../store/expiryMark';
 import { readinessAmountText } from '../ui/readinessAmount';
 
@@ -23,7 +23,7 @@ function missingItems(bag: SnapshotBag, { days, t }: SheetReadiness): SheetMissi
     days,
     materials: bag.materials,
     marks: { notNeeded: bag.notNeeded ?? [], materialItems },
-    language: languageOf(t),
+    language: t.languageCode,
   });
   return readiness.items
     .filter(isMissing)

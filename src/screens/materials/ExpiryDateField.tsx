@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { en, registerTranslation, tr } from 'react-native-paper-dates';
 
 import { formatDate, startOfDay, tryParseStoredDate } from '../../store/dates';
-import { tr as turkishTexts } from '../../ui/i18n/tr';
 import { useTexts } from '../../ui/localization';
 import { FormField } from '../../ui/FormField';
 import { shownDate } from '../../ui/shownDate';
@@ -60,7 +59,6 @@ export function ExpiryDateField({
       />
       {open ? (
         <ExpiryDatePicker
-          locale={t === turkishTexts ? 'tr' : 'en'}
           label={t.expirationDateText}
           selected={initialSelection(value, openedAt, first, last)}
           first={first}

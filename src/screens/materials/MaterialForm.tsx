@@ -7,7 +7,6 @@ import { useRead } from '../../state/hooks';
 import { formatDate, tryParseStoredDate } from '../../store/dates';
 import { RECOMMENDED_ITEMS } from '../../store/readiness/recommendedItems';
 import { Material } from '../../store/records';
-import { languageOf } from '../../ui/i18n';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { materialIcon } from '../../ui/materialIcon';
@@ -31,7 +30,7 @@ export function MaterialForm({ bagId, material, itemKey }: { bagId: number; mate
   const holder = useRead(materialListHolder, bagId);
   const [item] = useState(() => RECOMMENDED_ITEMS.find((candidate) => candidate.key === itemKey));
   const [openedAt] = useState(() => new Date());
-  const [name, setName] = useState(material?.name ?? item?.name[languageOf(t)] ?? '');
+  const [name, setName] = useState(material?.name ?? item?.name[t.languageCode] ?? '');
   const [typeId, setTypeId] = useState<number>(material?.typeId ?? item?.typeId ?? FOOD_TYPE_ID);
   const [dateText, setDateText] = useState(formatDate(material?.expirationDate));
   // A stored material without a date was saved that way on purpose.
