@@ -128,7 +128,7 @@ class BagContentInserts {
  * free "Home (2)", "Home (3)", …, so the household can tell the added one apart. The name is cut
  * where the number would pass the limit. `taken` learns each numbered name it gives.
  */
-export function addedName(name: string, taken: Set<string>): string {
+function addedName(name: string, taken: Set<string>): string {
   if (!taken.has(name)) return name;
   for (let number = 2; ; number++) {
     const mark = ` (${number})`;

@@ -51,7 +51,7 @@ export interface BagReadiness {
 export const isMissing = (item: ReadinessItem): boolean => !item.have && !item.notNeeded;
 
 /** The amount of `item` for a bag of `people` people over `days` days. */
-export function itemAmount(item: RecommendedItem, people: number, days: number): number {
+function itemAmount(item: RecommendedItem, people: number, days: number): number {
   switch (item.per) {
     case 'perPersonPerDay':
       return item.amount * people * days;
