@@ -89,32 +89,26 @@ type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K>
 
 export const dialogStack = new DialogStack();
 
+/** Opens a dialog that answers once, and takes it away as it answers. */
+function ask<A>(dialog: (answer: (value: A) => void) => DistributiveOmit<OpenDialog, 'id'>): Promise<A> {
+  return new Promise((resolve) => {
+    const id = dialogStack.open(
+      dialog((value) => {
+        dialogStack.close(id);
+        resolve(value);
+      }),
+    );
+  });
+}
+
 /** Asks a two-button question; any way of closing but the positive button answers false. */
 export function confirm(request: ConfirmRequest): Promise<boolean> {
-  return new Promise((resolve) => {
-    const id = dialogStack.open({
-      kind: 'confirm',
-      request,
-      answer: (yes) => {
-        dialogStack.close(id);
-        resolve(yes);
-      },
-    });
-  });
+  return ask<boolean>((answer) => ({ kind: 'confirm', request, answer }));
 }
 
 /** Offers a list to choose from; it answers once it has gone, with undefined for any way of closing but a choice. */
 export function choose<T>(request: ChoiceRequest<T>): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const id = dialogStack.open({
-      kind: 'choice',
-      request,
-      answer: (value) => {
-        dialogStack.close(id);
-        resolve(value as T | undefined);
-      },
-    });
-  });
+  return ask<T | undefined>((answer) => ({ kind: 'choice', request, answer: (value) => answer(value as T | undefined) }));
 }
 
 /** Opens the long-press menu; each action closes the sheet itself through its `close` argument. */
