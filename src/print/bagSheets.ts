@@ -10,7 +10,7 @@ import { readinessAmountText } from '../ui/readinessAmount';
 export type PrintChoice = { all: true } | { locationId: number } | { bagId: number } | { bagIds: readonly number[] };
 
 /** What lists a bag's missing items: the days bags are packed for, in the sheet's language. */
-export interface SheetReadiness {
+interface SheetReadiness {
   days: number;
   t: AppLocalizations;
 }

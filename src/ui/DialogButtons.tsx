@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-export interface DialogButton {
+interface DialogButton {
   label: string;
   onPress: () => void;
   /** A spinner in place of the label while what it started runs; it ignores presses then. */

@@ -10,7 +10,7 @@ export interface ConfirmRequest {
 }
 
 /** One entry of a list to choose from. */
-export interface Choice<T> {
+interface Choice<T> {
   key: string;
   label: string;
   value: T;

@@ -31,7 +31,7 @@ const BACKUP_FILE = { mimeType: 'application/json', extension: '.json', maxBytes
 /** The action a notice is about: it is shown under that action's button. */
 export type NoticeFor = 'backup' | 'restore' | 'spreadsheet' | 'print';
 
-export interface DataNotice {
+interface DataNotice {
   text: string;
   near: NoticeFor;
 }

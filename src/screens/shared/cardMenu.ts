@@ -5,7 +5,7 @@ import type { ROUTES } from '../../ui/routes';
 import { snackOnFailure } from './snackOnFailure';
 import type { RecordActions } from './useMenuTriggers';
 
-export interface CardMenu {
+interface CardMenu {
   /** The record's name, which the sheet and the delete question show. */
   name: string;
   /** The first-tab form that edits the record, and its argument (the record's id). */

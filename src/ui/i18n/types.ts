@@ -1,5 +1,5 @@
 /** The eight points of the compass, from north clockwise. */
-export type CompassTexts = readonly [string, string, string, string, string, string, string, string];
+type CompassTexts = readonly [string, string, string, string, string, string, string, string];
 
 /** Every text the app shows, in one language. */
 export interface AppLocalizations {
