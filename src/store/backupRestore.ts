@@ -15,7 +15,7 @@ import { LOCATION_NAME_LIMIT } from './textLimits';
 export type RestoreMode = 'replace' | 'add';
 
 /** Where a replacing restore writes the warning settings. */
-export interface BackupSettingsTarget {
+interface BackupSettingsTarget {
   writeNotificationState(value: boolean): Promise<void>;
   writeWarningDay(days: number): Promise<void>;
   writeWarningTime(time: string): Promise<void>;
@@ -23,7 +23,7 @@ export interface BackupSettingsTarget {
   writeReadinessDays(days: number): Promise<void>;
 }
 
-export interface RestoreCounts {
+interface RestoreCounts {
   locations: number;
   bags: number;
   materials: number;
