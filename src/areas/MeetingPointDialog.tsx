@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Surface, Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { MeetingRole } from '../store/inventoryDatabase';
+import { DialogButtons } from '../ui/DialogButtons';
+import { DialogCard } from '../ui/DialogCard';
 import { FormField } from '../ui/FormField';
 import { useTexts } from '../ui/localization';
-import { ModalLayer } from '../ui/ModalLayer';
 import { RadioChoices } from '../ui/RadioChoices';
 import { MEETING_NOTE_LIMIT } from './meetingPointChoice';
 
@@ -25,7 +26,6 @@ export function MeetingPointDialog({
   onClose: () => void;
 }) {
   const t = useTexts();
-  const { colors } = useTheme();
   const [role, setRole] = useState(initialRole);
   const [note, setNote] = useState('');
   const [saving, setSaving] = useState(false);
@@ -37,43 +37,37 @@ export function MeetingPointDialog({
     if (stored) onClose();
   };
   return (
-    <ModalLayer label={`${t.setMeetingPointText}: ${areaName}`} placement="centre" onRequestClose={onClose}>
-      <Surface elevation={3} style={[styles.dialog, { backgroundColor: colors.elevation.level3 }]} testID="meeting-point-dialog">
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text variant="headlineSmall" role="heading" aria-level={2}>
-            {t.setMeetingPointText}
-          </Text>
-          <Text variant="titleMedium" style={styles.area}>
-            {areaName}
-          </Text>
-          <RadioChoices
-            caption={t.meetingRoleText}
-            value={role}
-            choices={[
-              ['near', t.meetingNearText],
-              ['outside', t.meetingOutsideText],
-            ]}
-            onChange={setRole}
-          />
-          <FormField label={t.meetingNoteText} value={note} onChangeText={setNote} limit={MEETING_NOTE_LIMIT} onSubmitEditing={() => void save()} />
-        </ScrollView>
-        <Dialog.Actions>
-          <Button mode="text" onPress={onClose} contentStyle={styles.button}>
-            {t.cancelText}
-          </Button>
-          <Button mode="text" onPress={() => void save()} loading={saving} disabled={saving} contentStyle={styles.button}>
-            {t.saveText}
-          </Button>
-        </Dialog.Actions>
-      </Surface>
-    </ModalLayer>
+    <DialogCard label={`${t.setMeetingPointText}: ${areaName}`} onRequestClose={onClose} style={styles.dialog} testID="meeting-point-dialog">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text variant="headlineSmall" role="heading" aria-level={2}>
+          {t.setMeetingPointText}
+        </Text>
+        <Text variant="titleMedium" style={styles.area}>
+          {areaName}
+        </Text>
+        <RadioChoices
+          caption={t.meetingRoleText}
+          value={role}
+          choices={[
+            ['near', t.meetingNearText],
+            ['outside', t.meetingOutsideText],
+          ]}
+          onChange={setRole}
+        />
+        <FormField label={t.meetingNoteText} value={note} onChangeText={setNote} limit={MEETING_NOTE_LIMIT} onSubmitEditing={() => void save()} />
+      </ScrollView>
+      <DialogButtons
+        buttons={[
+          { label: t.cancelText, onPress: onClose },
+          { label: t.saveText, onPress: () => void save(), busy: saving },
+        ]}
+      />
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: '100%', maxWidth: 560, maxHeight: '100%', borderRadius: 28 },
+  dialog: { maxHeight: '100%' },
   content: { padding: 24, paddingBottom: 8, gap: 8 },
   area: { marginBottom: 4 },
-  // Text buttons are 40 high; a finger needs 48.
-  button: { minHeight: 48 },
 });

@@ -22,7 +22,7 @@ export function panelSnapPoints(textScale: number): [number, number] {
 /** The map rises by this part of the panel's rise. */
 export const PARALLAX = 0.5;
 
-export interface AreaPageServices {
+interface AreaPageServices {
   geolocation: Geolocation;
   /** Read at each load, as the scope's controller entry is. */
   controller: () => AssemblyAreaController;

@@ -12,7 +12,7 @@ export interface AreaPlace {
   readonly bearing: number;
 }
 
-export interface PlacedArea {
+interface PlacedArea {
   readonly area: AssemblyArea;
   /** None without a known device position. */
   readonly place: AreaPlace | undefined;

@@ -21,7 +21,7 @@ const oneDecimal = {
 };
 
 /** Metres under 1 km ("850 m"), kilometres with one decimal from there ("1,2 km" in Turkish). */
-export function distanceText(t: AppLocalizations, metres: number): string {
+function distanceText(t: AppLocalizations, metres: number): string {
   const language = t.languageCode;
   // 999.6 m shows as a kilometre, not as "1000 m".
   if (Math.round(metres) < 1000) return `${wholeNumbers[language].format(Math.round(metres))} m`;
@@ -31,7 +31,7 @@ export function distanceText(t: AppLocalizations, metres: number): string {
 type CompassPoint = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7;
 
 /** Which of the eight compass points a bearing is nearest to, 0 (north) to 7 (north-west). */
-export function compassPoint(bearing: number): CompassPoint {
+function compassPoint(bearing: number): CompassPoint {
   return (Math.round((((bearing % 360) + 360) % 360) / 45) % 8) as CompassPoint;
 }
 

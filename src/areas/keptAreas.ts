@@ -14,7 +14,7 @@ export const KEPT_QUERIES = 20;
 const SAME_POINT_METRES = 100;
 
 /** The areas of one answer, the point that was asked about, and when. */
-export interface KeptQuery {
+interface KeptQuery {
   readonly point: GeoPoint;
   readonly fetchedAt: Date;
   readonly areas: readonly AssemblyArea[];

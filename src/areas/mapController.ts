@@ -1,7 +1,7 @@
 import type { GeoPoint } from './mapViewport';
 
 /** What a mounted map view lends its controller. */
-export interface MapView {
+interface MapView {
   moveTo(point: GeoPoint, zoom: number): void;
 }
 

@@ -1,6 +1,7 @@
 // Choosing and removing a meeting point: what is asked first, what is stored, what the user is told.
 import { logError } from '../platform/log';
 import type { MeetingPlan } from '../state/meetingPlan';
+import { startOfDay } from '../store/dates';
 import type { MeetingPoint, MeetingRole } from '../store/inventoryDatabase';
 import { MEETING_NOTE_LIMIT } from '../store/textLimits';
 import type { ConfirmRequest } from '../ui/dialogs';
@@ -53,7 +54,6 @@ export async function chooseMeetingPoint(
     });
     if (!yes) return false;
   }
-  const day = today();
   try {
     await plan.choose({
       role: choice.role,
@@ -61,7 +61,7 @@ export async function chooseMeetingPoint(
       note: choice.note.trim(),
       latitude: anchor.latitude,
       longitude: anchor.longitude,
-      chosenOn: new Date(day.getFullYear(), day.getMonth(), day.getDate()),
+      chosenOn: startOfDay(today()),
     });
   } catch (error) {
     logError(error);

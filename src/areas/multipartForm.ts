@@ -1,5 +1,5 @@
 /** A multipart/form-data body of text fields, in the given order. */
-export interface MultipartForm {
+interface MultipartForm {
   readonly contentType: string;
   readonly body: string;
 }

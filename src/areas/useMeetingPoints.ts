@@ -11,7 +11,7 @@ import type { GeoPoint } from './mapViewport';
 import { type ChoiceServices, removeMeetingPoint } from './meetingPointChoice';
 
 /** The number that reaches every emergency service in Turkey. */
-export const EMERGENCY_NUMBER = '112';
+const EMERGENCY_NUMBER = '112';
 
 export interface MeetingPointsModel {
   /** As stored, near first; none while they are read, or when they cannot be. */

@@ -101,7 +101,7 @@ export function parseInventoryArguments(argv: readonly string[]): InventoryArgum
 }
 
 /** Where the command's output goes. */
-export interface CommandOutput {
+interface CommandOutput {
   /** The export, the spreadsheet or the readiness lines. */
   write(text: string): void;
   /** The reason of a refusal or failure, one line. */

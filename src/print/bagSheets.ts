@@ -2,7 +2,7 @@ import type { BagSheet, SheetMark, SheetMissingItem } from './sheetHtml';
 import type { InventorySnapshot, SnapshotBag } from '../store/backupSnapshot';
 import { bagReadiness, isMissing } from '../store/readiness/bagReadiness';
 import { formatDate, tryParseStoredDate } from '../store/dates';
-import { type AppLocalizations, languageOf } from '../ui/i18n';
+import type { AppLocalizations } from '../ui/i18n';
 import { expiryMark, type WarningCategories } from '../store/expiryMark';
 import { readinessAmountText } from '../ui/readinessAmount';
 
@@ -10,7 +10,7 @@ import { readinessAmountText } from '../ui/readinessAmount';
 export type PrintChoice = { all: true } | { locationId: number } | { bagId: number } | { bagIds: readonly number[] };
 
 /** What lists a bag's missing items: the days bags are packed for, in the sheet's language. */
-export interface SheetReadiness {
+interface SheetReadiness {
   days: number;
   t: AppLocalizations;
 }
@@ -23,7 +23,7 @@ function missingItems(bag: SnapshotBag, { days, t }: SheetReadiness): SheetMissi
     days,
     materials: bag.materials,
     marks: { notNeeded: bag.notNeeded ?? [], materialItems },
-    language: languageOf(t),
+    language: t.languageCode,
   });
   return readiness.items
     .filter(isMissing)

@@ -10,7 +10,7 @@ import { bagSheets, type PrintChoice, type SheetMarking } from './bagSheets';
 import { sheetHtml } from './sheetHtml';
 
 /** The settings the sheet follows: how it marks, and the days its bags are packed for. */
-export interface SheetSettings {
+interface SheetSettings {
   readWarningDay(): Promise<number>;
   readWarningCategories(): Promise<WarningCategories>;
   readReadinessDays(): Promise<number>;

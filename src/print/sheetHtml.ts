@@ -7,7 +7,7 @@ import { escapeHtml } from './escapeHtml';
 /** A marked material past its date, due today, or due within the warning days. */
 export type SheetMark = 'expired' | 'today' | 'expiring';
 
-export interface SheetMaterial {
+interface SheetMaterial {
   name: string;
   /** In the language of the sheet. */
   category: string;
@@ -16,7 +16,7 @@ export interface SheetMaterial {
 }
 
 /** One of the household's meeting points, as every bag's page carries it. */
-export interface SheetMeetingPoint {
+interface SheetMeetingPoint {
   role: 'near' | 'outside';
   name: string;
   note: string;

@@ -8,7 +8,7 @@ const LAST_BACKUP_KEY = 'last_backup_on';
 const FIRST_CHANGE_KEY = 'first_change_on';
 
 /** A backup older than this many days, or none at all, is due. */
-export const BACKUP_DUE_DAYS = 90;
+const BACKUP_DUE_DAYS = 90;
 
 /** Whether a backup should be saved: none yet, or the last one `BACKUP_DUE_DAYS` or more days before `today`. */
 export function backupDue(lastBackupOn: string | null, today: Date): boolean {

@@ -5,7 +5,7 @@ import { formatDate } from './dates';
 import type { InventoryDatabase } from './inventoryDatabase';
 
 /** Where the export reads the warning settings. */
-export interface BackupSettingsSource {
+interface BackupSettingsSource {
   readNotificationState(): Promise<boolean>;
   readWarningDay(): Promise<number>;
   readWarningTime(): Promise<string>;

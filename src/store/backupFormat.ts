@@ -25,7 +25,7 @@ export function categoryTypeId(key: CategoryKey): number {
 }
 
 /** A date text exactly as the store writes it: one that reads back to itself. */
-export function isDateText(text: string): boolean {
+function isDateText(text: string): boolean {
   return text !== '' && formatDate(tryParseStoredDate(text)) === text;
 }
 

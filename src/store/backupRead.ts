@@ -22,7 +22,7 @@ export type BackupProblem =
   | { kind: 'newerVersion'; version: number }
   | { kind: 'field'; path: string; reason: FieldReason };
 
-export type BackupReading = { ok: true; backup: Backup } | { ok: false; problem: BackupProblem };
+type BackupReading = { ok: true; backup: Backup } | { ok: false; problem: BackupProblem };
 
 const refused = (problem: BackupProblem): BackupReading => ({ ok: false, problem });
 

@@ -15,7 +15,7 @@ import { LOCATION_NAME_LIMIT } from './textLimits';
 export type RestoreMode = 'replace' | 'add';
 
 /** Where a replacing restore writes the warning settings. */
-export interface BackupSettingsTarget {
+interface BackupSettingsTarget {
   writeNotificationState(value: boolean): Promise<void>;
   writeWarningDay(days: number): Promise<void>;
   writeWarningTime(time: string): Promise<void>;
@@ -23,7 +23,7 @@ export interface BackupSettingsTarget {
   writeReadinessDays(days: number): Promise<void>;
 }
 
-export interface RestoreCounts {
+interface RestoreCounts {
   locations: number;
   bags: number;
   materials: number;
@@ -128,7 +128,7 @@ class BagContentInserts {
  * free "Home (2)", "Home (3)", …, so the household can tell the added one apart. The name is cut
  * where the number would pass the limit. `taken` learns each numbered name it gives.
  */
-export function addedName(name: string, taken: Set<string>): string {
+function addedName(name: string, taken: Set<string>): string {
   if (!taken.has(name)) return name;
   for (let number = 2; ; number++) {
     const mark = ` (${number})`;

@@ -6,7 +6,7 @@ import type { InventoryDatabase } from './inventoryDatabase';
 import { readItemMarks } from './itemMarks';
 import { type MeetingPoint, readMeetingPoints } from './meetingPoints';
 
-export interface SnapshotMaterial {
+interface SnapshotMaterial {
   id: number;
   name: string;
   typeId: number;
@@ -30,7 +30,7 @@ export interface SnapshotBag {
   materials: SnapshotMaterial[];
 }
 
-export interface SnapshotLocation {
+interface SnapshotLocation {
   id: number;
   name: string;
   createDate: string;

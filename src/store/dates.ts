@@ -4,7 +4,8 @@ import type { SqlValue } from '../platform/sqlite/types';
 const STORED_DATE =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
 
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
+/** A number below 100 with a leading zero as needed, as dates and times are written. */
+export const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /** The stored text of a date: local year, "-", two-digit month, "-", two-digit day; "" when absent. */
 export function formatDate(date: Date | undefined): string {
@@ -110,10 +111,11 @@ export function dateTimeText(date: Date): string {
 
 const DAY_MS = 86_400_000;
 
-const startOfDay = (date: Date): number => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+/** Local midnight at the start of the day `date` falls on. */
+export const startOfDay = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
 /** Whole calendar days from `now` to `date`, negative once it has passed. */
 export function calendarDaysUntil(date: Date, now: Date): number {
   // Rounded: a day across a clock change is 23 or 25 hours long.
-  return Math.round((startOfDay(date) - startOfDay(now)) / DAY_MS);
+  return Math.round((startOfDay(date).getTime() - startOfDay(now).getTime()) / DAY_MS);
 }

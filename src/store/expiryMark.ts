@@ -1,3 +1,4 @@
+import { startOfDay } from './dates';
 import { FOOD_TYPE_ID, type Material } from './records';
 import type { WarningCategories } from '../warnings/warningSettings';
 
@@ -20,7 +21,6 @@ export function expiryMark(
 ): ExpiryMark | undefined {
   const expires = material.expirationDate;
   if ((categories === 'food' && material.typeId !== FOOD_TYPE_ID) || expires === undefined) return undefined;
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  if (wholeDays(today, expires) < 1) return 'error';
+  if (wholeDays(startOfDay(now), expires) < 1) return 'error';
   return wholeDays(now, expires) <= warningDay ? 'warning' : undefined;
 }

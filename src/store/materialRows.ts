@@ -1,6 +1,6 @@
 // One row per material with its location and bag: what both spreadsheets (CSV and workbook) hold.
 import type { InventorySnapshot } from './backupSnapshot';
-import { tryParseStoredDate } from './dates';
+import { startOfDay, tryParseStoredDate } from './dates';
 
 /** The column titles, in the order of the columns. */
 export interface SpreadsheetHeaders {
@@ -33,9 +33,8 @@ const DAY_MS = 86_400_000;
 function daysLeft(expirationDate: string, today: Date): number | undefined {
   const expires = tryParseStoredDate(expirationDate);
   if (expires === undefined) return undefined;
-  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate());
   // Rounded: a day across a clock change is 23 or 25 hours long.
-  return Math.round((expires.getTime() - midnight.getTime()) / DAY_MS);
+  return Math.round((expires.getTime() - startOfDay(today).getTime()) / DAY_MS);
 }
 
 /** Every material in the screens' order; days left count from `today`. */

@@ -3,7 +3,7 @@
 import Constants from 'expo-constants';
 
 /** Every build-time setting; add a field here and a row to app.config.ts's table. */
-export interface BuildSettings {
+interface BuildSettings {
   /** The http(s) address of the privacy-policy page. */
   privacyPolicyAddress: string;
   /** The ad network's unit of the settings page's banner. */

@@ -9,7 +9,20 @@ export interface ConfirmRequest {
   confirmText: string;
 }
 
-export interface EditDeleteActions {
+/** One entry of a list to choose from. */
+interface Choice<T> {
+  key: string;
+  label: string;
+  value: T;
+}
+
+export interface ChoiceRequest<T> {
+  /** The list's title, which also names the dialog. */
+  title: string;
+  options: readonly Choice<T>[];
+}
+
+interface EditDeleteActions {
   /** The record's name, the sheet's title. */
   name: string;
   /** Runs on "Edit"; call `close` to take the sheet away. */
@@ -20,6 +33,7 @@ export interface EditDeleteActions {
 
 export type OpenDialog =
   | { id: number; kind: 'confirm'; request: ConfirmRequest; answer: (yes: boolean) => void }
+  | { id: number; kind: 'choice'; request: ChoiceRequest<unknown>; answer: (value: unknown) => void }
   | { id: number; kind: 'sheet'; actions: EditDeleteActions }
   | { id: number; kind: 'progress' }
   | { id: number; kind: 'custom'; render: (close: () => void) => ReactElement };
@@ -59,9 +73,12 @@ class DialogStack extends Observable {
     this.notify();
   }
 
-  /** Closes everything; an open question is answered no. */
+  /** Closes everything; an open question is answered no, an open list with no choice. */
   clear(): void {
-    for (const dialog of this.dialogs) if (dialog.kind === 'confirm') dialog.answer(false);
+    for (const dialog of this.dialogs) {
+      if (dialog.kind === 'confirm') dialog.answer(false);
+      if (dialog.kind === 'choice') dialog.answer(undefined);
+    }
     this.dialogs = [];
     this.snack = undefined;
     this.notify();
@@ -72,18 +89,26 @@ type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K>
 
 export const dialogStack = new DialogStack();
 
+/** Opens a dialog that answers once, and takes it away as it answers. */
+function ask<A>(dialog: (answer: (value: A) => void) => DistributiveOmit<OpenDialog, 'id'>): Promise<A> {
+  return new Promise((resolve) => {
+    const id = dialogStack.open(
+      dialog((value) => {
+        dialogStack.close(id);
+        resolve(value);
+      }),
+    );
+  });
+}
+
 /** Asks a two-button question; any way of closing but the positive button answers false. */
 export function confirm(request: ConfirmRequest): Promise<boolean> {
-  return new Promise((resolve) => {
-    const id = dialogStack.open({
-      kind: 'confirm',
-      request,
-      answer: (yes) => {
-        dialogStack.close(id);
-        resolve(yes);
-      },
-    });
-  });
+  return ask<boolean>((answer) => ({ kind: 'confirm', request, answer }));
+}
+
+/** Offers a list to choose from; it answers once it has gone, with undefined for any way of closing but a choice. */
+export function choose<T>(request: ChoiceRequest<T>): Promise<T | undefined> {
+  return ask<T | undefined>((answer) => ({ kind: 'choice', request, answer: (value) => answer(value as T | undefined) }));
 }
 
 /** Opens the long-press menu; each action closes the sheet itself through its `close` argument. */
@@ -97,9 +122,13 @@ export function showProgress(): () => void {
   return () => dialogStack.close(id);
 }
 
-/** Opens a dialog of the caller's own (drawn on `ui/ModalLayer`); it takes itself away through `close`. */
-export function openDialog(render: (close: () => void) => ReactElement): void {
-  dialogStack.open({ kind: 'custom', render });
+/**
+ * Opens a dialog of the caller's own (drawn on `ui/ModalLayer`); it takes itself away through
+ * `close`, which is also returned, for an opener that goes first.
+ */
+export function openDialog(render: (close: () => void) => ReactElement): () => void {
+  const id = dialogStack.open({ kind: 'custom', render });
+  return () => dialogStack.close(id);
 }
 
 /** A short message at the bottom of the screen. */

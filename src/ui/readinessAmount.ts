@@ -1,10 +1,10 @@
 import type { ReadinessItem } from '../store/readiness/bagReadiness';
 import { RECOMMENDED_ITEMS } from '../store/readiness/recommendedItems';
-import { type AppLocalizations, itemAmountText, languageOf } from './i18n';
+import { type AppLocalizations, itemAmountText } from './i18n';
 
 /** An English count word for the amount ("1 piece", "2 pieces", "6 rations"); litres and Turkish, which counts in the singular, stay. */
 function unitFor(t: AppLocalizations, unit: string, amount: number): string {
-  if (languageOf(t) !== 'en' || unit === 'L') return unit;
+  if (t.languageCode !== 'en' || unit === 'L') return unit;
   const one = unit.replace(/s$/, '');
   return amount === 1 ? one : `${one}s`;
 }

@@ -1,7 +1,5 @@
-import { formatDate } from '../store/dates';
+import { formatDate, twoDigits } from '../store/dates';
 import type { AppLocalizations } from './i18n';
-
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /**
  * A date as the app shows it on every screen and on the printed sheet: day.month.year in Turkish,
@@ -10,4 +8,9 @@ const twoDigits = (value: number): string => String(value).padStart(2, '0');
 export function shownDate(t: AppLocalizations, date: Date | undefined): string {
   if (date === undefined || t.languageCode !== 'tr') return formatDate(date);
   return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}`;
+}
+
+/** A local moment as the app writes dates, then the time. */
+export function shownMoment(t: AppLocalizations, moment: Date): string {
+  return `${shownDate(t, moment)} ${twoDigits(moment.getHours())}:${twoDigits(moment.getMinutes())}`;
 }

@@ -97,7 +97,7 @@ export const navigationTheme: NavigationTheme = {
 };
 
 /** A page's content on a wide window: a centred column, so that grid cells stay card-sized. */
-export const CONTENT_MAX_WIDTH = 720;
+const CONTENT_MAX_WIDTH = 720;
 
 /** The width a page's content has in a window of `windowWidth`: a grid sizes its cells from this. */
 export const contentWidth = (windowWidth: number): number => Math.min(windowWidth, CONTENT_MAX_WIDTH);

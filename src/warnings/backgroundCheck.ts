@@ -20,7 +20,7 @@ import { WarningSettings } from './warningSettings';
 export const USAGE =
   'usage: background-check --db FILE --preferences FILE --locale NAME [--task NAME] [--input JSON]';
 
-export interface BackgroundCheckArguments {
+interface BackgroundCheckArguments {
   db: string;
   /** Absent: every setting reads as its default. */
   preferences: string | undefined;

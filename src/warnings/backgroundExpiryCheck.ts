@@ -9,7 +9,7 @@ import { EXPIRY_TASK_NAME } from './expiryTaskRegistration';
 import type { CheckOutcome, WarningSettings } from './warningSettings';
 
 /** What a run needs from its execution context; each run gets its own. */
-export interface ExpiryCheckDependencies {
+interface ExpiryCheckDependencies {
   /** Opens this context's store (creating and seeding the file when it is missing). */
   openDatabase(): Promise<InventoryDatabase>;
   settings: Pick<WarningSettings, 'readNotificationState' | 'writeLastCheck'>;

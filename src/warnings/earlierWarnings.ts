@@ -1,9 +1,6 @@
 import type { LocalNotifications, PresentedNotification } from '../platform/notifications/types';
+import { startOfDay } from '../store/dates';
 import { dayOfWarningId, EXPIRY_NOTIFICATION_ID } from './expiryNotification';
-
-function startOfDay(moment: Date): number {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate()).getTime();
-}
 
 /**
  * The ids of the warnings in the tray from local days before the day of `now`. A day's warning
@@ -11,11 +8,11 @@ function startOfDay(moment: Date): number {
  * to the day it was shown, and stays where that is unknown. Any other notification is not a warning.
  */
 export function earlierWarnings(presented: readonly PresentedNotification[], now: Date): number[] {
-  const today = startOfDay(now);
+  const today = startOfDay(now).getTime();
   return presented
     .filter(({ id, shownAt }) => {
       const day = dayOfWarningId(id) ?? (id === EXPIRY_NOTIFICATION_ID ? shownAt : undefined);
-      return day !== undefined && startOfDay(day) < today;
+      return day !== undefined && startOfDay(day).getTime() < today;
     })
     .map(({ id }) => id);
 }

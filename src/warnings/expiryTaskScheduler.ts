@@ -3,7 +3,7 @@ import type { BackgroundEntry, WorkScheduler } from '../platform/scheduler/types
 import { EXPIRY_TASK_REGISTRATION, EXPIRY_TASK_UNIQUE_NAME, SCHEDULER_DEBUG_MODE } from './expiryTaskRegistration';
 import type { WarningSettings } from './warningSettings';
 
-export interface ExpiryTaskSchedulerDependencies {
+interface ExpiryTaskSchedulerDependencies {
   scheduler: WorkScheduler;
   settings: Pick<WarningSettings, 'readNotificationState' | 'writeNotificationState'>;
   /** The background entry point the scheduler starts (`callbackDispatcher` in the app). */

@@ -19,7 +19,7 @@ export interface PlannedWarning {
 }
 
 /** What the plan is computed from. */
-export interface WarningPlanSource {
+interface WarningPlanSource {
   /** The bags the daily check would name if it ran at `moment`, in the check's order. */
   bagsAt(moment: Date): Promise<readonly { readonly name: string }[]>;
   readNotificationState(): Promise<boolean>;
@@ -29,7 +29,7 @@ export interface WarningPlanSource {
   localeName(): string;
 }
 
-export interface PlanWindow {
+interface PlanWindow {
   /** Any moment of the first day; its local day is the first one planned. */
   from: Date;
   days: number;

@@ -15,7 +15,7 @@ import { WarningSettings } from './warningSettings';
 export const WARNING_PLAN_USAGE = 'usage: warning-plan --db FILE --preferences FILE --locale NAME --from YYYY-MM-DD --days N';
 const MAX_DAYS = 366;
 
-export interface WarningPlanArguments {
+interface WarningPlanArguments {
   db: string;
   /** Absent: every setting reads as its default. */
   preferences: string | undefined;

@@ -8,11 +8,11 @@ import { PLAN_DAYS, type PlannedWarning, planWarnings } from './warningPlan';
 import type { WarningSettings } from './warningSettings';
 
 /** Something that tells of its changes: the inventory, the warning settings. */
-export interface ChangeSource {
+interface ChangeSource {
   subscribe(listener: () => void): () => void;
 }
 
-export interface WarningPlannerDependencies {
+interface WarningPlannerDependencies {
   /** This context's store, opened. */
   database(): Promise<Pick<InventoryDatabase, 'getBagsWithExpiringMaterialsAt'>>;
   settings: Pick<WarningSettings, 'readNotificationState' | 'readWarningTime'>;

@@ -6,12 +6,12 @@ const WARNING_DAY_KEY = 'warning_day';
 const WARNING_TIME_KEY = 'warning_time';
 const WARNING_CATEGORIES_KEY = 'warning_categories';
 const LAST_CHECK_KEY = 'last_check';
-export const READINESS_DAYS_KEY = 'readiness_days';
+const READINESS_DAYS_KEY = 'readiness_days';
 export const DEFAULT_NOTIFICATION_STATE = true;
 export const DEFAULT_WARNING_DAY = 14;
 export const MIN_WARNING_DAY = 1;
 export const MAX_WARNING_DAY = 60;
-export const DEFAULT_WARNING_TIME = '09:00';
+const DEFAULT_WARNING_TIME = '09:00';
 /** Which materials warn: food alone, or every material that has an expiry date. */
 export type WarningCategories = 'food' | 'all';
 export const DEFAULT_WARNING_CATEGORIES: WarningCategories = 'food';

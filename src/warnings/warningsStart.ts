@@ -4,7 +4,7 @@ import type { ExpiryTaskScheduler } from './expiryTaskScheduler';
 import { setUpNotifications } from './notificationSetUp';
 import type { WarningPlanner } from './warningPlanner';
 
-export interface WarningsStartDependencies {
+interface WarningsStartDependencies {
   notifications: Pick<LocalNotifications, 'initialise' | 'permission' | 'presented' | 'dismiss'>;
   scheduler: Pick<ExpiryTaskScheduler, 'scheduleExpiryTaskAtStartup'>;
   planner: Pick<WarningPlanner, 'replan'>;

@@ -6,11 +6,11 @@ import { checkStatus, type HttpTransport } from './types';
 /** The relay's path on the app's own origin. */
 export const RELAY_PATH = '/portal-relay';
 /** The portal address the relay is asked to send to. */
-export const RELAY_TARGET_HEADER = 'x-relay-target';
+const RELAY_TARGET_HEADER = 'x-relay-target';
 /** The Cookie header for the portal. */
-export const RELAY_COOKIE_HEADER = 'x-relay-cookie';
+const RELAY_COOKIE_HEADER = 'x-relay-cookie';
 /** The portal's set-cookie values, each URI-encoded, joined by ",". */
-export const RELAY_SET_COOKIE_HEADER = 'x-relay-set-cookie';
+const RELAY_SET_COOKIE_HEADER = 'x-relay-set-cookie';
 
 function relayHeaders(url: string, headers: Readonly<Record<string, string>>): Record<string, string> {
   const sent: Record<string, string> = { [RELAY_TARGET_HEADER]: url };

@@ -12,7 +12,7 @@ import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { SpokenPause } from '../../ui/SpokenPause';
 import { ownLabel, pictureProps } from '../../ui/spokenNames';
-import { ActionsButton } from '../shared/ActionsButton';
+import { RecordMenuButton } from '../shared/RecordMenuButton';
 import { iconTop, useCardWidth } from '../shared/CardGrid';
 import { useMenuTriggers } from '../shared/useMenuTriggers';
 import { useCategoryNames } from '../shared/useCategoryNames';
@@ -80,7 +80,7 @@ export function BagCard({ bag }: { bag: Bag }) {
         </View>
       </TouchableRipple>
       <BagReadinessBadge bagId={bag.id} />
-      <ActionsButton name={bag.name} onPress={actions.openMenu} corner />
+      <RecordMenuButton name={bag.name} onPress={actions.openMenu} corner />
     </Card>
   );
 }

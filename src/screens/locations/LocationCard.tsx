@@ -7,7 +7,7 @@ import { useRead } from '../../state/hooks';
 import type { Location } from '../../store/records';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
-import { ActionsButton } from '../shared/ActionsButton';
+import { RecordMenuButton } from '../shared/RecordMenuButton';
 import { iconTop, useCardWidth } from '../shared/CardGrid';
 import { useMenuTriggers } from '../shared/useMenuTriggers';
 import { locationActions } from './locationMenu';
@@ -53,7 +53,7 @@ export function LocationCard({
           </Text>
         </View>
       </TouchableRipple>
-      <ActionsButton name={location.name} onPress={actions.openMenu} corner />
+      <RecordMenuButton name={location.name} onPress={actions.openMenu} corner />
     </Card>
   );
 }

@@ -2,7 +2,7 @@ import type { LocationListHolder } from '../../state/locationListHolder';
 import type { Location } from '../../store/records';
 import { type AppLocalizations, deleteLocationBody, deleteLocationTitle } from '../../ui/i18n';
 import { ROUTES } from '../../ui/routes';
-import { type CardMenu, deleteFromCard, editFromCard, openCardMenu } from '../shared/cardMenu';
+import { cardActions } from '../shared/cardMenu';
 import type { RecordActions } from '../shared/useMenuTriggers';
 
 /**
@@ -10,7 +10,7 @@ import type { RecordActions } from '../shared/useMenuTriggers';
  * or straight away.
  */
 export function locationActions(t: AppLocalizations, holder: LocationListHolder, location: Location): RecordActions {
-  const menu: CardMenu = {
+  return cardActions(t, {
     name: location.name,
     editRoute: ROUTES.locationAdd,
     editParam: { location_id: location.id },
@@ -18,10 +18,5 @@ export function locationActions(t: AppLocalizations, holder: LocationListHolder,
     deleteTitle: deleteLocationTitle(t, location.name),
     deleteBody: (hasBags) => deleteLocationBody(t, hasBags),
     remove: () => holder.removeLocation(location.id),
-  };
-  return {
-    openMenu: () => openCardMenu(t, menu),
-    edit: () => editFromCard(menu),
-    delete: () => void deleteFromCard(t, menu),
-  };
+  });
 }

@@ -1,7 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
 
 import { logError } from '../../platform/log';
 import { bagReadinessOf, markRule, materialListHolder } from '../../state/entries';
@@ -17,6 +16,7 @@ import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { spacing } from '../../ui/theme';
 import { DEFAULT_WARNING_CATEGORIES, DEFAULT_WARNING_DAY } from '../../warnings/warningSettings';
 import { CornerButton } from '../shared/CornerButton';
+import { EmptyState } from '../shared/EmptyState';
 import { ListContent } from '../shared/ListContent';
 import { useCategoryNames } from '../shared/useCategoryNames';
 import { BagCheckRow } from './BagCheckRow';
@@ -29,7 +29,6 @@ const DEFAULT_RULE = { warningDay: DEFAULT_WARNING_DAY, categories: DEFAULT_WARN
 /** The list of the bag's materials, under the bag's title, with the add button. */
 export function BagMaterials({ bag }: { bag: Bag }) {
   const t = useTexts();
-  const { colors } = useTheme();
   const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
   const holder = useWatch(useRead(materialListHolder, bag.id));
   const categoryNames = useCategoryNames();
@@ -61,11 +60,7 @@ export function BagMaterials({ bag }: { bag: Bag }) {
           ListHeaderComponent={
             <>
               <BagCheckRow bagId={bag.id} />
-              {holder.materials.length === 0 && (
-                <Text variant="bodyLarge" style={[styles.emptyNote, { color: colors.onSurfaceVariant }]}>
-                  {t.emptyBagWithItemsText}
-                </Text>
-              )}
+              {holder.materials.length === 0 && <EmptyState text={t.emptyBagWithItemsText} />}
             </>
           }
           ListFooterComponent={<BagReadinessList bagId={bag.id} />}
@@ -80,5 +75,4 @@ export function BagMaterials({ bag }: { bag: Bag }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { padding: spacing.s, paddingBottom: spacing.cornerButtonClearance },
-  emptyNote: { padding: spacing.m, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { formatDate } from '../../store/dates';
 import { catalogueFor } from '../../ui/i18n';
 import { LocalizationProvider } from '../../ui/localization';
+import { DialogHost } from '../shared/DialogHost';
 import { ExpiryDateField } from './ExpiryDateField';
 
 /** Local midnight `days` days from today. */
@@ -36,6 +37,7 @@ function renderField(saved: string, language: 'en' | 'tr' = 'en') {
       <LocalizationProvider texts={texts}>
         <PaperProvider>
           <Field saved={saved} />
+          <DialogHost />
         </PaperProvider>
       </LocalizationProvider>
     </SafeAreaProvider>,

@@ -1,9 +1,8 @@
-import { useState } from 'react';
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
 import { en, registerTranslation, tr } from 'react-native-paper-dates';
 
-import { formatDate, tryParseStoredDate } from '../../store/dates';
-import { tr as turkishTexts } from '../../ui/i18n/tr';
+import { formatDate, startOfDay, tryParseStoredDate } from '../../store/dates';
+import { openDialog } from '../../ui/dialogs';
 import { useTexts } from '../../ui/localization';
 import { FormField } from '../../ui/FormField';
 import { shownDate } from '../../ui/shownDate';
@@ -20,8 +19,6 @@ function newYearOf(from: Date, days: number): Date {
   moved.setDate(moved.getDate() + days);
   return new Date(moved.getFullYear(), 0, 1);
 }
-
-const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
 /** The field's date when the picker can offer it, else the day the form opened. */
 function initialSelection(value: string, openedAt: Date, first: Date, last: Date): Date {
@@ -48,32 +45,50 @@ export function ExpiryDateField({
 }) {
   const t = useTexts();
   const [open, setOpen] = useState(false);
-  const first = newYearOf(openedAt, -PICKER_SPAN_DAYS);
-  const last = newYearOf(openedAt, PICKER_SPAN_DAYS);
+  // The picker sits on the dialog stack, above the form: it answers to the form's latest handler,
+  // and goes with the field should the form close first.
+  const latestChange = useRef(onChange);
+  const closePicker = useRef<() => void>(undefined);
+  useEffect(() => {
+    latestChange.current = onChange;
+  });
+  useEffect(() => () => closePicker.current?.(), []);
 
-  return (
-    <View>
-      <FormField
-        label={t.expirationDateText}
-        value={shownDate(t, tryParseStoredDate(value))}
-        error={error}
-        onPress={() => setOpen(true)}
-        popup={{ kind: 'dialog', open }}
-      />
-      {open ? (
+  const openPicker = () => {
+    if (closePicker.current) return;
+    const first = newYearOf(openedAt, -PICKER_SPAN_DAYS);
+    const last = newYearOf(openedAt, PICKER_SPAN_DAYS);
+    const selected = initialSelection(value, openedAt, first, last);
+    setOpen(true);
+    closePicker.current = openDialog((close) => {
+      const done = () => {
+        close();
+        closePicker.current = undefined;
+        setOpen(false);
+      };
+      return (
         <ExpiryDatePicker
-          locale={t === turkishTexts ? 'tr' : 'en'}
           label={t.expirationDateText}
-          selected={initialSelection(value, openedAt, first, last)}
+          selected={selected}
           first={first}
           last={last}
-          onDismiss={() => setOpen(false)}
+          onDismiss={done}
           onConfirm={(date) => {
-            setOpen(false);
-            onChange(formatDate(date));
+            done();
+            latestChange.current(formatDate(date));
           }}
         />
-      ) : null}
-    </View>
+      );
+    });
+  };
+
+  return (
+    <FormField
+      label={t.expirationDateText}
+      value={shownDate(t, tryParseStoredDate(value))}
+      error={error}
+      onPress={openPicker}
+      popup={{ kind: 'dialog', open }}
+    />
   );
 }

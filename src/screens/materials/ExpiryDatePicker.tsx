@@ -7,8 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTexts } from '../../ui/localization';
 import { ModalLayer } from '../../ui/ModalLayer';
 
-export type PickerLocale = 'en' | 'tr';
-
 /** The typed entry: its date taken into the selection, text that is not a whole date yet, or text refused. */
 type TypedEntry = { kind: 'taken' } | { kind: 'unfinished' } | { kind: 'refused'; message: string };
 
@@ -18,7 +16,6 @@ type TypedEntry = { kind: 'taken' } | { kind: 'unfinished' } | { kind: 'refused'
  * was refused, and cannot tell the two apart.
  */
 export function ExpiryDatePicker({
-  locale,
   label,
   selected,
   first,
@@ -26,7 +23,6 @@ export function ExpiryDatePicker({
   onDismiss,
   onConfirm,
 }: {
-  locale: PickerLocale;
   label: string;
   /** The day selected when the picker opens, whose month the calendar opens on; it must lie in the range. */
   selected: Date;
@@ -37,6 +33,7 @@ export function ExpiryDatePicker({
   onConfirm: (date: Date) => void;
 }) {
   const t = useTexts();
+  const locale = t.languageCode;
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   // A phone gets the whole screen; a wider window a card in its middle.

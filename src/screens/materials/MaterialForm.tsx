@@ -7,7 +7,6 @@ import { formatDate, tryParseStoredDate } from '../../store/dates';
 import { RECOMMENDED_ITEMS } from '../../store/readiness/recommendedItems';
 import { FOOD_TYPE_ID, Material } from '../../store/records';
 import { MATERIAL_NAME_LIMIT } from '../../store/textLimits';
-import { languageOf } from '../../ui/i18n';
 import { useTexts } from '../../ui/localization';
 import { spacing } from '../../ui/theme';
 import { FormScreen } from '../shared/FormScreen';
@@ -27,7 +26,7 @@ export function MaterialForm({ bagId, material, itemKey }: { bagId: number; mate
   const form = useForm({
     schema: materialSchema,
     initial: {
-      name: material?.name ?? item?.name[languageOf(t)] ?? '',
+      name: material?.name ?? item?.name[t.languageCode] ?? '',
       typeId: material?.typeId ?? item?.typeId ?? FOOD_TYPE_ID,
       dateText: formatDate(material?.expirationDate),
       // A stored material without a date was saved that way on purpose.

@@ -1,30 +1,23 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { materialListHolder } from '../../state/entries';
-import { useRead } from '../../state/hooks';
 import { FOOD_TYPE_ID, type Material } from '../../store/records';
 import type { WarningCategories } from '../../warnings/warningSettings';
 import { useCrowdedText } from '../../ui/crowdedText';
-import { confirm, openEditDeleteSheet } from '../../ui/dialogs';
-import { deleteMaterialTitle } from '../../ui/i18n';
 import { useTexts } from '../../ui/localization';
-import { openRoute } from '../../ui/navigation';
-import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { shownDate } from '../../ui/shownDate';
 import { SpokenPause } from '../../ui/SpokenPause';
 import { ownLabel } from '../../ui/spokenNames';
-import { ActionsButton } from '../shared/ActionsButton';
-import { type RecordActions, useMenuTriggers } from '../shared/useMenuTriggers';
-import { snackOnFailure } from '../shared/snackOnFailure';
+import { RecordMenuButton } from '../shared/RecordMenuButton';
+import { useMenuTriggers } from '../shared/useMenuTriggers';
 import { DeleteAction } from './DeleteAction';
 import { expiryMark } from '../../store/expiryMark';
 import { ExpiryMarkIcon } from './ExpiryMarkIcon';
 import { MaterialDetails } from './MaterialDetails';
+import { useMaterialActions } from './useMaterialActions';
 import { materialRowLabel } from './materialRowLabel';
 import { TranslationMirror } from './TranslationMirror';
 
@@ -44,8 +37,6 @@ export function MaterialRow({
   // Larger text or a narrow window: the name and its details wrap rather than lose their ends.
   const crowded = useCrowdedText();
   const theme = useTheme();
-  const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
-  const holder = useRead(materialListHolder, material.bagId);
   const swipeable = useRef<SwipeableMethods>(null);
   // On web the click that ends a drag still reaches the row, and a tap on an open row only closes it:
   // neither opens the form. The flag falls once the row is back in place.
@@ -62,33 +53,7 @@ export function MaterialRow({
   const hasDetails = Boolean(category || date);
   const ofFood = material.typeId === FOOD_TYPE_ID;
 
-  const edit = () => void openRoute(navigation, ROUTES.materialAdd, { material_id: material.id });
-  const remove = async () => {
-    swipeable.current?.close();
-    const yes = await confirm({
-      title: deleteMaterialTitle(t, material.name),
-      content: t.deleteMaterialQuestionText,
-      cancelText: t.cancelText,
-      confirmText: t.deleteText,
-    });
-    if (yes) await holder.removeMaterial(material).catch(snackOnFailure(t.deleteFailedText));
-  };
-  const actions: RecordActions = {
-    openMenu: () =>
-      openEditDeleteSheet({
-        name: material.name,
-        onEdit: (close) => {
-          close();
-          edit();
-        },
-        onDelete: async (close) => {
-          close();
-          await remove();
-        },
-      }),
-    edit,
-    delete: () => void remove(),
-  };
+  const actions = useMaterialActions(material, swipeable);
   const triggers = useMenuTriggers(actions);
 
   return (
@@ -102,7 +67,7 @@ export function MaterialRow({
           renderRightActions={(_progress, translation) => (
             <>
               <TranslationMirror from={translation} to={travel} />
-              <DeleteAction width={width / 4} shown={deleteShown} onPress={() => void remove()} />
+              <DeleteAction width={width / 4} shown={deleteShown} onPress={actions.delete} />
             </>
           )}
           onSwipeableOpenStartDrag={markSwiping}
@@ -119,7 +84,7 @@ export function MaterialRow({
               accessibilityRole="button"
               accessibilityLabel={ownLabel(materialRowLabel(t, { name: material.name, category, date, mark, ofFood }))}
               onPress={() => {
-                if (!swiping.current) edit();
+                if (!swiping.current) actions.edit();
               }}
               {...triggers}
               style={styles.item}
@@ -135,7 +100,7 @@ export function MaterialRow({
                 {mark && <ExpiryMarkIcon mark={mark} ofFood={ofFood} />}
               </View>
             </TouchableRipple>
-            <ActionsButton name={material.name} onPress={actions.openMenu} />
+            <RecordMenuButton name={material.name} onPress={actions.openMenu} />
           </Animated.View>
         </ReanimatedSwipeable>
       </View>

@@ -136,6 +136,14 @@ describe('deleting a material', () => {
   });
 });
 
+it("reads out the empty bag's note, above its recommended items, once the last material goes", async () => {
+  await openBag([{ name: 'Rice', typeId: 1, expires: day(30) }]);
+  askToDelete();
+  await act(() => fireEvent.press(screen.getAllByText('Delete').at(-1)!));
+  const note = await screen.findByText('No materials yet: tap an item below or + to add one');
+  expect(note).toHaveProp('accessibilityLiveRegion', 'polite');
+});
+
 describe('two bags open in one stack', () => {
   it("lists each bag's own materials after going back, and a delete there removes that bag's row", async () => {
     const { database, bag } = await openBag([{ name: 'Rice', typeId: 1, expires: day(30) }]);

@@ -7,7 +7,6 @@ import { logError } from '../../platform/log';
 import { inventorySearch } from '../../state/entries';
 import { useRead, useWatch } from '../../state/hooks';
 import type { SearchEntry } from '../../store/inventoryDatabase';
-import { languageOf } from '../../ui/i18n';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { unspokenIcon } from '../../ui/materialIcon';
@@ -24,7 +23,7 @@ const clearGlyph = unspokenIcon(icons.clear);
 /** Materials, bags and locations by name (and bags by place) as the user types, grouped by kind; a tap opens the result. */
 export function SearchScreen() {
   const t = useTexts();
-  const language = languageOf(t);
+  const language = t.languageCode;
   const navigation = useNavigation<NavigationProp<LocationsStackParams>>();
   const search = useWatch(useRead(inventorySearch));
   const [query, setQuery] = useState('');

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../ui/i18n';
 import { shownDate } from '../../ui/shownDate';
 
 /** A line under a result's name, with words a screen reader hears before it. */
-export interface ResultLine {
+interface ResultLine {
   shown: string;
   spokenBefore?: string;
 }

@@ -7,7 +7,7 @@ import { canMakeWorkbook } from '../../store/backupWorkbook';
 import { useTexts } from '../../ui/localization';
 import type { SettingsServices } from '../../warnings/settingsServices';
 import { RadioChoices } from '../../ui/RadioChoices';
-import { ActionButton } from './ActionButton';
+import { DataActionButton } from './DataActionButton';
 import { ActionNotice } from './ActionNotice';
 import { CollapsibleSection } from './CollapsibleSection';
 import { DataKeepingNote } from './DataKeepingNote';
@@ -25,7 +25,7 @@ export function DataSection({ services }: { services: SettingsServices }) {
         {t.dataIntroText}
       </Text>
       <DataKeepingNote />
-      <ActionButton label={t.saveBackupText} onPress={() => void actions.saveBackup()} disabled={actions.busy} />
+      <DataActionButton label={t.saveBackupText} onPress={() => void actions.saveBackup()} disabled={actions.busy} />
       {noticeFor('backup')}
       <RadioChoices
         caption={t.restoreModeText}
@@ -36,14 +36,14 @@ export function DataSection({ services }: { services: SettingsServices }) {
         ]}
         onChange={setMode}
       />
-      <ActionButton label={t.restoreBackupText} onPress={() => void actions.restoreFrom(mode)} disabled={actions.busy} />
+      <DataActionButton label={t.restoreBackupText} onPress={() => void actions.restoreFrom(mode)} disabled={actions.busy} />
       {noticeFor('restore')}
-      <ActionButton label={t.saveCsvText} onPress={() => void actions.saveSpreadsheet()} disabled={actions.busy} />
-      {canMakeWorkbook() && <ActionButton label={t.saveXlsxText} onPress={() => void actions.saveWorkbook()} disabled={actions.busy} />}
+      <DataActionButton label={t.saveCsvText} onPress={() => void actions.saveSpreadsheet()} disabled={actions.busy} />
+      {canMakeWorkbook() && <DataActionButton label={t.saveXlsxText} onPress={() => void actions.saveWorkbook()} disabled={actions.busy} />}
       {noticeFor('spreadsheet')}
-      <ActionButton label={t.printEverythingText} onPress={() => void actions.printEverything()} disabled={actions.busy} />
-      <ActionButton label={t.printLocationText} onPress={() => void actions.printLocation()} disabled={actions.busy} />
-      <ActionButton label={t.printBagText} onPress={() => void actions.printBag()} disabled={actions.busy} />
+      <DataActionButton label={t.printEverythingText} onPress={() => void actions.printEverything()} disabled={actions.busy} />
+      <DataActionButton label={t.printLocationText} onPress={() => void actions.printLocation()} disabled={actions.busy} />
+      <DataActionButton label={t.printBagText} onPress={() => void actions.printBag()} disabled={actions.busy} />
       {noticeFor('print')}
     </CollapsibleSection>
   );

@@ -18,13 +18,12 @@ import { MAX_BACKUP_BYTES, readBackup } from '../../store/backupRead';
 import { restoreBackup, type RestoreMode, SettingsNotRestoredError } from '../../store/backupRestore';
 import { WORKBOOK_MIME_TYPE, workbookFileName } from '../../store/backupWorkbook';
 import { formatDate } from '../../store/dates';
-import { confirm, showProgress, showSnack } from '../../ui/dialogs';
+import { choose, confirm, showProgress, showSnack } from '../../ui/dialogs';
 import type { AppLocalizations } from '../../ui/i18n';
 import type { SettingsServices } from '../../warnings/settingsServices';
 import type { WarningCategories } from '../../warnings/warningSettings';
 import type { PrintChoice } from '../../print/bagSheets';
 import { loadSheetData, type SheetData, sheetDocument } from '../../print/sheetDocument';
-import { openPrintChoice } from './PrintChoiceDialog';
 import { restoredAdding } from './restoredAdding';
 
 const BACKUP_FILE = { mimeType: 'application/json', extension: '.json', maxBytes: MAX_BACKUP_BYTES } as const;
@@ -32,7 +31,7 @@ const BACKUP_FILE = { mimeType: 'application/json', extension: '.json', maxBytes
 /** The action a notice is about: it is shown under that action's button. */
 export type NoticeFor = 'backup' | 'restore' | 'spreadsheet' | 'print';
 
-export interface DataNotice {
+interface DataNotice {
   text: string;
   near: NoticeFor;
 }
@@ -161,7 +160,7 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
   const printEverything = () => attempt('print', t.printFailedText, async () => print(await loadPrintData(), { all: true }));
 
   // The list opens once the progress dialog has gone, so that closing it gives the focus back to the button.
-  const choose = async (kind: 'location' | 'bag') => {
+  const chooseAndPrint = async (kind: 'location' | 'bag') => {
     const data = await attempt('print', t.printFailedText, loadPrintData);
     if (data === undefined) return;
     const options =
@@ -175,7 +174,8 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
       return;
     }
     const title = kind === 'location' ? t.chooseLocationToPrintText : t.chooseBagToPrintText;
-    openPrintChoice<PrintChoice>(title, options, (choice) => void attempt('print', t.printFailedText, () => print(data, choice)));
+    const choice = await choose<PrintChoice>({ title, options });
+    if (choice !== undefined) await attempt('print', t.printFailedText, () => print(data, choice));
   };
 
   return {
@@ -186,7 +186,7 @@ export function useDataActions({ settings, taskScheduler }: SettingsServices, t:
     saveWorkbook,
     restoreFrom,
     printEverything,
-    printLocation: () => choose('location'),
-    printBag: () => choose('bag'),
+    printLocation: () => chooseAndPrint('location'),
+    printBag: () => chooseAndPrint('bag'),
   };
 }

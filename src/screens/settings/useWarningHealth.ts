@@ -8,7 +8,7 @@ import type { SettingsServices } from '../../warnings/settingsServices';
 import type { PlannedWarning } from '../../warnings/warningPlan';
 import type { CheckOutcome, SettingKey } from '../../warnings/warningSettings';
 
-export type TestNotificationState = 'idle' | 'sending' | 'sent' | 'failed';
+type TestNotificationState = 'idle' | 'sending' | 'sent' | 'failed';
 
 /**
  * What the health section shows beside the permission: the last check's record, the saved settings

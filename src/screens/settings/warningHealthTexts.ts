@@ -1,15 +1,8 @@
 import type { NotificationPermission } from '../../platform/notifications/types';
 import { type AppLocalizations, lastCheckBags } from '../../ui/i18n';
-import { shownDate } from '../../ui/shownDate';
+import { shownMoment } from '../../ui/shownDate';
 import type { PlannedWarning } from '../../warnings/warningPlan';
 import type { CheckOutcome, SettingKey } from '../../warnings/warningSettings';
-
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
-
-/** A local moment as the app writes dates, then the time. */
-export function shownMoment(t: AppLocalizations, moment: Date): string {
-  return `${shownDate(t, moment)} ${twoDigits(moment.getHours())}:${twoDigits(moment.getMinutes())}`;
-}
 
 /** What the last daily check did, or that none ran yet; nothing while the record is not read (null). */
 export function lastCheckText(t: AppLocalizations, outcome: CheckOutcome | undefined | null): string {

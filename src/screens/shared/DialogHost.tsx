@@ -5,6 +5,7 @@ import { logError } from '../../platform/log';
 import { useProjection } from '../../state/hooks';
 import { dialogStack, type OpenDialog } from '../../ui/dialogs';
 import { snackPlacement } from '../../ui/snackPlacement';
+import { ChoiceDialog } from './ChoiceDialog';
 import { ConfirmDialog } from './ConfirmDialog';
 import { EditDeleteSheet } from './EditDeleteSheet';
 import { ProgressDialog } from './ProgressDialog';
@@ -44,6 +45,8 @@ function OneDialog({ dialog }: { dialog: OpenDialog }) {
   switch (dialog.kind) {
     case 'confirm':
       return <ConfirmDialog {...dialog.request} onAnswer={dialog.answer} />;
+    case 'choice':
+      return <ChoiceDialog {...dialog.request} onAnswer={dialog.answer} />;
     case 'sheet':
       return (
         <EditDeleteSheet

@@ -6,7 +6,7 @@ import { editOrDeleteFor } from '../../ui/i18n';
 import { useTexts } from '../../ui/localization';
 import { ModalLayer } from '../../ui/ModalLayer';
 
-export interface EditDeleteSheetProps {
+interface EditDeleteSheetProps {
   /** The record's name, shown above the two entries. */
   name: string;
   onEdit: () => void;

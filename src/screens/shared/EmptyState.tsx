@@ -1,21 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { MaterialIconName } from '../../ui/icons';
-
-const ICON_SIZE = 48;
-
 /**
- * What a list shows while it has nothing in it: one centred message, with an icon above it when
- * given. The icon only decorates, so screen readers hear the message alone; a list that empties
- * while in view (a search, say) has it read out.
+ * What a list shows while it has nothing in it: one centred message. A list that empties while in
+ * view (a search, say) has it read out.
  */
-export function EmptyState({ text, icon }: { text: string; icon?: MaterialIconName }) {
+export function EmptyState({ text }: { text: string }) {
   const { colors } = useTheme();
   return (
     <View style={styles.centre}>
-      {icon && <MaterialIcons name={icon} size={ICON_SIZE} color={colors.onSurfaceVariant} aria-hidden />}
       <Text variant="bodyLarge" accessibilityRole="text" accessibilityLiveRegion="polite" style={[styles.message, { color: colors.onSurfaceVariant }]}>
         {text}
       </Text>
@@ -24,6 +17,6 @@ export function EmptyState({ text, icon }: { text: string; icon?: MaterialIconNa
 }
 
 const styles = StyleSheet.create({
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { textAlign: 'center' },
 });

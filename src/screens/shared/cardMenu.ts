@@ -1,23 +1,25 @@
 import { confirm, openEditDeleteSheet } from '../../ui/dialogs';
 import type { AppLocalizations } from '../../ui/i18n';
 import { locationsNavigatorKey, openRoute } from '../../ui/navigation';
+import type { ROUTES } from '../../ui/routes';
 import { snackOnFailure } from './snackOnFailure';
+import type { RecordActions } from './useMenuTriggers';
 
-export interface CardMenu {
+interface CardMenu {
   /** The record's name, which the sheet and the delete question show. */
   name: string;
   /** The first-tab form that edits the record, and its argument (the record's id). */
-  editRoute: '/location_add' | '/bag_add';
-  editParam: { location_id: number } | { bag_id: number };
-  /** Whether the record holds anything that its delete takes along. */
-  hasContents: () => Promise<boolean>;
+  editRoute: typeof ROUTES.locationAdd | typeof ROUTES.bagAdd | typeof ROUTES.materialAdd;
+  editParam: { location_id: number } | { bag_id: number } | { material_id: number };
+  /** Whether the record holds anything that its delete takes along; without it, it holds nothing. */
+  hasContents?: () => Promise<boolean>;
   deleteTitle: string;
   deleteBody: (hasContents: boolean) => string;
   remove: () => Promise<unknown>;
 }
 
 /** Opens the record's form in the first tab. */
-export function editFromCard(menu: CardMenu): void {
+function editFromCard(menu: CardMenu): void {
   void openRoute(locationsNavigatorKey.current, menu.editRoute, menu.editParam);
 }
 
@@ -25,10 +27,11 @@ export function editFromCard(menu: CardMenu): void {
  * Asks whether there are contents, runs `beforeAsking` (the sheet, if any, closes), then asks
  * before removing; a failure says so in a snack.
  */
-export async function deleteFromCard(t: AppLocalizations, menu: CardMenu, beforeAsking: () => void = () => {}): Promise<void> {
+async function deleteFromCard(t: AppLocalizations, menu: CardMenu, beforeAsking: () => void): Promise<void> {
   const failed = snackOnFailure(t.deleteFailedText);
   try {
-    const hasContents = await menu.hasContents();
+    // Without contents to look for, the question opens at once.
+    const hasContents = menu.hasContents ? await menu.hasContents() : false;
     beforeAsking();
     const yes = await confirm({
       title: menu.deleteTitle,
@@ -43,16 +46,26 @@ export async function deleteFromCard(t: AppLocalizations, menu: CardMenu, before
 }
 
 /**
- * The menu of a location or bag card: edit opens the form in the first tab; delete asks whether
- * there are contents, closes the sheet, then asks before removing.
+ * What a location card, a bag card or a material row offers: edit opens the form in the first
+ * tab; delete, from the sheet or straight away, asks whether there are contents, closes the sheet
+ * and runs `beforeAsking` (a swiped row slides back), then asks before removing.
  */
-export function openCardMenu(t: AppLocalizations, menu: CardMenu): void {
-  openEditDeleteSheet({
-    name: menu.name,
-    onEdit: (close) => {
-      close();
-      editFromCard(menu);
-    },
-    onDelete: (close) => deleteFromCard(t, menu, close),
-  });
+export function cardActions(t: AppLocalizations, menu: CardMenu, beforeAsking: () => void = () => {}): RecordActions {
+  return {
+    openMenu: () =>
+      openEditDeleteSheet({
+        name: menu.name,
+        onEdit: (close) => {
+          close();
+          editFromCard(menu);
+        },
+        onDelete: (close) =>
+          deleteFromCard(t, menu, () => {
+            close();
+            beforeAsking();
+          }),
+      }),
+    edit: () => editFromCard(menu),
+    delete: () => void deleteFromCard(t, menu, beforeAsking),
+  };
 }

@@ -3,7 +3,7 @@ import { Modal, Text } from 'react-native';
 
 import { renderWithScope } from '../../testing/renderWithScope';
 import { removeTempDirs } from '../../testing/tempFiles';
-import { confirm, openEditDeleteSheet, showProgress, showSnack } from '../../ui/dialogs';
+import { choose, confirm, openEditDeleteSheet, showProgress, showSnack } from '../../ui/dialogs';
 
 afterEach(removeTempDirs);
 
@@ -36,6 +36,42 @@ describe('the confirmation', () => {
     expect(screen.queryByText('Delete Location')).toBeNull();
     unmount();
     await expect(answer).resolves.toBe(false);
+  });
+});
+
+// The print choice's list: a named dialog on the shared modal layer, which keeps the focus and hears Escape on the web.
+describe('the choice list', () => {
+  const options = [
+    { key: 'l1', label: 'Home', value: 1 },
+    { key: 'l2', label: 'Car', value: 2 },
+  ];
+
+  it.each([
+    ['a choice', () => fireEvent.press(screen.getByRole('button', { name: 'Car' })), 2],
+    ['the cancel button', () => fireEvent.press(screen.getByText('İptal')), undefined],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true })), undefined],
+    ['the back key or Escape', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'), undefined],
+  ])('closes on %s and answers only a choice', async (_how, close, expected) => {
+    await renderWithScope(<Text>app</Text>, { language: 'tr' });
+    let answer: Promise<number | undefined> = Promise.resolve(0);
+    act(() => {
+      answer = choose({ title: 'Yazdırılacak yeri seçin', options });
+    });
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Yazdırılacak yeri seçin');
+    expect(screen.getByText('Yazdırılacak yeri seçin')).toBeTruthy();
+    act(close);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    await expect(answer).resolves.toBe(expected);
+  });
+
+  it('answers with no choice when its root goes away', async () => {
+    const { unmount } = await renderWithScope(<Text>app</Text>);
+    let answer: Promise<number | undefined> = Promise.resolve(0);
+    act(() => {
+      answer = choose({ title: 'Choose a bag to print', options });
+    });
+    unmount();
+    await expect(answer).resolves.toBeUndefined();
   });
 });
 

@@ -4,7 +4,7 @@ import type { AsyncValue } from '../../state/asyncValue';
 import { useAsyncValue } from '../../state/hooks';
 
 /** What the screen knows of its record; after a failed read, `retry` reads again. */
-export type CurrentRecord<T> =
+type CurrentRecord<T> =
   | { status: 'loading' }
   | { status: 'gone' }
   | { status: 'found'; record: T }

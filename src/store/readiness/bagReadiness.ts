@@ -3,7 +3,7 @@ import { searchKey } from '../searchText';
 import { type CategoryId, type ReadinessLanguage, RECOMMENDED_ITEMS, type RecommendedItem } from './recommendedItems';
 
 /** What the household said about a bag's list: the items it does not need and the materials it linked to items. */
-export interface ReadinessMarks {
+interface ReadinessMarks {
   readonly notNeeded: readonly string[];
   /** Material id to item key. */
   readonly materialItems: ReadonlyMap<number, string>;
@@ -11,12 +11,12 @@ export interface ReadinessMarks {
 
 export const NO_MARKS: ReadinessMarks = { notNeeded: [], materialItems: new Map() };
 
-export interface ReadinessMaterial {
+interface ReadinessMaterial {
   readonly id: number;
   readonly name: string;
 }
 
-export interface ReadinessInput {
+interface ReadinessInput {
   readonly peopleCount: number;
   readonly days: number;
   readonly materials: readonly ReadinessMaterial[];
@@ -51,7 +51,7 @@ export interface BagReadiness {
 export const isMissing = (item: ReadinessItem): boolean => !item.have && !item.notNeeded;
 
 /** The amount of `item` for a bag of `people` people over `days` days. */
-export function itemAmount(item: RecommendedItem, people: number, days: number): number {
+function itemAmount(item: RecommendedItem, people: number, days: number): number {
   switch (item.per) {
     case 'perPersonPerDay':
       return item.amount * people * days;

@@ -4,7 +4,7 @@ import type { InventoryDatabase } from '../inventoryDatabase';
 import { bagReadiness, type BagReadiness, NO_MARKS } from './bagReadiness';
 import type { ReadinessLanguage } from './recommendedItems';
 
-export interface BagReadinessEntry {
+interface BagReadinessEntry {
   readonly location: string;
   readonly bag: string;
   readonly readiness: BagReadiness;

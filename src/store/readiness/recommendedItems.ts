@@ -10,10 +10,10 @@
 
 export type ReadinessLanguage = 'tr' | 'en';
 
-export type Bilingual = Readonly<Record<ReadinessLanguage, string>>;
+type Bilingual = Readonly<Record<ReadinessLanguage, string>>;
 
 /** How an item's amount grows with the bag: with its people and days, its people, or not at all. */
-export type AmountRule = 'perPersonPerDay' | 'perPerson' | 'perBag';
+type AmountRule = 'perPersonPerDay' | 'perPerson' | 'perBag';
 
 /** The categories of materials, as the store numbers them. */
 export type CategoryId = 1 | 2 | 3 | 4 | 5;

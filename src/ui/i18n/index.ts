@@ -35,11 +35,6 @@ export function catalogueFor(code: string): AppLocalizations {
   }
 }
 
-/** The language a catalogue is in. */
-export function languageOf(t: AppLocalizations): SupportedLanguage {
-  return t === tr ? 'tr' : 'en';
-}
-
 /** The interface language: the first preferred locale's language when supported, else English. */
 export function resolveLocale(preferred: readonly { languageCode: string | null }[] | null | undefined): SupportedLanguage {
   const first = preferred?.[0]?.languageCode;

@@ -1,5 +1,5 @@
 /** The eight points of the compass, from north clockwise. */
-export type CompassTexts = readonly [string, string, string, string, string, string, string, string];
+type CompassTexts = readonly [string, string, string, string, string, string, string, string];
 
 /** Every text the app shows, in one language. */
 export interface AppLocalizations {
@@ -206,7 +206,7 @@ export interface AppLocalizations {
   /** The map tab's messages when the location permission is refused. */
   readonly locationDeniedText: string;
   readonly locationDeniedForeverText: string;
-  /** The language of this catalogue, for what is made outside the screens (a printed page's lang). */
+  /** The language of this catalogue: how the code asks which language it shows (a printed page's lang too). */
   readonly languageCode: 'en' | 'tr';
   /** Column and field titles of the spreadsheet and the printed sheet. */
   readonly locationLabelText: string;

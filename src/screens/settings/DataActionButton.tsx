@@ -7,7 +7,7 @@ import { Text, TouchableRipple, useTheme } from 'react-native-paper';
  * While disabled it keeps the focus (it only says so and ignores presses): the dialog an action
  * showed hands the focus back to it as it closes, which a disabled element would refuse.
  */
-export function ActionButton({ label, onPress, disabled }: { label: string; onPress: () => void; disabled: boolean }) {
+export function DataActionButton({ label, onPress, disabled }: { label: string; onPress: () => void; disabled: boolean }) {
   const { colors, roundness } = useTheme();
   return (
     <TouchableRipple

@@ -9,7 +9,7 @@ import { materialIcon } from '../../ui/materialIcon';
 const moreIcon = materialIcon(icons.more);
 
 /** The small "more" button that opens a record's edit/delete sheet without a long press or a swipe. */
-export function ActionsButton({ name, onPress, corner = false }: { name: string; onPress: () => void; corner?: boolean }) {
+export function RecordMenuButton({ name, onPress, corner = false }: { name: string; onPress: () => void; corner?: boolean }) {
   const t = useTexts();
   return <IconButton icon={moreIcon} size={24} accessibilityLabel={actionsFor(t, name)} onPress={onPress} style={[styles.target, corner && styles.corner]} />;
 }
