@@ -5,100 +5,16 @@
 // the time until the locations list shows against the time until that app's text shows, on a cold
 // page and on a returning visit (service worker installed, file existing), at normal speed and with
 // the CPU slowed 4 times. The goals are at 4 times: 1.5 times cold, 1.3 times returning.
-import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Request } from 'playwright-core';
 
-import { buildWeb, exportBundle } from '../scripts/buildWeb.mjs';
-import { precompress } from '../scripts/precompress.mjs';
-import { buildServiceWorker } from '../scripts/serviceWorker.mjs';
 import { median } from './timing';
+import { chromiumPath, EMPTY_APP, korvoBuild, PHONE, serve, SQLITE_APP, yardstickBuild } from './webBuilds';
 
-const REPO_ROOT = path.resolve(__dirname, '..');
-const EMPTY_APP = path.join(REPO_ROOT, 'bench', 'emptyApp');
-const SQLITE_APP = path.join(REPO_ROOT, 'bench', 'sqliteApp');
 const ROUNDS = 9;
 const BYTES_GOAL = 3;
 const SLOW_CPU = 4;
 const TIME_GOALS = { cold: 1.5, returning: 1.3 } as const;
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 } as const;
-
-// What the web export does not depend on.
-const NOT_BUILD_INPUTS = new Set(['node_modules', '.git', 'dist', 'artifacts', '.expo', 'android', 'ios', 'e2e', '.ci', 'bench', 'README.md']);
-
-function hashTree(hash: ReturnType<typeof createHash>, dir: string, skip: ReadonlySet<string>): void {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true }).toSorted((a, b) => (a.name < b.name ? -1 : 1))) {
-    if (skip.has(entry.name)) continue;
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) hashTree(hash, full, new Set());
-    else if (entry.isFile()) hash.update(`${path.relative(REPO_ROOT, full)}\0`).update(fs.readFileSync(full)).update('\0');
-  }
-}
-
-/** The export of `name` for the current sources, built only when no build of the same sources is kept. */
-async function cachedBuild(name: string, sources: (hash: ReturnType<typeof createHash>) => void, build: (dir: string) => Promise<void>): Promise<string> {
-  const hash = createHash('sha256');
-  const publicEnv = Object.entries(process.env).filter(([key]) => key.startsWith('EXPO_PUBLIC_'));
-  hash.update(JSON.stringify(publicEnv.toSorted(([a], [b]) => (a < b ? -1 : 1))));
-  sources(hash);
-  const dir = path.join(os.tmpdir(), `korvo-bench-${name}-${hash.digest('hex').slice(0, 16)}`);
-  if (fs.existsSync(path.join(dir, 'index.html'))) return dir;
-  const staging = `${dir}.part-${process.pid}`;
-  fs.rmSync(staging, { recursive: true, force: true });
-  console.log(`building ${name}…`);
-  await build(staging);
-  fs.renameSync(staging, dir);
-  return dir;
-}
-
-const korvoBuild = () =>
-  cachedBuild('korvo', (hash) => hashTree(hash, REPO_ROOT, NOT_BUILD_INPUTS), (dir) => buildWeb(dir, { quiet: true }));
-
-// A yardstick runs on the repository's modules, so their lockfile is part of its sources.
-const yardstickBuild = (name: string, projectRoot: string, withServiceWorker: boolean) =>
-  cachedBuild(
-    name,
-    (hash) => {
-      // The CLI's own notes (.expo) change with every run.
-      hashTree(hash, projectRoot, new Set(['.expo']));
-      hash.update(fs.readFileSync(path.join(REPO_ROOT, 'package-lock.json')));
-      if (withServiceWorker) hash.update(fs.readFileSync(path.join(REPO_ROOT, 'public', 'sw.js')));
-    },
-    async (dir) => {
-      await exportBundle('web', dir, { quiet: true, projectRoot });
-      if (withServiceWorker) await buildServiceWorker(dir);
-      await precompress(dir);
-    },
-  );
-
-/** scripts/server.mjs in a process of its own (as `npm start` runs it) on a free port, serving `root`. */
-function serve(root: string): Promise<{ url: string; close: () => void }> {
-  const child = spawn(process.execPath, [path.join(REPO_ROOT, 'scripts', 'server.mjs'), root], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const port = /served on http:\/\/[^:\s]+:(\d+)/.exec(output)?.[1];
-      if (port) resolve({ url: `http://127.0.0.1:${port}`, close: () => child.kill('SIGTERM') });
-    });
-    child.once('exit', (code) => reject(new Error(`The server stopped (exit ${code}): ${output}`)));
-  });
-}
-
-function chromiumPath(): string {
-  const fromEnv = process.env['CHROMIUM_PATH'];
-  if (fromEnv) return fromEnv;
-  const dirs = (process.env['PATH'] ?? '').split(path.delimiter);
-  const found = dirs.map((dir) => path.join(dir, 'chromium')).find((file) => fs.existsSync(file));
-  if (!found) throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  return found;
-}
 
 interface Load {
   /** Milliseconds from the start of the navigation to the frame that first holds the element. */
@@ -109,6 +25,8 @@ interface Load {
   files: { name: string; kind: string; bytes: number }[];
   /** Whether a service worker served the page. */
   controlled: boolean;
+  /** Milliseconds from the start of the navigation: the page's script evaluated, and the app's own marks. */
+  steps: Record<string, number>;
 }
 
 declare global {
@@ -157,8 +75,13 @@ async function pageLoad(context: BrowserContext, url: string, selector: string, 
     }
     const scriptBytes = files.filter((file) => file.kind === 'script').reduce((sum, file) => sum + file.bytes, 0);
     const controlled = await page.evaluate(() => navigator.serviceWorker?.controller != null);
+    const steps = await page.evaluate(() => {
+      const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      const marks = performance.getEntriesByType('mark').map((mark) => [mark.name.replace(/^korvo:/, '').replace(/-/g, ' '), mark.startTime] as const);
+      return { 'script evaluated': navigation?.domContentLoadedEventStart ?? Number.NaN, ...Object.fromEntries(marks) };
+    });
     if (settle) await page.evaluate(settle);
-    return { shownMs: shownMs!, scriptBytes, files, controlled };
+    return { shownMs: shownMs!, scriptBytes, files, controlled, steps };
   } finally {
     context.off('requestfinished', onFinished);
     await page.close();
@@ -234,6 +157,19 @@ async function main() {
       }
     }
     console.table(rows);
+    // Where the time goes before the first screen: the medians of the steps' moments at 4x.
+    const stepRows = [];
+    for (const kind of ['cold', 'returning'] as const) {
+      for (const [app, shownStep] of [['korvo', 'locations list shown'], ['sqlite', 'text shown']] as const) {
+        const loads = visits[app][SLOW_CPU]!.map((pair) => pair[kind]!);
+        const names = [...new Set(loads.flatMap((load) => Object.keys(load.steps)))];
+        const moments = names.map((name) => [name, median(loads.map((load) => load.steps[name] ?? Number.NaN))] as const);
+        const ordered = [...moments, [shownStep, median(loads.map((load) => load.shownMs))] as const].toSorted((a, b) => a[1] - b[1]);
+        stepRows.push({ visit: `${kind}, CPU ${SLOW_CPU}x slower`, app: app === 'korvo' ? 'Korvo' : 'with SQLite', ...Object.fromEntries(ordered.map(([name, ms]) => [name, ms.toFixed(0)])) });
+      }
+    }
+    console.log('Where the time goes (ms from the start of the navigation, medians):');
+    console.table(stepRows);
     console.log("Korvo's files before its first screen (the first cold page):");
     console.table(korvoCold[0]!.files.map(({ name, kind, bytes: size }) => ({ file: name, kind, compressed: kib(size) })));
   } finally {

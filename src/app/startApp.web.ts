@@ -18,8 +18,9 @@ const STEPS: readonly (() => unknown)[] = [
 
 /** Starts opening the store, then evaluates the interface in steps and shows it. */
 export function startApp(): void {
-  // A failure to open is shown by the start-up, which waits on the same opening.
-  openStore().catch(() => undefined);
+  // A failure to open is shown by the start-up, which waits on the same opening. The marks give
+  // the first-load bench its breakdown.
+  openStore().then(() => performance.mark('korvo:store-open'), () => undefined);
   const evaluate = (step: number) => {
     const next = STEPS[step];
     if (next) {
@@ -28,6 +29,7 @@ export function startApp(): void {
       return;
     }
     const { Main } = require('./Main') as { Main: typeof Interface };
+    performance.mark('korvo:interface-evaluated');
     registerRootComponent(Main);
   };
   // The first step waits for the answer about the file's lock (milliseconds), which would
