@@ -1,6 +1,6 @@
 import type { StagedPreferences } from '../platform/preferences/types';
 import type { SqlExecutor, SqlValue } from '../platform/sqlite/types';
-import type { WarningCategories } from '../warnings/warningSettings';
+import type { WarningCategories } from './warningValues';
 import { type Backup, type BackupBag, type BackupMaterial, categoryTypeId } from './backupFormat';
 import { connectionOf } from './backupSnapshot';
 import type { InventoryDatabase } from './inventoryDatabase';

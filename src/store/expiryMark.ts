@@ -1,5 +1,5 @@
 import { FOOD_TYPE_ID, type Material } from './records';
-import type { WarningCategories } from '../warnings/warningSettings';
+import type { WarningCategories } from './warningValues';
 
 export type ExpiryMark = 'error' | 'warning';
 export type { WarningCategories };
