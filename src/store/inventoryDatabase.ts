@@ -37,18 +37,22 @@ export type { ExpiringMaterial, MarkRule } from './queries/expiry';
 export type { SearchEntry } from './queries/search';
 export { ParentGoneError } from './statements';
 
-/** What the store needs from its execution context. */
-export interface InventoryDatabaseEnvironment {
-  /** Opens the named file in the databases folder, one shared connection per context. */
-  openConnection(name: string, options?: OpenOptions): Promise<SqliteConnection>;
-  /** The device's locale name, such as "tr_TR". */
-  localeName(): string;
+/** The warning settings the store reads, each read afresh; the warnings own them. */
+export interface StoreSettings {
   /** The current "warning_day" setting. */
   readWarningDay(): Promise<number>;
   /** The current "warning_categories" setting; food alone when absent. */
   readWarningCategories?(): Promise<WarningCategories>;
   /** The current "readiness_days" setting; 3 when absent. */
   readReadinessDays?(): Promise<number>;
+}
+
+/** What the store needs from its execution context. */
+export interface InventoryDatabaseEnvironment extends StoreSettings {
+  /** Opens the named file in the databases folder, one shared connection per context. */
+  openConnection(name: string, options?: OpenOptions): Promise<SqliteConnection>;
+  /** The device's locale name, such as "tr_TR". */
+  localeName(): string;
 }
 
 /** The file was written by a newer version of the app than this one. */
