@@ -32,7 +32,7 @@ import { DEFAULT_READINESS_DAYS, type WarningCategories } from './warningValues'
 
 export type { ItemMarks } from './itemMarks';
 export type { MeetingPoint, MeetingRole } from './meetingPoints';
-export { type BagDueForCheck, CHECK_EVERY_MONTHS } from './queries/bags';
+export type { BagDueForCheck } from './queries/bags';
 export type { ExpiringMaterial, MarkRule } from './queries/expiry';
 export type { SearchEntry } from './queries/search';
 export { ParentGoneError } from './statements';

@@ -20,7 +20,7 @@ export interface BagDueForCheck {
 }
 
 /** How long a bag may go unchecked: the guidance is to look through it every six months. */
-export const CHECK_EVERY_MONTHS = 6;
+const CHECK_EVERY_MONTHS = 6;
 
 /** The bag with this id (flags false), or undefined when there is none. */
 export async function readBag(on: SqlExecutor, bagId: number): Promise<Bag | undefined> {

@@ -28,7 +28,7 @@ export interface ExpiringMaterial {
 }
 
 /** A piece of a statement with the values it binds, in the order of its `?`. */
-export interface Bound {
+interface Bound {
   readonly sql: string;
   readonly args: readonly SqlValue[];
 }
@@ -57,7 +57,7 @@ const DAYS_LEFT = 'CAST((JULIANDAY(mat.expiration_date) - JULIANDAY(?)) as int)'
  * year-month-day and a zone moves its moment by less than a day) lets the index on the date text
  * pick the few rows near.
  */
-export function expiresWithin(rule: MarkRule, now: Date): Bound {
+function expiresWithin(rule: MarkRule, now: Date): Bound {
   const cutoff = now.getTime() + (checkedWarningDay(rule.warningDay) + 1) * DAY_MS;
   return {
     sql: `mat.expiration_date > '' AND mat.expiration_date < ? AND JULIANDAY(mat.expiration_date) < JULIANDAY(?)${categoryOf(rule.categories)}`,
