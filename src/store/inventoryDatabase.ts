@@ -107,7 +107,7 @@ async function checkIntegrity(connection: SqliteConnection): Promise<void> {
   throw new DamagedDatabaseError(problems.map((problem) => problem.replace(/\s+/g, ' ')));
 }
 
-/** Owns the open connection to "korvo.db" and runs every inventory query. */
+/** Owns the open connection to "korvo.db"; its methods run the queries of `queries/` on it. */
 export class InventoryDatabase {
   database: SqliteConnection | undefined;
   readonly languages = ['en', 'tr'] as const;
