@@ -1,7 +1,7 @@
 import { dataHold } from '../platform/dataHold';
 import { logError } from '../platform/log';
 import { preferences } from '../platform/preferences';
-import { inventoryDatabase } from '../store/instance';
+import { inventoryDatabase } from '../warnings/inventoryStore';
 
 /** Another tab or window of the app holds the data file; this one opens once it closes. */
 export class OpenElsewhereError extends Error {

@@ -1,7 +1,7 @@
 import { log } from '../platform/log';
 import type { InventoryDatabase } from '../store/inventoryDatabase';
 import type { Bag } from '../store/records';
-import { ListHolder } from './listHolder';
+import { InventoryListHolder } from './inventoryListHolder';
 import type { ChangeReport } from './refresh';
 
 /** Progress of the last copy or move; `failed` ends a transfer that the store refused. */
@@ -12,44 +12,31 @@ export enum TransferStatus {
 }
 
 /** The bags of one location with their expiry flags, and the progress of a transfer out of it. */
-export class BagListHolder extends ListHolder {
+export class BagListHolder extends InventoryListHolder {
   bags: Bag[] = [];
   status: TransferStatus | undefined;
 
-  constructor(
-    readonly database: InventoryDatabase,
-    readonly locationId: number,
-    private readonly changed: ChangeReport,
-  ) {
-    super();
+  constructor(database: InventoryDatabase, readonly locationId: number, changed: ChangeReport) {
+    super(database, changed);
   }
 
   loadBags(): Promise<void> {
-    return this.track(
-      () => this.loadBags(),
-      async () => {
-        this.bags = await this.database.getBags(this.locationId);
-      },
-    );
+    return this.show(async () => {
+      this.bags = await this.database.getBags(this.locationId);
+    });
   }
 
   /** Refused by the store, with nothing stored, when the bag's location is gone. */
-  async addBag(bag: Bag): Promise<number> {
-    const id = await this.database.insertBag(bag);
-    await this.changed('addBag', bag.locationId);
-    return id;
+  addBag(bag: Bag): Promise<number> {
+    return this.write(this.database.insertBag(bag), 'addBag', bag.locationId);
   }
 
-  async changeBag(bag: Bag): Promise<boolean> {
-    const changed = await this.database.updateBag(bag);
-    if (changed) await this.changed('changeBag', bag.locationId, bag.id);
-    return changed;
+  changeBag(bag: Bag): Promise<boolean> {
+    return this.write(this.database.updateBag(bag), 'changeBag', bag.locationId, bag.id);
   }
 
-  async removeBag(bagId: number): Promise<boolean> {
-    const removed = await this.database.deleteBag(bagId);
-    if (removed) await this.changed('removeBag', this.locationId, bagId);
-    return removed;
+  removeBag(bagId: number): Promise<boolean> {
+    return this.write(this.database.deleteBag(bagId), 'removeBag', this.locationId, bagId);
   }
 
   /** The bag as stored now (flags false), or undefined when it is gone: a fresh read, nothing kept. */

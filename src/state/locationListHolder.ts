@@ -1,53 +1,32 @@
-import type { InventoryDatabase } from '../store/inventoryDatabase';
 import type { Location } from '../store/records';
-import { ListHolder } from './listHolder';
-import type { ChangeReport } from './refresh';
+import { InventoryListHolder } from './inventoryListHolder';
 
 /** A list of locations for one screen; every change is reported to the refresh table. */
-export class LocationListHolder extends ListHolder {
+export class LocationListHolder extends InventoryListHolder {
   locations: Location[] = [];
 
-  constructor(
-    readonly database: InventoryDatabase,
-    private readonly changed: ChangeReport,
-  ) {
-    super();
-  }
-
   loadLocations(): Promise<void> {
-    return this.track(
-      () => this.loadLocations(),
-      async () => {
-        this.locations = await this.database.getLocations();
-      },
-    );
+    return this.show(async () => {
+      this.locations = await this.database.getLocations();
+    });
   }
 
   loadOtherLocations(locationId: number): Promise<void> {
-    return this.track(
-      () => this.loadOtherLocations(locationId),
-      async () => {
-        this.locations = await this.database.getOtherLocations(locationId);
-      },
-    );
+    return this.show(async () => {
+      this.locations = await this.database.getOtherLocations(locationId);
+    });
   }
 
-  async addLocation(location: Location): Promise<number> {
-    const id = await this.database.insertLocation(location);
-    await this.changed('addLocation');
-    return id;
+  addLocation(location: Location): Promise<number> {
+    return this.write(this.database.insertLocation(location), 'addLocation');
   }
 
-  async changeLocation(location: Location): Promise<boolean> {
-    const changed = await this.database.updateLocation(location);
-    if (changed) await this.changed('changeLocation', location.id);
-    return changed;
+  changeLocation(location: Location): Promise<boolean> {
+    return this.write(this.database.updateLocation(location), 'changeLocation', location.id);
   }
 
-  async removeLocation(locationId: number): Promise<boolean> {
-    const removed = await this.database.deleteLocation(locationId);
-    if (removed) await this.changed('removeLocation', locationId);
-    return removed;
+  removeLocation(locationId: number): Promise<boolean> {
+    return this.write(this.database.deleteLocation(locationId), 'removeLocation', locationId);
   }
 
   hasBags(locationId: number): Promise<boolean> {

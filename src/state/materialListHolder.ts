@@ -1,59 +1,42 @@
 import type { InventoryDatabase } from '../store/inventoryDatabase';
 import type { Material } from '../store/records';
-import { ListHolder } from './listHolder';
+import { InventoryListHolder } from './inventoryListHolder';
 import type { ChangeReport } from './refresh';
 
 /** The materials of one bag; every change is reported to the refresh table. */
-export class MaterialListHolder extends ListHolder {
+export class MaterialListHolder extends InventoryListHolder {
   materials: Material[] = [];
 
-  constructor(
-    readonly database: InventoryDatabase,
-    readonly bagId: number,
-    private readonly changed: ChangeReport,
-  ) {
-    super();
+  constructor(database: InventoryDatabase, readonly bagId: number, changed: ChangeReport) {
+    super(database, changed);
   }
 
   loadMaterials(): Promise<void> {
-    return this.track(
-      () => this.loadMaterials(),
-      async () => {
-        this.materials = await this.database.getMaterials(this.bagId);
-      },
-    );
+    return this.show(async () => {
+      this.materials = await this.database.getMaterials(this.bagId);
+    });
   }
 
   /** Refused by the store, with nothing stored, when the bag is gone; `itemKey` links it to the recommended item it was added for. */
-  async addMaterial(material: Material, itemKey?: string): Promise<number> {
-    const id = await this.database.insertMaterial(material, itemKey);
-    await this.changed('addMaterial', material.bagId);
-    return id;
+  addMaterial(material: Material, itemKey?: string): Promise<number> {
+    return this.write(this.database.insertMaterial(material, itemKey), 'addMaterial', material.bagId);
   }
 
-  async changeMaterial(material: Material): Promise<boolean> {
-    const changed = await this.database.updateMaterial(material);
-    if (changed) await this.changed('changeMaterial', material.bagId, material.id);
-    return changed;
+  changeMaterial(material: Material): Promise<boolean> {
+    return this.write(this.database.updateMaterial(material), 'changeMaterial', material.bagId, material.id);
   }
 
   /** Marks a recommended item as not needed for this bag, or needed again. */
-  async setItemNotNeeded(itemKey: string, notNeeded: boolean): Promise<boolean> {
-    const changed = await this.database.setItemNotNeeded(this.bagId, itemKey, notNeeded);
-    if (changed) await this.changed('setItemNotNeeded', this.bagId);
-    return changed;
+  setItemNotNeeded(itemKey: string, notNeeded: boolean): Promise<boolean> {
+    return this.write(this.database.setItemNotNeeded(this.bagId, itemKey, notNeeded), 'setItemNotNeeded', this.bagId);
   }
 
   /** Records that the household looked through the bag on `day`. */
-  async markChecked(day: Date): Promise<boolean> {
-    const changed = await this.database.markBagChecked(this.bagId, day);
-    if (changed) await this.changed('checkBag', this.bagId);
-    return changed;
+  markChecked(day: Date): Promise<boolean> {
+    return this.write(this.database.markBagChecked(this.bagId, day), 'checkBag', this.bagId);
   }
 
-  async removeMaterial(material: Material): Promise<boolean> {
-    const removed = await this.database.deleteMaterial(material.id);
-    if (removed) await this.changed('removeMaterial', material.bagId, material.id);
-    return removed;
+  removeMaterial(material: Material): Promise<boolean> {
+    return this.write(this.database.deleteMaterial(material.id), 'removeMaterial', material.bagId, material.id);
   }
 }

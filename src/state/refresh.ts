@@ -41,7 +41,7 @@ const bag = (id: number): Touched => ({ kind: 'bag', id });
 const material = (id: number): Touched => ({ kind: 'material', id });
 
 /** What each change of the store touches; `reloadsOf` below says what each touched part reloads. */
-const TOUCHES = {
+export const TOUCHES = {
   addLocation: () => [LOCATIONS],
   changeLocation: (locationId: number) => [LOCATIONS, location(locationId)],
   removeLocation: (locationId: number) => [LOCATIONS, location(locationId), bagsIn(locationId)],

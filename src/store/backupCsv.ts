@@ -7,6 +7,7 @@ import { connectionOf, type InventorySnapshot } from './backupSnapshot';
 import { formatDate } from './dates';
 import type { InventoryDatabase } from './inventoryDatabase';
 import { COLUMNS, materialRows, type SpreadsheetHeaders } from './materialRows';
+import { TABLES } from './queries/tables';
 
 // papaparse's own pattern ends in `.*$`, which misses a formula followed by a line break.
 const FORMULA_START = /^[=+\-@\t\r]/;
@@ -14,7 +15,7 @@ const FORMULA_START = /^[=+\-@\t\r]/;
 /** Each category's name in the given language ("en" or "tr"), by type id. */
 export async function categoryNames(database: InventoryDatabase, languageCode: string): Promise<Map<number, string>> {
   const rows = await connectionOf(database).query(
-    `SELECT material_type_id, name FROM ${database.materialTypeTranslationsTable} WHERE language_code = ? ORDER BY material_type_id`,
+    `SELECT material_type_id, name FROM ${TABLES.materialTypeTranslations} WHERE language_code = ? ORDER BY material_type_id`,
     [languageCode],
   );
   return new Map(rows.map((row) => [Number(row['material_type_id']), String(row['name'] ?? '')]));

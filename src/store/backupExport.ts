@@ -1,4 +1,4 @@
-import { MAX_READINESS_DAYS, MAX_WARNING_DAY, MIN_READINESS_DAYS, MIN_WARNING_DAY, type WarningCategories } from '../warnings/warningSettings';
+import { MAX_READINESS_DAYS, MAX_WARNING_DAY, MIN_READINESS_DAYS, MIN_WARNING_DAY, type WarningCategories } from './warningValues';
 import { type Backup, BACKUP_FORMAT, BACKUP_VERSION, type BackupLocation, type BackupMaterial, type BackupMeetingPoint, categoryKey } from './backupFormat';
 import { InventoryDataError, type InventorySnapshot, readSnapshot } from './backupSnapshot';
 import { formatDate } from './dates';

@@ -2,7 +2,7 @@
 // inside their location and materials inside their bag, so a backup holds no row ids and restoring
 // it rebuilds every link from the nesting alone.
 import { z } from '../platform/validation';
-import { MAX_READINESS_DAYS, MAX_WARNING_DAY, MIN_READINESS_DAYS, MIN_WARNING_DAY, WARNING_TIME_PATTERN } from '../warnings/warningSettings';
+import { MAX_READINESS_DAYS, MAX_WARNING_DAY, MIN_READINESS_DAYS, MIN_WARNING_DAY, WARNING_TIME_PATTERN } from './warningValues';
 import { formatDate, tryParseStoredDate } from './dates';
 import { MEETING_ROLES } from './meetingPoints';
 import { bagTextField, locationNameField, materialNameField, peopleCountField } from './recordFields';

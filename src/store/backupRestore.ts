@@ -1,11 +1,12 @@
 import type { StagedPreferences } from '../platform/preferences/types';
 import type { SqlExecutor, SqlValue } from '../platform/sqlite/types';
-import type { WarningCategories } from '../warnings/warningSettings';
+import type { WarningCategories } from './warningValues';
 import { type Backup, type BackupBag, type BackupMaterial, categoryTypeId } from './backupFormat';
 import { connectionOf } from './backupSnapshot';
 import type { InventoryDatabase } from './inventoryDatabase';
 import { requireTable } from './itemMarks';
 import { forgetRestoredSettings, keepRestoredSettings, type SettingValues } from './restoredSettings';
+import { TABLES } from './queries/tables';
 import { LOCATION_NAME_LIMIT } from './textLimits';
 
 /**
@@ -91,7 +92,7 @@ class BagContentInserts {
     this.links = new RowInserts(tx, 'INSERT INTO material_items (material_id, item_key)', 2);
     this.materials = new RowInserts(
       tx,
-      `INSERT INTO ${database.materialsTable} (name, type_id, bag_id, expiration_date, create_date)`,
+      `INSERT INTO ${TABLES.materials} (name, type_id, bag_id, expiration_date, create_date)`,
       5,
       async (firstId, rows) => {
         const items = this.pendingItems.splice(0, rows);
@@ -175,17 +176,17 @@ export async function restoreBackup(
   const counts = await connection.exclusiveTransaction(async (tx) => {
     if (mode === 'replace') {
       const marks = [...database.markTables].map((table) => `DELETE FROM ${table}; `).join('');
-      await tx.exec(`${marks}DELETE FROM ${database.materialsTable}; DELETE FROM ${database.bagsTable}; DELETE FROM ${database.locationsTable};`);
+      await tx.exec(`${marks}DELETE FROM ${TABLES.materials}; DELETE FROM ${TABLES.bags}; DELETE FROM ${TABLES.locations};`);
     }
     const written: RestoreCounts = { locations: 0, bags: 0, materials: 0 };
     const inserts = new BagContentInserts(tx, database);
     // Only the names that were here count: the backup's own locations keep theirs among themselves.
-    const here = mode === 'add' ? await tx.query(`SELECT name FROM ${database.locationsTable}`) : [];
+    const here = mode === 'add' ? await tx.query(`SELECT name FROM ${TABLES.locations}`) : [];
     const taken = new Set(here.map((row) => String(row['name'])));
     if (mode === 'add') written.addedAs = [];
     for (const location of backup.locations) {
       const name = addedName(location.name, taken);
-      const { lastInsertRowId: locationId } = await tx.run(`INSERT INTO ${database.locationsTable} (name, create_date) VALUES (?, ?)`, [
+      const { lastInsertRowId: locationId } = await tx.run(`INSERT INTO ${TABLES.locations} (name, create_date) VALUES (?, ?)`, [
         name,
         location.create_date,
       ]);
@@ -193,7 +194,7 @@ export async function restoreBackup(
       written.addedAs?.push(name);
       for (const bag of location.bags) {
         const { lastInsertRowId: bagId } = await tx.run(
-          `INSERT INTO ${database.bagsTable} (name, place, people_count, create_date, location_id) VALUES (?, ?, ?, ?, ?)`,
+          `INSERT INTO ${TABLES.bags} (name, place, people_count, create_date, location_id) VALUES (?, ?, ?, ?, ?)`,
           [bag.name, bag.place, bag.people_count, bag.create_date, locationId],
         );
         written.bags++;

@@ -5,6 +5,7 @@ import { formatDate, tryParseStoredDate } from './dates';
 import type { InventoryDatabase } from './inventoryDatabase';
 import { readItemMarks } from './itemMarks';
 import { type MeetingPoint, readMeetingPoints } from './meetingPoints';
+import { TABLES } from './queries/tables';
 
 interface SnapshotMaterial {
   id: number;
@@ -98,9 +99,9 @@ export async function readSnapshot(database: InventoryDatabase): Promise<Invento
   const [locationRows, bagRows, materialRows, marks, meetingPoints] = await connectionOf(database).readTransaction(
     async (tx) =>
       [
-        await tx.query(`SELECT id, name, create_date FROM ${database.locationsTable} ORDER BY id`),
-        await tx.query(`SELECT id, name, place, people_count, create_date, location_id FROM ${database.bagsTable} ORDER BY id`),
-        await tx.query(`SELECT id, name, type_id, bag_id, expiration_date, create_date FROM ${database.materialsTable} ORDER BY id`),
+        await tx.query(`SELECT id, name, create_date FROM ${TABLES.locations} ORDER BY id`),
+        await tx.query(`SELECT id, name, place, people_count, create_date, location_id FROM ${TABLES.bags} ORDER BY id`),
+        await tx.query(`SELECT id, name, type_id, bag_id, expiration_date, create_date FROM ${TABLES.materials} ORDER BY id`),
         await readItemMarks(tx, database.markTables),
         database.markTables.has('meeting_points') ? await readMeetingPoints(tx) : [],
       ] as const,

@@ -15,9 +15,11 @@ export function formatDate(date: Date | undefined): string {
 
 const isLeapYear = (year: number): boolean => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** The days of a month from 1 to 12. */
 function daysInMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return month === 2 && isLeapYear(year) ? 29 : MONTH_DAYS[month - 1]!;
 }
 
 // Each field within its range: Date would otherwise roll 2031-02-30 over into March.
@@ -99,7 +101,8 @@ export function parseStoredDate(value: SqlValue | undefined): Date {
 
 /** Like `parseStoredDate`, but NULL or a text that is no date (the empty text above all) is absent. */
 export function tryParseStoredDate(value: SqlValue | undefined): Date | undefined {
-  if (value === null || value === undefined) return undefined;
+  // An undated material's text, a seventh of a list or more: no need to try the pattern.
+  if (value === null || value === undefined || value === '') return undefined;
   return parseIso(String(value));
 }
 

@@ -1,6 +1,6 @@
 import { startOfDay } from './dates';
 import { FOOD_TYPE_ID, type Material } from './records';
-import type { WarningCategories } from '../warnings/warningSettings';
+import type { WarningCategories } from './warningValues';
 
 export type ExpiryMark = 'error' | 'warning';
 export type { WarningCategories };

@@ -1,13 +1,20 @@
-import { sqlInteger } from '../platform/sqlite/serialConnection';
 import type { OpenOptions, SqlExecutor, SqliteConnection } from '../platform/sqlite/types';
 import { log } from '../platform/log';
-import { formatDate, tryParseStoredDate } from './dates';
-import { EXPIRES_BY_CUTOFF, expiryCutoffArgs } from './expiryCutoff';
-import { matchesSearch, searchKey } from './searchText';
-import { CREATE_SEARCH_WORDS, foldPendingWords, queryWords } from './searchWords';
-import { copyBagMarks, deleteBagMarksScript, deleteLocationMarksScript, emptyItemMarks, type ItemMarks, readItemMarks, requireTable } from './itemMarks';
+import { formatDate } from './dates';
+import { searchKey } from './searchText';
+import { CREATE_SEARCH_WORDS, foldPendingWords } from './searchWords';
+import { emptyItemMarks, type ItemMarks, readItemMarks, requireTable } from './itemMarks';
 import { checkMeetingPoint, type MeetingPoint, type MeetingRole, readMeetingPoints, writeMeetingPoint } from './meetingPoints';
-import { Bag, FOOD_TYPE_ID, Location, Material, MaterialTypeCount, MaterialTypeTranslations } from './records';
+import type { Bag, Location, Material, MaterialTypeCount, MaterialTypeTranslations } from './records';
+import type { BagDueForCheck } from './queries/bags';
+import type { ExpiringMaterial, MarkRule } from './queries/expiry';
+import type { SearchEntry } from './queries/search';
+import * as bags from './queries/bags';
+import * as expiry from './queries/expiry';
+import * as locations from './queries/locations';
+import * as materials from './queries/materials';
+import * as search from './queries/search';
+import { TABLES } from './queries/tables';
 import {
   CREATE_INDEXES,
   CREATE_MARK_TABLES,
@@ -20,25 +27,32 @@ import {
   seedDefaultLocation,
   seedMaterialTypes,
 } from './schema';
-import type { RowMap } from './rowValues';
-import { deleteRow, insertRow, tableQuery, updateRow } from './statements';
-import { DEFAULT_READINESS_DAYS, type WarningCategories } from '../warnings/warningSettings';
+import { hasRow } from './statements';
+import { DEFAULT_READINESS_DAYS, type WarningCategories } from './warningValues';
 
 export type { ItemMarks } from './itemMarks';
 export type { MeetingPoint, MeetingRole } from './meetingPoints';
+export type { BagDueForCheck } from './queries/bags';
+export type { ExpiringMaterial, MarkRule } from './queries/expiry';
+export type { SearchEntry } from './queries/search';
+export { ParentGoneError } from './statements';
 
-/** What the store needs from its execution context. */
-export interface InventoryDatabaseEnvironment {
-  /** Opens the named file in the databases folder, one shared connection per context. */
-  openConnection(name: string, options?: OpenOptions): Promise<SqliteConnection>;
-  /** The device's locale name, such as "tr_TR". */
-  localeName(): string;
+/** The warning settings the store reads, each read afresh; the warnings own them. */
+export interface StoreSettings {
   /** The current "warning_day" setting. */
   readWarningDay(): Promise<number>;
   /** The current "warning_categories" setting; food alone when absent. */
   readWarningCategories?(): Promise<WarningCategories>;
   /** The current "readiness_days" setting; 3 when absent. */
   readReadinessDays?(): Promise<number>;
+}
+
+/** What the store needs from its execution context. */
+export interface InventoryDatabaseEnvironment extends StoreSettings {
+  /** Opens the named file in the databases folder, one shared connection per context. */
+  openConnection(name: string, options?: OpenOptions): Promise<SqliteConnection>;
+  /** The device's locale name, such as "tr_TR". */
+  localeName(): string;
 }
 
 /** The file was written by a newer version of the app than this one. */
@@ -73,69 +87,6 @@ export interface InventoryOpenOptions {
   checkIntegrity?: boolean;
 }
 
-/** The record an insert belongs to is gone (deleted, or replaced by a restore): nothing was stored. */
-export class ParentGoneError extends Error {
-  constructor(readonly table: string, readonly id: number) {
-    super(`The row ${id} of "${table}" is gone; nothing was stored under it`);
-    this.name = 'ParentGoneError';
-  }
-}
-
-/** A bag whose last check (or, never checked, its making) lies more than six months back. */
-export interface BagDueForCheck {
-  bagId: number;
-  bagName: string;
-  locationId: number;
-  locationName: string;
-  /** The last time the household confirmed the bag, if ever. */
-  checkedOn: Date | undefined;
-}
-
-/** How long a bag may go unchecked: the guidance is to look through it every six months. */
-export const CHECK_EVERY_MONTHS = 6;
-
-/** What the marks of bags and materials follow: the warning day and categories stored now. */
-export interface MarkRule {
-  warningDay: number;
-  categories: WarningCategories;
-}
-
-/** A material of the expiring overview, with where it is. */
-export interface ExpiringMaterial {
-  materialId: number;
-  name: string;
-  typeId: number;
-  /** In the device's language. */
-  typeName: string;
-  expirationDate: Date;
-  bagId: number;
-  bagName: string;
-  locationId: number;
-  locationName: string;
-}
-
-/**
- * A name the search can find: a location, a bag (with its place, which the search also looks in) or
- * a material (with its expiry date), with the location and bag it is in.
- */
-export type SearchEntry =
-  | { kind: 'location'; id: number; name: string; location: { id: number; name: string } }
-  | { kind: 'bag'; id: number; name: string; place: string; location: { id: number; name: string }; bag: { id: number; name: string } }
-  | {
-      kind: 'material';
-      id: number;
-      name: string;
-      expirationDate: Date | undefined;
-      location: { id: number; name: string };
-      bag: { id: number; name: string };
-    };
-
-// The unary + keeps SQLite from the category index: a fifth of the file, where the date index reads the few near.
-const FOOD_ONLY = ` AND +mat.type_id = ${FOOD_TYPE_ID}`;
-
-// How many whole days lie between a material's expiration date and now, in SQLite's UTC rule.
-const DAYS_LEFT = "CAST((JULIANDAY(mat.expiration_date) - JULIANDAY('now')) as int)";
-
 /** The added tables the file has. */
 async function presentMarkTables(connection: SqliteConnection): Promise<Set<MarkTable>> {
   const rows = await connection.query(`SELECT name FROM sqlite_master WHERE type = 'table' AND name IN (${MARK_TABLES.map(() => '?').join(', ')})`, [...MARK_TABLES]);
@@ -156,15 +107,15 @@ async function checkIntegrity(connection: SqliteConnection): Promise<void> {
   throw new DamagedDatabaseError(problems.map((problem) => problem.replace(/\s+/g, ' ')));
 }
 
-/** Owns the open connection to "korvo.db" and runs every inventory query. */
+/** Owns the open connection to "korvo.db"; its methods run the queries of `queries/` on it. */
 export class InventoryDatabase {
   database: SqliteConnection | undefined;
   readonly languages = ['en', 'tr'] as const;
-  readonly locationsTable = 'locations';
-  readonly bagsTable = 'bags';
-  readonly materialsTable = 'materials';
-  readonly materialTypesTable = 'material_types';
-  readonly materialTypeTranslationsTable = 'material_type_translations';
+  readonly locationsTable = TABLES.locations;
+  readonly bagsTable = TABLES.bags;
+  readonly materialsTable = TABLES.materials;
+  readonly materialTypesTable = TABLES.materialTypes;
+  readonly materialTypeTranslationsTable = TABLES.materialTypeTranslations;
   /** The added tables (marks, meeting points) the open file has: all of them, unless the connection could not add them to an older file. */
   markTables: ReadonlySet<MarkTable> = new Set();
   /** Whether the open file keeps the search's words: a reading open, or one that could not add them, searches the entries instead. */
@@ -265,149 +216,76 @@ export class InventoryDatabase {
   // Locations
 
   async getLocations(): Promise<Location[]> {
-    return (await tableQuery(this.db, this.locationsTable)).map(Location.fromMap);
+    return locations.readLocations(this.db);
   }
 
   /** The location with this id, or undefined when there is none. */
   async getLocation(locationId: number): Promise<Location | undefined> {
-    const [row] = await tableQuery(this.db, this.locationsTable, { where: 'id = ?', args: [locationId] });
-    return row === undefined ? undefined : Location.fromMap(row);
+    return locations.readLocation(this.db, locationId);
   }
 
   async getOtherLocations(locationId: number): Promise<Location[]> {
-    const rows = await tableQuery(this.db, this.locationsTable, { where: 'id != ? ', args: [locationId] });
-    return rows.map(Location.fromMap);
+    return locations.readOtherLocations(this.db, locationId);
   }
 
   async insertLocation(location: Location): Promise<number> {
-    location.id = await insertRow(this.db, this.locationsTable, location.toMap(), true);
-    return location.id;
-  }
-
-  async updateLocation(location: Location): Promise<boolean> {
-    return (await updateRow(this.db, this.locationsTable, location.toMap(), location.id)) > 0;
-  }
-
-  async locationHasBags(locationId: number): Promise<boolean> {
-    const rows = await tableQuery(this.db, this.bagsTable, { where: 'location_id = ?', args: [locationId] });
-    return rows.length > 0;
+    return locations.insertLocation(this.db, location);
   }
 
   /** Removes the location with its bags and their materials, all or nothing. */
   async deleteLocation(locationId: number): Promise<boolean> {
-    const id = sqlInteger(locationId, 'location id');
-    return this.db.exclusiveTransaction(async (tx) => {
-      const marks = deleteLocationMarksScript(this.markTables, locationId);
-      if (marks !== '') await tx.exec(marks);
-      const bags = await tableQuery(tx, this.bagsTable, { columns: ['id'], where: 'location_id = ?', args: [locationId] });
-      for (const bag of bags) {
-        await tx.exec(`DELETE FROM ${this.materialsTable} WHERE bag_id = ${sqlInteger(Number(bag['id']), 'bag id')}`);
-      }
-      await tx.exec(`DELETE FROM ${this.bagsTable} WHERE location_id = ${id}`);
-      return (await deleteRow(tx, this.locationsTable, locationId)) > 0;
-    });
+    return this.db.exclusiveTransaction((tx) => locations.deleteLocation(tx, this.markTables, locationId));
+  }
+
+  async updateLocation(location: Location): Promise<boolean> {
+    return locations.updateLocation(this.db, location);
+  }
+
+  async locationHasBags(locationId: number): Promise<boolean> {
+    return locations.locationHasBags(this.db, locationId);
   }
 
   // Bags
 
   /** The bag with this id (flags false), or undefined when there is none. */
   async getBag(bagId: number): Promise<Bag | undefined> {
-    const [row] = await tableQuery(this.db, this.bagsTable, { where: 'id = ?', args: [bagId] });
-    return row === undefined ? undefined : Bag.fromMap(row);
+    return bags.readBag(this.db, bagId);
+  }
+
+  /** The location's bags, each with its expiry flags, from one grouped statement. */
+  async getBags(locationId: number): Promise<Bag[]> {
+    return bags.readBagsWithFlags(this.db, locationId, await this.readMarkRule(), new Date());
   }
 
   /** Refused with `ParentGoneError` when the bag's location is gone, checked in the insert's own transaction. */
   async insertBag(bag: Bag): Promise<number> {
-    bag.id = await this.insertUnder(this.locationsTable, bag.locationId, this.bagsTable, bag.toMap(), true);
-    return bag.id;
-  }
-
-  private insertUnder(
-    parentTable: string,
-    parentId: number,
-    table: string,
-    values: RowMap,
-    orFail = false,
-    after?: (tx: SqlExecutor, id: number) => Promise<void>,
-  ): Promise<number> {
-    return this.db.exclusiveTransaction(async (tx) => {
-      const [parent] = await tableQuery(tx, parentTable, { columns: ['id'], where: 'id = ?', args: [parentId] });
-      if (parent === undefined) throw new ParentGoneError(parentTable, parentId);
-      const id = await insertRow(tx, table, values, orFail);
-      await after?.(tx, id);
-      return id;
-    });
+    return bags.insertBag(this.db, bag);
   }
 
   async updateBag(bag: Bag): Promise<boolean> {
-    return (await updateRow(this.db, this.bagsTable, bag.toMap(), bag.id)) > 0;
+    return bags.updateBag(this.db, bag);
   }
 
   /** Removes the bag with its materials, all or nothing. */
   async deleteBag(bagId: number): Promise<boolean> {
-    return this.db.exclusiveTransaction((tx) => this.deleteBagIn(tx, bagId));
-  }
-
-  private async deleteBagIn(tx: SqlExecutor, bagId: number): Promise<boolean> {
-    // The marks first: the links find their bag through the materials.
-    const marks = deleteBagMarksScript(this.markTables, bagId);
-    await tx.exec(`${marks === '' ? '' : `${marks};\n`}DELETE FROM ${this.materialsTable} WHERE bag_id = ${sqlInteger(bagId, 'bag id')}`);
-    return (await deleteRow(tx, this.bagsTable, bagId)) > 0;
+    return this.db.exclusiveTransaction((tx) => bags.deleteBag(tx, this.markTables, bagId));
   }
 
   /** Copies the bag with its materials to the target location, all or nothing. */
   async copyBag(bagId: number, targetLocationId: number): Promise<boolean> {
-    return this.db.exclusiveTransaction((tx) => this.copyBagIn(tx, bagId, targetLocationId));
-  }
-
-  private async copyBagIn(tx: SqlExecutor, bagId: number, targetLocationId: number): Promise<boolean> {
-    const [source] = await tableQuery(tx, this.bagsTable, { where: 'id = ?', args: [bagId] });
-    if (source === undefined) return false;
-    // A location deleted after the picker listed it would leave the bag in no location at all.
-    const [target] = await tableQuery(tx, this.locationsTable, { columns: ['id'], where: 'id = ?', args: [targetLocationId] });
-    if (target === undefined) return false;
-    const copy = Bag.fromMap(source).copyToLocation(targetLocationId);
-    const copyId = await insertRow(tx, this.bagsTable, copy.toMap());
-    const links = (await readItemMarks(tx, this.markTables, bagId)).get(bagId)?.materialItems ?? new Map<number, string>();
-    const materials = await tableQuery(tx, this.materialsTable, { where: 'bag_id = ?', args: [bagId] });
-    for (const row of materials) {
-      const material = Material.fromMap(row);
-      const copied = new Material(0, material.name, material.typeId, copyId, material.expirationDate, new Date());
-      const copiedId = await insertRow(tx, this.materialsTable, copied.toMap());
-      const item = links.get(material.id);
-      if (item !== undefined) await this.linkMaterial(tx, copiedId, item);
-    }
-    await copyBagMarks(tx, this.markTables, bagId, copyId);
-    return true;
+    return this.db.exclusiveTransaction((tx) => bags.copyBag(tx, this.markTables, bagId, targetLocationId));
   }
 
   /** Copies the bag to the target location and deletes the source, all or nothing. */
   async moveBag(bagId: number, targetLocationId: number): Promise<boolean> {
     return this.db.exclusiveTransaction(async (tx) => {
-      if (!(await this.copyBagIn(tx, bagId, targetLocationId))) return false;
-      return this.deleteBagIn(tx, bagId);
+      if (!(await bags.copyBag(tx, this.markTables, bagId, targetLocationId))) return false;
+      return bags.deleteBag(tx, this.markTables, bagId);
     });
   }
 
-  /** The location's bags, each with its expiry flags, from one grouped statement. */
-  async getBags(locationId: number): Promise<Bag[]> {
-    const warningDay = sqlInteger(await this.environment.readWarningDay(), '"warning_day"');
-    if ((await this.warningCategories()) === 'all') return this.getBagsFlaggingAllDated(locationId, warningDay);
-    const sql =
-      `SELECT bag.id,bag.name,bag.place,bag.people_count,bag.create_date,bag.location_id,SUM(CASE WHEN ${DAYS_LEFT} <= ` +
-      warningDay +
-      ` AND ${DAYS_LEFT} > 0 AND mat.type_id = ${FOOD_TYPE_ID} THEN 1 ELSE 0 END) > 0 as has_warning,SUM(CASE WHEN ${DAYS_LEFT} <= 0 AND mat.type_id = ${FOOD_TYPE_ID} THEN 1 ELSE 0 END) > 0 as has_caution FROM ` +
-      this.bagsTable +
-      ' as bag LEFT JOIN ' +
-      this.materialsTable +
-      ' as mat ON mat.bag_id = bag.id WHERE bag.location_id = ' +
-      sqlInteger(locationId, 'location id') +
-      ' GROUP BY bag.id';
-    return (await this.db.query(sql)).map(Bag.fromMap);
-  }
-
   /** Every bag, in any location, holding food that is expired or within the warning days. */
-  getBagsWithExpiringFood(): Promise<Bag[]> {
+  async getBagsWithExpiringFood(): Promise<Bag[]> {
     return this.getBagsWithExpiringMaterialsAt(new Date());
   }
 
@@ -416,15 +294,7 @@ export class InventoryDatabase {
    * moment, so the warnings planned ahead count days exactly as the check does.
    */
   async getBagsWithExpiringMaterialsAt(now: Date): Promise<Bag[]> {
-    const args = expiryCutoffArgs(now, await this.environment.readWarningDay());
-    const food = (await this.warningCategories()) === 'all' ? '' : FOOD_ONLY;
-    const sql =
-      'SELECT DISTINCT bag.id,bag.name,bag.place,bag.people_count,bag.create_date,bag.location_id FROM ' +
-      this.materialsTable +
-      ' as mat JOIN ' +
-      this.bagsTable +
-      ` as bag ON bag.id = mat.bag_id WHERE ${EXPIRES_BY_CUTOFF}${food} ORDER BY bag.id`;
-    return (await this.db.query(sql, args)).map(Bag.fromMap);
+    return expiry.readBagsWithExpiring(this.db, await this.readMarkRule(), now);
   }
 
   /** The warning day and categories stored now. */
@@ -437,33 +307,15 @@ export class InventoryDatabase {
     return (await this.environment.readWarningCategories?.()) ?? 'food';
   }
 
-  /** `getBags` counting every material with an expiry date, whatever its category. */
-  private async getBagsFlaggingAllDated(locationId: number, warningDay: string): Promise<Bag[]> {
-    // An undated material's JULIANDAY('') is NULL, so it counts for neither flag.
-    const sql =
-      `SELECT bag.id,bag.name,bag.place,bag.people_count,bag.create_date,bag.location_id,SUM(CASE WHEN ${DAYS_LEFT} <= ` +
-      warningDay +
-      ` AND ${DAYS_LEFT} > 0 THEN 1 ELSE 0 END) > 0 as has_warning,SUM(CASE WHEN ${DAYS_LEFT} <= 0 THEN 1 ELSE 0 END) > 0 as has_caution FROM ` +
-      this.bagsTable +
-      ' as bag LEFT JOIN ' +
-      this.materialsTable +
-      ' as mat ON mat.bag_id = bag.id WHERE bag.location_id = ' +
-      sqlInteger(locationId, 'location id') +
-      ' GROUP BY bag.id';
-    return (await this.db.query(sql)).map(Bag.fromMap);
-  }
-
   // Materials
 
   async getMaterials(bagId: number): Promise<Material[]> {
-    const rows = await tableQuery(this.db, this.materialsTable, { where: 'bag_id = ?', args: [bagId] });
-    return rows.map(Material.fromMap);
+    return materials.readMaterials(this.db, bagId);
   }
 
   /** The material with this id, or undefined when there is none. */
   async getMaterial(materialId: number): Promise<Material | undefined> {
-    const [row] = await tableQuery(this.db, this.materialsTable, { where: 'id = ?', args: [materialId] });
-    return row === undefined ? undefined : Material.fromMap(row);
+    return materials.readMaterial(this.db, materialId);
   }
 
   /**
@@ -471,32 +323,20 @@ export class InventoryDatabase {
    * transaction. With `itemKey`, the material is stored as added from that recommended item.
    */
   async insertMaterial(material: Material, itemKey?: string): Promise<number> {
-    const link = itemKey === undefined ? undefined : (tx: SqlExecutor, id: number) => this.linkMaterial(tx, id, itemKey);
-    material.id = await this.insertUnder(this.bagsTable, material.bagId, this.materialsTable, material.toMap(), false, link);
-    return material.id;
-  }
-
-  private async linkMaterial(tx: SqlExecutor, materialId: number, itemKey: string): Promise<void> {
-    requireTable(this.markTables, 'material_items');
-    await tx.run('INSERT OR REPLACE INTO material_items (material_id, item_key) VALUES (?, ?)', [materialId, itemKey]);
+    return materials.insertMaterial(this.db, this.markTables, material, itemKey);
   }
 
   async updateMaterial(material: Material): Promise<boolean> {
-    return (await updateRow(this.db, this.materialsTable, material.toMap(), material.id)) > 0;
+    return materials.updateMaterial(this.db, material);
   }
 
   /** Removes the material and the item it was added for, all or nothing. */
   async deleteMaterial(materialId: number): Promise<boolean> {
-    if (!this.markTables.has('material_items')) return (await deleteRow(this.db, this.materialsTable, materialId)) > 0;
-    return this.db.exclusiveTransaction(async (tx) => {
-      await tx.run('DELETE FROM material_items WHERE material_id = ?', [materialId]);
-      return (await deleteRow(tx, this.materialsTable, materialId)) > 0;
-    });
+    return materials.deleteMaterial(this.db, this.markTables, materialId);
   }
 
   async bagHasMaterials(bagId: number): Promise<boolean> {
-    const rows = await tableQuery(this.db, this.materialsTable, { where: 'bag_id = ?', args: [bagId] });
-    return rows.length > 0;
+    return materials.bagHasMaterials(this.db, bagId);
   }
 
   // Readiness marks
@@ -530,8 +370,7 @@ export class InventoryDatabase {
   // The bag is looked up in the write's own transaction, so a mark never outlives a bag deleted meanwhile.
   private writeForBag(bagId: number, write: (tx: SqlExecutor) => Promise<unknown>): Promise<boolean> {
     return this.db.exclusiveTransaction(async (tx) => {
-      const [bag] = await tableQuery(tx, this.bagsTable, { columns: ['id'], where: 'id = ?', args: [bagId] });
-      if (bag === undefined) return false;
+      if (!(await hasRow(tx, TABLES.bags, bagId))) return false;
       await write(tx);
       return true;
     });
@@ -560,30 +399,12 @@ export class InventoryDatabase {
 
   /** How many materials of each category the bag holds, by ascending category. */
   async getMaterialTypeCounts(bagId: number): Promise<MaterialTypeCount[]> {
-    const sql =
-      'SELECT type_id,COUNT(*) as count FROM ' +
-      this.materialsTable +
-      ' WHERE bag_id = ' +
-      sqlInteger(bagId, 'bag id') +
-      ' GROUP BY type_id ORDER BY type_id';
-    return (await this.db.query(sql)).map(MaterialTypeCount.fromMap);
+    return materials.readMaterialTypeCounts(this.db, bagId);
   }
 
   /** Every bag of the location with its counts by category (ascending), from one grouped statement. */
   async getMaterialTypeCountsOfLocation(locationId: number): Promise<Map<number, MaterialTypeCount[]>> {
-    const rows = await this.db.query(
-      'SELECT mat.bag_id,mat.type_id,COUNT(*) as count FROM materials as mat JOIN bags as bag ON bag.id = mat.bag_id ' +
-        'WHERE bag.location_id = ? GROUP BY mat.bag_id, mat.type_id ORDER BY mat.bag_id, mat.type_id',
-      [locationId],
-    );
-    const counts = new Map<number, MaterialTypeCount[]>();
-    for (const row of rows) {
-      const bagId = Number(row['bag_id']);
-      const list = counts.get(bagId) ?? [];
-      list.push(MaterialTypeCount.fromMap(row));
-      counts.set(bagId, list);
-    }
-    return counts;
+    return materials.readMaterialTypeCountsOfLocation(this.db, locationId);
   }
 
   /**
@@ -592,58 +413,13 @@ export class InventoryDatabase {
    * counted as the bag flags count them; `now` is bound, so a test can stand anywhere in time.
    */
   async getExpiringMaterials(options: { allDated: boolean; now?: Date }): Promise<ExpiringMaterial[]> {
-    const cutoff = expiryCutoffArgs(options.now ?? new Date(), await this.environment.readWarningDay());
-    const rows = await this.db.query(
-      'SELECT mat.id,mat.name,mat.type_id,mat.expiration_date,bag.id as bag_id,bag.name as bag_name,loc.id as location_id,loc.name as location_name,' +
-        'tr.name as type_name FROM materials as mat JOIN bags as bag ON bag.id = mat.bag_id JOIN locations as loc ON loc.id = bag.location_id ' +
-        'LEFT JOIN material_type_translations as tr ON tr.material_type_id = mat.type_id AND tr.language_code = ? ' +
-        `WHERE ${EXPIRES_BY_CUTOFF}${options.allDated ? '' : FOOD_ONLY} ` +
-        'ORDER BY JULIANDAY(mat.expiration_date), mat.id',
-      [this.languageCode(), ...cutoff],
-    );
-    return rows.flatMap((row) => {
-      const expirationDate = tryParseStoredDate(row['expiration_date']);
-      if (expirationDate === undefined) return [];
-      return [
-        {
-          materialId: Number(row['id']),
-          name: String(row['name']),
-          typeId: Number(row['type_id']),
-          typeName: String(row['type_name'] ?? ''),
-          expirationDate,
-          bagId: Number(row['bag_id']),
-          bagName: String(row['bag_name']),
-          locationId: Number(row['location_id']),
-          locationName: String(row['location_name']),
-        },
-      ];
-    });
+    const rule: MarkRule = { warningDay: await this.environment.readWarningDay(), categories: options.allDated ? 'all' : 'food' };
+    return expiry.readExpiringMaterials(this.db, rule, options.now ?? new Date(), this.languageCode());
   }
 
   /** Every location, bag and material by name with where it is, a bag's place and a material's date, for the search. */
   async getSearchEntries(): Promise<SearchEntry[]> {
-    const rows = await this.db.query(
-      'SELECT loc.id as location_id,loc.name as location_name,bag.id as bag_id,bag.name as bag_name,bag.place as bag_place,' +
-        'mat.id as material_id,mat.name as material_name,mat.expiration_date as material_expiration_date ' +
-        'FROM locations as loc LEFT JOIN bags as bag ON bag.location_id = loc.id LEFT JOIN materials as mat ON mat.bag_id = bag.id ' +
-        'ORDER BY loc.id, bag.id, mat.id',
-    );
-    const entries: SearchEntry[] = [];
-    let lastLocation: number | undefined;
-    let lastBag: number | undefined;
-    for (const row of rows) {
-      const location = { id: Number(row['location_id']), name: String(row['location_name']) };
-      if (location.id !== lastLocation) entries.push({ kind: 'location', id: location.id, name: location.name, location });
-      lastLocation = location.id;
-      if (row['bag_id'] === null) continue;
-      const bag = { id: Number(row['bag_id']), name: String(row['bag_name']) };
-      if (bag.id !== lastBag) entries.push({ kind: 'bag', id: bag.id, name: bag.name, place: String(row['bag_place'] ?? ''), location, bag });
-      lastBag = bag.id;
-      if (row['material_id'] === null) continue;
-      const expirationDate = tryParseStoredDate(row['material_expiration_date']);
-      entries.push({ kind: 'material', id: Number(row['material_id']), name: String(row['material_name']), expirationDate, location, bag });
-    }
-    return entries;
+    return search.readSearchEntries(this.db);
   }
 
   /**
@@ -654,38 +430,15 @@ export class InventoryDatabase {
     const queryKey = searchKey(query, language);
     if (queryKey === '') return [];
     if (!this.searchWords) {
-      const entries = await this.getSearchEntries();
-      const texts = (entry: SearchEntry) => [entry.name, entry.kind === 'bag' ? entry.place : ''];
-      return entries.filter((entry) => texts(entry).some((text) => matchesSearch(searchKey(text, language), queryKey)));
+      return search.entriesMatching(await this.getSearchEntries(), queryKey, language);
     }
     await foldPendingWords(this.db);
-    return (await queryWords(this.db, queryKey)).map((row): SearchEntry => {
-      const location = { id: Number(row['location_id']), name: String(row['location_name']) };
-      const [id, name] = [Number(row['id']), String(row['name'])];
-      if (row['kind'] === 'location') return { kind: 'location', id, name, location };
-      const bag = { id: Number(row['bag_id']), name: String(row['bag_name']) };
-      if (row['kind'] === 'bag') return { kind: 'bag', id, name, place: String(row['place'] ?? ''), location, bag };
-      return { kind: 'material', id, name, expirationDate: tryParseStoredDate(row['expiration_date']), location, bag };
-    });
+    return search.readEntriesByWord(this.db, queryKey);
   }
 
   /** Every bag not confirmed (or, never confirmed, made) within the last six months before `now`, in the order of the screens. */
   async getBagsDueForCheck(now: Date = new Date()): Promise<BagDueForCheck[]> {
-    const since = new Date(now.getFullYear(), now.getMonth() - CHECK_EVERY_MONTHS, now.getDate());
-    const checks = this.markTables.has('bag_checks');
-    const sql =
-      `SELECT b.id AS bag_id, b.name AS bag_name, l.id AS location_id, l.name AS location_name, ${checks ? 'c.checked_on' : 'NULL'} AS checked_on ` +
-      `FROM ${this.bagsTable} b JOIN ${this.locationsTable} l ON l.id = b.location_id ` +
-      (checks ? 'LEFT JOIN bag_checks c ON c.bag_id = b.id ' : '') +
-      `WHERE COALESCE(${checks ? 'c.checked_on' : 'NULL'}, b.create_date) < ? ORDER BY l.id, b.id`;
-    const rows = await this.db.query(sql, [formatDate(since)]);
-    return rows.map((row) => ({
-      bagId: Number(row['bag_id']),
-      bagName: String(row['bag_name']),
-      locationId: Number(row['location_id']),
-      locationName: String(row['location_name']),
-      checkedOn: tryParseStoredDate(row['checked_on']),
-    }));
+    return bags.readBagsDueForCheck(this.db, this.markTables, now);
   }
 
   /** The days each bag is packed for, as stored now. */
@@ -705,7 +458,6 @@ export class InventoryDatabase {
 
   /** The category names in the device's language, English when it is neither English nor Turkish. */
   async getMaterialTypes(): Promise<MaterialTypeTranslations[]> {
-    const rows = await tableQuery(this.db, this.materialTypeTranslationsTable, { where: 'language_code = ?', args: [this.languageCode()] });
-    return rows.map(MaterialTypeTranslations.fromMap);
+    return materials.readMaterialTypes(this.db, this.languageCode());
   }
 }

@@ -1,19 +1,17 @@
 // Opens the store on a file of one's choosing under Node, for tests and tools.
-import { jsonFilePreferences, stagedPreferencesFile } from '../platform/preferences/node';
+import { stagedPreferencesFile } from '../platform/preferences/node';
 import { openNodeConnection } from '../platform/sqlite/node';
-import { DEFAULT_READINESS_DAYS, DEFAULT_WARNING_CATEGORIES, DEFAULT_WARNING_DAY, WarningSettings } from '../warnings/warningSettings';
-import { InventoryDatabase } from './inventoryDatabase';
+import { InventoryDatabase, type StoreSettings } from './inventoryDatabase';
 import { readRestoredSettings, settleRestoredSettings } from './restoredSettings';
+import { DEFAULT_READINESS_DAYS, DEFAULT_WARNING_CATEGORIES, DEFAULT_WARNING_DAY } from './warningValues';
 
 export interface NodeDatabaseOptions {
   /** The database file; it is created when missing. */
   file: string;
   /** The locale name the seed and the category names go by, such as "tr_TR". */
   localeName: string;
-  /** A JSON file with the settings, keyed by their names; absent keys read as their defaults. */
-  preferencesFile?: string;
-  /** The settings to read the warning days and categories through instead of new ones over `preferencesFile`. */
-  settings?: WarningSettings;
+  /** Where the warning days and categories are read; their defaults without it. */
+  settings?: Required<StoreSettings>;
   /** Reading only, the file left byte for byte as it is: it must exist and hold an inventory. */
   readOnly?: boolean;
   /** Refuses a damaged file (`PRAGMA quick_check`) before anything is written. */
@@ -22,9 +20,7 @@ export interface NodeDatabaseOptions {
 
 /** A fresh `InventoryDatabase` on `options.file`, opened. */
 export async function openInventoryDatabase(options: NodeDatabaseOptions): Promise<InventoryDatabase> {
-  const { preferencesFile } = options;
-  const settings =
-    options.settings ?? (preferencesFile === undefined ? undefined : new WarningSettings(() => jsonFilePreferences(preferencesFile)));
+  const { settings } = options;
   const database = new InventoryDatabase({
     openConnection: (_name, openOptions) => openNodeConnection(options.file, openOptions),
     localeName: () => options.localeName,

@@ -21,7 +21,7 @@ export class Location {
   }
 
   static fromMap(row: SqlRow): Location {
-    return new Location(intColumn(row, 'id'), textColumn(row, 'name'), parseStoredDate(row['create_date']));
+    return new Location(intColumn(row['id'], 'id'), textColumn(row['name'], 'name'), parseStoredDate(row['create_date']));
   }
 
   toString(): string {
@@ -54,14 +54,14 @@ export class Bag {
 
   static fromMap(row: SqlRow): Bag {
     return new Bag(
-      intColumn(row, 'id'),
-      textColumn(row, 'name'),
-      textColumn(row, 'place'),
-      intColumn(row, 'people_count'),
+      intColumn(row['id'], 'id'),
+      textColumn(row['name'], 'name'),
+      textColumn(row['place'], 'place'),
+      intColumn(row['people_count'], 'people_count'),
       parseStoredDate(row['create_date']),
-      intColumn(row, 'location_id'),
-      flagColumn(row, 'has_warning'),
-      flagColumn(row, 'has_caution'),
+      intColumn(row['location_id'], 'location_id'),
+      flagColumn(row['has_warning']),
+      flagColumn(row['has_caution']),
     );
   }
 
@@ -104,10 +104,10 @@ export class Material {
   static fromMap(row: SqlRow): Material {
     const expiration = row['expiration_date'];
     return new Material(
-      intColumn(row, 'id'),
-      textColumn(row, 'name'),
-      intColumn(row, 'type_id'),
-      intColumn(row, 'bag_id'),
+      intColumn(row['id'], 'id'),
+      textColumn(row['name'], 'name'),
+      intColumn(row['type_id'], 'type_id'),
+      intColumn(row['bag_id'], 'bag_id'),
       expiration === null || expiration === undefined ? undefined : tryParseStoredDate(expiration),
       parseStoredDate(row['create_date']),
     );
@@ -149,10 +149,10 @@ export class MaterialTypeTranslations {
 
   static fromMap(row: SqlRow): MaterialTypeTranslations {
     return new MaterialTypeTranslations(
-      intColumn(row, 'id'),
-      intColumn(row, 'material_type_id'),
-      textColumn(row, 'language_code'),
-      textColumn(row, 'name'),
+      intColumn(row['id'], 'id'),
+      intColumn(row['material_type_id'], 'material_type_id'),
+      textColumn(row['language_code'], 'language_code'),
+      textColumn(row['name'], 'name'),
     );
   }
 
@@ -169,7 +169,7 @@ export class MaterialTypeCount {
   ) {}
 
   static fromMap(row: SqlRow): MaterialTypeCount {
-    return new MaterialTypeCount(intColumn(row, 'type_id'), intColumn(row, 'count'));
+    return new MaterialTypeCount(intColumn(row['type_id'], 'type_id'), intColumn(row['count'], 'count'));
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import type { SqlRow, SqlValue } from '../platform/sqlite/types';
+import type { SqlValue } from '../platform/sqlite/types';
 
 /** A record's row form: column name to value, in the column order of the statements built from it. */
 export type RowMap = Record<string, SqlValue>;
@@ -7,21 +7,22 @@ function missing(key: string, kind: string, value: SqlValue | undefined): TypeEr
   return new TypeError(`Column "${key}" must hold ${kind}, found ${value === undefined ? 'nothing' : JSON.stringify(value)}`);
 }
 
-/** An integer column that must hold a value. */
-export function intColumn(row: SqlRow, key: string): number {
-  const value = row[key];
+// The value rather than the row and its key: a read by a fixed name is several times quicker than
+// one by a key that varies, and a list maps hundreds of rows.
+
+/** The value of an integer column that must hold one. */
+export function intColumn(value: SqlValue | undefined, key: string): number {
   if (typeof value !== 'number' || !Number.isInteger(value)) throw missing(key, 'an integer', value);
   return value;
 }
 
-/** A text column that must hold a value. */
-export function textColumn(row: SqlRow, key: string): string {
-  const value = row[key];
+/** The value of a text column that must hold one. */
+export function textColumn(value: SqlValue | undefined, key: string): string {
   if (typeof value !== 'string') throw missing(key, 'a text', value);
   return value;
 }
 
-/** A flag column of a grouped query: true only for a present value equal to 1. */
-export function flagColumn(row: SqlRow, key: string): boolean {
-  return row[key] === 1;
+/** The value of a flag column of a grouped query: true only when present and equal to 1. */
+export function flagColumn(value: SqlValue | undefined): boolean {
+  return value === 1;
 }

@@ -59,23 +59,3 @@ async function insertWords(tx: SqlExecutor, words: ReadonlyArray<[string, string
   if (words.length === 0) return;
   await tx.run(`INSERT INTO search_words(word, kind, id) VALUES ${words.map(() => '(?, ?, ?)').join(', ')}`, words.flat());
 }
-
-// Past every text that begins with the typed key.
-const ABOVE_EVERY_CHARACTER = '\u{10FFFF}';
-
-// The + keeps SQLite on the word index rather than the one by row, which holds a whole kind.
-const hit = (kind: string) => `SELECT DISTINCT id FROM search_words WHERE word >= ? AND word < ? AND +kind = '${kind}'`;
-
-/** The rows whose words begin with `queryKey`, each once, in the order of the inventory (location, bag, material). */
-export function queryWords(connection: SqliteConnection, queryKey: string): Promise<SqlRow[]> {
-  const range = [queryKey, `${queryKey}${ABOVE_EVERY_CHARACTER}`];
-  return connection.query(
-    `SELECT 'material' AS kind, mat.id AS id, mat.name AS name, mat.expiration_date AS expiration_date, NULL AS place, bag.id AS bag_id, bag.name AS bag_name, loc.id AS location_id, loc.name AS location_name ` +
-      `FROM (${hit('material')}) AS hit JOIN materials AS mat ON mat.id = hit.id JOIN bags AS bag ON bag.id = mat.bag_id JOIN locations AS loc ON loc.id = bag.location_id ` +
-      `UNION ALL SELECT 'bag', bag.id, bag.name, NULL, bag.place, bag.id, bag.name, loc.id, loc.name ` +
-      `FROM (${hit('bag')}) AS hit JOIN bags AS bag ON bag.id = hit.id JOIN locations AS loc ON loc.id = bag.location_id ` +
-      `UNION ALL SELECT 'location', loc.id, loc.name, NULL, NULL, NULL, NULL, loc.id, loc.name FROM (${hit('location')}) AS hit JOIN locations AS loc ON loc.id = hit.id ` +
-      'ORDER BY location_id, bag_id, id',
-    [...range, ...range, ...range],
-  );
-}

@@ -1,8 +1,8 @@
-import type { RunResult, SqlExecutor, SqlRow, SqlValue } from '../platform/sqlite/types';
+import type { RunResult, SqlExecutor, SqliteConnection, SqlRow, SqlValue } from '../platform/sqlite/types';
 import type { RowMap } from './rowValues';
 
-// The three kinds of statement the store runs. Table names come from InventoryDatabase's own
-// fields and column names from the records' row maps; every value is bound.
+// The three kinds of statement the store runs. Table names come from the queries' `TABLES` and
+// column names from the records' row maps; every value is bound.
 
 /** The named columns (all when none) of one table, filtered by `where` with its arguments bound. */
 export function tableQuery(
@@ -49,4 +49,37 @@ export async function updateRow(on: SqlExecutor, table: string, values: RowMap, 
 export async function deleteRow(on: SqlExecutor, table: string, id: number): Promise<number> {
   const result = await on.run(`DELETE FROM ${table} WHERE id = ?`, [id]);
   return result.changes;
+}
+
+/** The record an insert belongs to is gone (deleted, or replaced by a restore): nothing was stored. */
+export class ParentGoneError extends Error {
+  constructor(readonly table: string, readonly id: number) {
+    super(`The row ${id} of "${table}" is gone; nothing was stored under it`);
+    this.name = 'ParentGoneError';
+  }
+}
+
+/** Whether the table holds a row with this id. */
+export async function hasRow(on: SqlExecutor, table: string, id: number): Promise<boolean> {
+  return (await tableQuery(on, table, { columns: ['id'], where: 'id = ?', args: [id] })).length > 0;
+}
+
+/**
+ * Inserts a row map under its parent row, in one exclusive transaction with the look-up of the
+ * parent, so nothing is stored under a parent deleted meanwhile (`ParentGoneError`); `after` runs
+ * in the same transaction with the new id.
+ */
+export function insertUnder(
+  connection: SqliteConnection,
+  parent: { table: string; id: number },
+  table: string,
+  values: RowMap,
+  options: { orFail?: boolean; after?: (tx: SqlExecutor, id: number) => Promise<void> } = {},
+): Promise<number> {
+  return connection.exclusiveTransaction(async (tx) => {
+    if (!(await hasRow(tx, parent.table, parent.id))) throw new ParentGoneError(parent.table, parent.id);
+    const id = await insertRow(tx, table, values, options.orFail);
+    await options.after?.(tx, id);
+    return id;
+  });
 }

@@ -45,7 +45,7 @@ async function household({ locale, bags, preferences }: Household) {
   const db = path.join(dir, 'korvo.db');
   const preferencesFile = path.join(dir, 'preferences.json');
   if (preferences) fs.writeFileSync(preferencesFile, JSON.stringify(preferences));
-  const database = await openInventoryDatabase({ file: db, localeName: locale, preferencesFile });
+  const database = await openInventoryDatabase({ file: db, localeName: locale, settings: new WarningSettings(() => jsonFilePreferences(preferencesFile)) });
   for (const [name, materials] of Object.entries(bags)) await addBag(database, 1, name, materials);
   await database.database?.close();
   return { db, preferencesFile };

@@ -2,8 +2,8 @@
 import { deviceLocaleName } from '../platform/locale';
 import { localNotifications } from '../platform/notifications';
 import { workScheduler } from '../platform/scheduler';
-import { inventoryDatabase } from '../store/instance';
 import { warningSettings } from './instance';
+import { inventoryDatabase } from './inventoryStore';
 import { WarningPlanner } from './warningPlanner';
 
 let opening: Promise<unknown> | undefined;

@@ -5,9 +5,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { jsonFilePreferences } from '../platform/preferences/node';
 import { openInventoryDatabase } from '../store/node';
 import { addBag } from '../testing/storeFixture';
 import { makeTempDir, removeTempDirs } from '../testing/tempFiles';
+import { WarningSettings } from './warningSettings';
 
 jest.setTimeout(30_000);
 afterEach(removeTempDirs);
@@ -24,7 +26,7 @@ async function household(bags: Record<string, Materials>, preferences?: Record<s
   const db = path.join(dir, 'korvo.db');
   const preferencesFile = path.join(dir, 'preferences.json');
   if (preferences) fs.writeFileSync(preferencesFile, JSON.stringify(preferences));
-  const database = await openInventoryDatabase({ file: db, localeName: 'en_US', preferencesFile });
+  const database = await openInventoryDatabase({ file: db, localeName: 'en_US', settings: new WarningSettings(() => jsonFilePreferences(preferencesFile)) });
   for (const [name, materials] of Object.entries(bags)) await addBag(database, 1, name, materials);
   await database.database?.close();
   return { db, preferencesFile };
@@ -145,7 +147,7 @@ describe('the plan and the daily check', () => {
     const dir = makeTempDir();
     const preferencesFile = path.join(dir, 'preferences.json');
     fs.writeFileSync(preferencesFile, JSON.stringify({ warning_categories: categories }));
-    const database = await openInventoryDatabase({ file: path.join(dir, 'korvo.db'), localeName: 'en_US', preferencesFile });
+    const database = await openInventoryDatabase({ file: path.join(dir, 'korvo.db'), localeName: 'en_US', settings: new WarningSettings(() => jsonFilePreferences(preferencesFile)) });
     await addBag(database, 1, 'Tent', [{ name: 'Map', typeId: 5, expires: inDays(2) }]);
     await addBag(database, 1, 'Kitchen', [{ name: 'Rice', typeId: 1, expires: inDays(3) }, { name: 'Beans', typeId: 1, expires: inDays(-4) }]);
     await addBag(database, 1, 'Car', [{ name: 'Water', typeId: 1, expires: inDays(-1) }, { name: 'Pills', typeId: 4, expires: inDays(1) }]);

@@ -154,7 +154,7 @@ describe('the store seam reads "warning_day" from the preferences file', () => {
   it('uses the file, its absent keys and its absence', async () => {
     const dir = makeTempDir();
     const preferencesFile = path.join(dir, 'preferences.json');
-    const database = await openInventoryDatabase({ file: path.join(dir, 'korvo.db'), localeName: 'tr_TR', preferencesFile });
+    const database = await openInventoryDatabase({ file: path.join(dir, 'korvo.db'), localeName: 'tr_TR', settings: new WarningSettings(() => jsonFilePreferences(preferencesFile)) });
     expect((await database.getLocations()).map((l) => l.name)).toEqual(['Ev']);
     const now = new Date();
     const tenDaysLeft = new Date(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 11);
@@ -178,7 +178,7 @@ describe('the store seam reads "warning_day" from the preferences file', () => {
   it('counts every dated material, whatever its category, with "warning_categories" all', async () => {
     const dir = makeTempDir();
     const preferencesFile = path.join(dir, 'preferences.json');
-    const database = await openInventoryDatabase({ file: path.join(dir, 'korvo.db'), localeName: 'en_US', preferencesFile });
+    const database = await openInventoryDatabase({ file: path.join(dir, 'korvo.db'), localeName: 'en_US', settings: new WarningSettings(() => jsonFilePreferences(preferencesFile)) });
     const now = new Date();
     const inDays = (days: number) => new Date(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days);
     await addBag(database, 1, 'Medicine box', [{ name: 'Pills', typeId: 4, expires: inDays(5) }]);

@@ -1,5 +1,16 @@
 import { log } from '../platform/log';
 import type { PreferencesStore, PreferenceValue } from '../platform/preferences/types';
+import {
+  DEFAULT_READINESS_DAYS,
+  DEFAULT_WARNING_CATEGORIES,
+  DEFAULT_WARNING_DAY,
+  MAX_READINESS_DAYS,
+  MAX_WARNING_DAY,
+  MIN_READINESS_DAYS,
+  MIN_WARNING_DAY,
+  WARNING_TIME_PATTERN,
+  type WarningCategories,
+} from '../store/warningValues';
 
 const NOTIFICATION_STATE_KEY = 'notification_state';
 const WARNING_DAY_KEY = 'warning_day';
@@ -8,20 +19,19 @@ const WARNING_CATEGORIES_KEY = 'warning_categories';
 const LAST_CHECK_KEY = 'last_check';
 const READINESS_DAYS_KEY = 'readiness_days';
 export const DEFAULT_NOTIFICATION_STATE = true;
-export const DEFAULT_WARNING_DAY = 14;
-export const MIN_WARNING_DAY = 1;
-export const MAX_WARNING_DAY = 60;
+// Where the settings' users find them.
+export {
+  DEFAULT_READINESS_DAYS,
+  DEFAULT_WARNING_CATEGORIES,
+  DEFAULT_WARNING_DAY,
+  MAX_READINESS_DAYS,
+  MAX_WARNING_DAY,
+  MIN_READINESS_DAYS,
+  MIN_WARNING_DAY,
+  WARNING_TIME_PATTERN,
+  type WarningCategories,
+} from '../store/warningValues';
 const DEFAULT_WARNING_TIME = '09:00';
-/** Which materials warn: food alone, or every material that has an expiry date. */
-export type WarningCategories = 'food' | 'all';
-export const DEFAULT_WARNING_CATEGORIES: WarningCategories = 'food';
-/** How many days of supplies a bag should hold to count as ready. */
-export const DEFAULT_READINESS_DAYS = 3;
-export const MIN_READINESS_DAYS = 1;
-export const MAX_READINESS_DAYS = 30;
-
-/** A time of day as the warning-time setting holds it: two-digit hours (00 to 23), ":", two-digit minutes. */
-export const WARNING_TIME_PATTERN = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
 const isWarningTime = (v: unknown): v is string => typeof v === 'string' && WARNING_TIME_PATTERN.test(v);
 const isWarningCategories = (v: unknown): v is WarningCategories => v === 'food' || v === 'all';

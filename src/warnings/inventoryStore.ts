@@ -1,9 +1,9 @@
 import { deviceLocaleName } from '../platform/locale';
 import { openDatabase } from '../platform/sqlite';
-import { warningSettings } from '../warnings/instance';
-import { InventoryDatabase } from './inventoryDatabase';
+import { InventoryDatabase } from '../store/inventoryDatabase';
+import { warningSettings } from './instance';
 
-/** The one store of this execution context. */
+/** The one store of this execution context, given this context's warning settings to read. */
 export const inventoryDatabase = new InventoryDatabase({
   openConnection: openDatabase,
   localeName: deviceLocaleName,
