@@ -1,13 +1,14 @@
 import { confirm, openEditDeleteSheet } from '../../ui/dialogs';
 import type { AppLocalizations } from '../../ui/i18n';
 import { locationsNavigatorKey, openRoute } from '../../ui/navigation';
+import type { ROUTES } from '../../ui/routes';
 import { snackOnFailure } from './snackOnFailure';
 
 export interface CardMenu {
   /** The record's name, which the sheet and the delete question show. */
   name: string;
   /** The first-tab form that edits the record, and its argument (the record's id). */
-  editRoute: '/location_add' | '/bag_add';
+  editRoute: typeof ROUTES.locationAdd | typeof ROUTES.bagAdd;
   editParam: { location_id: number } | { bag_id: number };
   /** Whether the record holds anything that its delete takes along. */
   hasContents: () => Promise<boolean>;
