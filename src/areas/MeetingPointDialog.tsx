@@ -7,6 +7,7 @@ import { FormField } from '../ui/FormField';
 import { useTexts } from '../ui/localization';
 import { ModalLayer } from '../ui/ModalLayer';
 import { RadioChoices } from '../ui/RadioChoices';
+import { spacing } from '../ui/theme';
 import { MEETING_NOTE_LIMIT } from './meetingPointChoice';
 
 /**
@@ -72,8 +73,8 @@ export function MeetingPointDialog({
 
 const styles = StyleSheet.create({
   dialog: { width: '100%', maxWidth: 560, maxHeight: '100%', borderRadius: 28 },
-  content: { padding: 24, paddingBottom: 8, gap: 8 },
-  area: { marginBottom: 4 },
+  content: { padding: spacing.l, paddingBottom: spacing.s, gap: spacing.s },
+  area: { marginBottom: spacing.xs },
   // Text buttons are 40 high; a finger needs 48.
   button: { minHeight: 48 },
 });

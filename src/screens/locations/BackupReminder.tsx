@@ -10,7 +10,7 @@ import { useProjection } from '../../state/hooks';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { type HomeTabsParams, TAB_ROUTES } from '../../ui/routes';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 const warningIcon = ({ size }: { size: number }) => <MaterialIcons name={icons.warning} size={size} color={colors.error} />;
 
@@ -39,5 +39,5 @@ export function BackupReminder() {
 }
 
 const styles = StyleSheet.create({
-  banner: { marginBottom: 8 },
+  banner: { marginBottom: spacing.s },
 });

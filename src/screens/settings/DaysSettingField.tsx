@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { spacing } from '../../ui/theme';
 import { SavedSettingField } from './SavedSettingField';
 
 /** A count of days under its caption, typed in digits and stored by its save icon. */
@@ -27,5 +28,5 @@ export function DaysSettingField({
 }
 
 const styles = StyleSheet.create({
-  caption: { marginBottom: 4 },
+  caption: { marginBottom: spacing.xs },
 });

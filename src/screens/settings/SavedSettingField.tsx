@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 import { icons } from '../../ui/icons';
 import { materialIcon } from '../../ui/materialIcon';
 import { FormField } from '../../ui/FormField';
+import { spacing } from '../../ui/theme';
 
 const saveIcon = materialIcon(icons.save);
 
@@ -43,5 +44,5 @@ export function SavedSettingField({
 
 const styles = StyleSheet.create({
   // The field's icons are 40 wide; a finger needs 48.
-  target: { width: 48, height: 48, margin: 0 },
+  target: { width: 48, height: 48, margin: spacing.none },
 });

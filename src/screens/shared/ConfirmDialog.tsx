@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Surface, Text, useTheme } from 'react-native-paper';
 
 import { ModalLayer } from '../../ui/ModalLayer';
+import { spacing } from '../../ui/theme';
 
 export interface ConfirmDialogProps {
   title?: string;
@@ -42,8 +43,8 @@ export function ConfirmDialog({ title, content, cancelText, confirmText, onAnswe
 
 const styles = StyleSheet.create({
   dialog: { width: '100%', maxWidth: 560, borderRadius: 28 },
-  title: { marginTop: 24 },
-  untitled: { paddingTop: 24 },
+  title: { marginTop: spacing.l },
+  untitled: { paddingTop: spacing.l },
   content: { textAlign: 'left' },
   // Text buttons are 40 high; a finger needs 48.
   button: { minHeight: 48 },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { MaterialIconName } from '../../ui/icons';
+import { spacing } from '../../ui/theme';
 
 const ICON_SIZE = 48;
 
@@ -24,6 +25,6 @@ export function EmptyState({ text, icon }: { text: string; icon?: MaterialIconNa
 }
 
 const styles = StyleSheet.create({
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.m, padding: spacing.l },
   message: { textAlign: 'center' },
 });
