@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { icons, type MaterialIconName } from '../ui/icons';
-import { snackPlacement } from '../ui/snackPlacement';
 import { TAB_ROUTES } from '../ui/routes';
+import { snackPlacement } from '../ui/snackPlacement';
 import { colors, withOpacity } from '../ui/theme';
 import { HomeTab } from './HomeTab';
 import { selectTab, type TABS } from './homeTabs';
