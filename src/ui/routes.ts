@@ -100,17 +100,17 @@ function idOf(params: unknown, key: string): number | undefined {
 }
 
 /** "/bags": the location, 0 when the id is missing or unreadable. */
-export function bagsArguments(params: unknown): { locationId: number } {
+function bagsArguments(params: unknown): { locationId: number } {
   return { locationId: idOf(params, 'location_id') ?? 0 };
 }
 
 /** "/materials": the bag, 0 when the id is missing or unreadable. */
-export function materialsArguments(params: unknown): { bagId: number } {
+function materialsArguments(params: unknown): { bagId: number } {
   return { bagId: idOf(params, 'bag_id') ?? 0 };
 }
 
 /** "/location_add": a location id edits that location, anything else adds one. */
-export function locationFormArguments(params: unknown): { locationId?: number } {
+function locationFormArguments(params: unknown): { locationId?: number } {
   const locationId = idOf(params, 'location_id');
   return locationId === undefined ? {} : { locationId };
 }
@@ -118,7 +118,7 @@ export function locationFormArguments(params: unknown): { locationId?: number } 
 export type BagFormArguments = { bagId: number } | { locationId: number };
 
 /** "/bag_add": a bag id edits that bag, a location id adds to that location, anything else adds to location 0. */
-export function bagFormArguments(params: unknown): BagFormArguments {
+function bagFormArguments(params: unknown): BagFormArguments {
   const bagId = idOf(params, 'bag_id');
   return bagId === undefined ? { locationId: idOf(params, 'location_id') ?? 0 } : { bagId };
 }
@@ -129,7 +129,7 @@ export type MaterialFormArguments = { materialId: number } | { bagId: number; it
  * "/material_add": a material id edits that material, a bag id adds to that bag (from a recommended
  * item, with its key), anything else adds to bag 0.
  */
-export function materialFormArguments(params: unknown): MaterialFormArguments {
+function materialFormArguments(params: unknown): MaterialFormArguments {
   const materialId = idOf(params, 'material_id');
   if (materialId !== undefined) return { materialId };
   const itemKey = (params as Record<string, unknown> | undefined)?.['item_key'];
