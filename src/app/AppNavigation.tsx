@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { onNotificationTapped } from '../platform/notificationTaps';
 import { useTexts } from '../ui/localization';
 import { rootNavigation } from '../ui/navigation';
-import type { RootStackParams } from '../ui/routes';
+import { ROOT_ROUTES, type RootStackParams } from '../ui/routes';
 import { navigationTheme } from '../ui/theme';
 import { screenBoundary } from './AppErrorBoundary';
 import { HomeScreen } from './HomeScreen';
@@ -27,9 +27,9 @@ export function AppNavigation() {
       linking={linking}
       documentTitle={{ formatter: () => t.appTitleText }}
     >
-      <Root.Navigator initialRouteName="home" screenOptions={appStackOptions} screenLayout={screenBoundary}>
-        <Root.Screen name="home" component={HomeScreen} options={{ headerShown: false, title: t.appTitleText }} />
-        <Root.Screen name="location_picker" component={LocationPickerPage} options={{ title: t.loadingText }} />
+      <Root.Navigator initialRouteName={ROOT_ROUTES.home} screenOptions={appStackOptions} screenLayout={screenBoundary}>
+        <Root.Screen name={ROOT_ROUTES.home} component={HomeScreen} options={{ headerShown: false, title: t.appTitleText }} />
+        <Root.Screen name={ROOT_ROUTES.locationPicker} component={LocationPickerPage} options={{ title: t.loadingText }} />
       </Root.Navigator>
     </NavigationContainer>
   );

@@ -2,7 +2,7 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import type { ReactElement } from 'react';
 
 import { useTexts } from '../ui/localization';
-import type { HomeTabsParams } from '../ui/routes';
+import { type HomeTabsParams, TAB_ROUTES } from '../ui/routes';
 import { AreasTab } from './AreasTab';
 import { HomeTabBar } from './HomeTabBar';
 import { homeTabsKey } from './homeTabs';
@@ -27,9 +27,9 @@ export function HomeScreen() {
       layout={layout}
       screenLayout={tabPage}
     >
-      <Tabs.Screen name="locations_tab" component={LocationsTab} options={{ title: t.locationsText }} />
-      <Tabs.Screen name="areas_tab" component={AreasTab} options={{ title: t.assemblyAreasText }} />
-      <Tabs.Screen name="settings_tab" component={SettingsTab} options={{ title: t.informationText }} />
+      <Tabs.Screen name={TAB_ROUTES.locations} component={LocationsTab} options={{ title: t.locationsText }} />
+      <Tabs.Screen name={TAB_ROUTES.areas} component={AreasTab} options={{ title: t.assemblyAreasText }} />
+      <Tabs.Screen name={TAB_ROUTES.settings} component={SettingsTab} options={{ title: t.informationText }} />
     </Tabs.Navigator>
   );
 }

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useCrowdedText } from '../ui/crowdedText';
-import { colors, withOpacity } from '../ui/theme';
+import { colors, spacing, withOpacity } from '../ui/theme';
 
 // A word longer than its third of a narrow window (200 % zoom) breaks rather than runs into the next label.
 const breakLongWords = Platform.select<object>({ web: { overflowWrap: 'anywhere' }, default: {} });
@@ -24,8 +24,8 @@ export function HomeTab({ title, icon, focused, testID, onPress }: { title: stri
 }
 
 const styles = StyleSheet.create({
-  item: { flex: 1, minWidth: 0, alignItems: 'center', paddingTop: 12, paddingBottom: 16, paddingHorizontal: 2, gap: 4 },
-  tightItem: { paddingHorizontal: 0 },
+  item: { flex: 1, minWidth: 0, alignItems: 'center', paddingTop: spacing.sm, paddingBottom: spacing.m, paddingHorizontal: spacing.xxs, gap: spacing.xs },
+  tightItem: { paddingHorizontal: spacing.none },
   indicator: { width: 64, maxWidth: '100%', height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   indicatorOn: { backgroundColor: withOpacity(colors.seed, 0.1) },
   label: { textAlign: 'center', alignSelf: 'stretch' },

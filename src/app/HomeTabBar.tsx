@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { icons, type MaterialIconName } from '../ui/icons';
+import { TAB_ROUTES } from '../ui/routes';
 import { snackPlacement } from '../ui/snackPlacement';
 import { colors, withOpacity } from '../ui/theme';
 import { HomeTab } from './HomeTab';
@@ -11,9 +12,9 @@ import { selectTab, type TABS } from './homeTabs';
 import { useKeyboardShown } from './useKeyboardShown';
 
 const TAB_ICONS: Record<(typeof TABS)[number], MaterialIconName> = {
-  locations_tab: icons.locationsTab,
-  areas_tab: icons.areasTab,
-  settings_tab: icons.informationTab,
+  [TAB_ROUTES.locations]: icons.locationsTab,
+  [TAB_ROUTES.areas]: icons.areasTab,
+  [TAB_ROUTES.settings]: icons.informationTab,
 };
 
 /**

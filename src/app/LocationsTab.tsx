@@ -5,7 +5,7 @@ import { locationsNavigatorKey } from '../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../ui/routes';
 import { screenBoundary } from './AppErrorBoundary';
 import { pushUnknownAs } from './fallbackRouter';
-import { FIRST_TAB_ROUTES, firstTabScreen } from './firstTabRoutes';
+import { firstTabScreen } from './firstTabRoutes';
 import { lendHandle } from './lendHandle';
 import { appStackOptions } from './stackOptions';
 import { useSettleOnLeave } from './useSettleOnLeave';
@@ -27,7 +27,7 @@ export function LocationsTab({ initialRoute = ROUTES.locations, initialParams }:
       layout={layout}
       screenLayout={screenBoundary}
     >
-      {FIRST_TAB_ROUTES.map(({ name }) => (
+      {Object.values(ROUTES).map((name) => (
         <Stack.Screen key={name} name={name} component={FirstTabPage} options={options} initialParams={name === initialRoute ? initialParams : undefined} />
       ))}
     </Stack.Navigator>

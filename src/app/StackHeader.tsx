@@ -7,6 +7,7 @@ import { useCrowdedText, useNarrowWindow } from '../ui/crowdedText';
 import { fontScale } from '../ui/fontScale';
 import { backTo } from '../ui/i18n';
 import { useTexts } from '../ui/localization';
+import { spacing } from '../ui/theme';
 
 /** The target a finger needs, in logical pixels. */
 const TARGET = 48;
@@ -56,9 +57,9 @@ export function StackHeader({ back, options, route }: NativeStackHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  back: { minWidth: TARGET, minHeight: TARGET, marginHorizontal: 4, justifyContent: 'center', alignItems: 'center' },
+  back: { minWidth: TARGET, minHeight: TARGET, marginHorizontal: spacing.xs, justifyContent: 'center', alignItems: 'center' },
   side: { minWidth: TARGET + 8 },
-  title: { flexShrink: 1, marginHorizontal: 8 },
+  title: { flexShrink: 1, marginHorizontal: spacing.s },
   titleText: { fontSize: TITLE_SIZE * fontScale, lineHeight: TITLE_LINE * fontScale },
-  tallBar: { height: 'auto', minHeight: BAR_HEIGHT, paddingVertical: 8 },
+  tallBar: { height: 'auto', minHeight: BAR_HEIGHT, paddingVertical: spacing.s },
 });

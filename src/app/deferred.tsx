@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { useTexts } from '../ui/localization';
 import { Spinner } from '../ui/Spinner';
+import { spacing } from '../ui/theme';
 
 /** A failed load of a component's code, told apart from errors of the component itself. */
 class PartLoadError extends Error {
@@ -101,6 +102,6 @@ class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode 
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.m, padding: spacing.l },
   message: { textAlign: 'center' },
 });

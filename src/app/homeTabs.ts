@@ -1,10 +1,10 @@
 import { type NavigationProp, StackActions, TabActions } from '@react-navigation/native';
 
 import { areasNavigatorKey, locationsNavigatorKey, settingsNavigatorKey } from '../ui/navigation';
-import type { HomeTabsParams } from '../ui/routes';
+import { type HomeTabsParams, TAB_ROUTES } from '../ui/routes';
 
 /** The tabs of the home screen, left to right. */
-export const TABS = ['locations_tab', 'areas_tab', 'settings_tab'] as const satisfies ReadonlyArray<keyof HomeTabsParams>;
+export const TABS = [TAB_ROUTES.locations, TAB_ROUTES.areas, TAB_ROUTES.settings] as const satisfies ReadonlyArray<keyof HomeTabsParams>;
 
 /** The home screen's tab navigator, set while it is mounted. */
 export const homeTabsKey: { current: Pick<NavigationProp<HomeTabsParams>, 'dispatch' | 'getState'> | null } = { current: null };

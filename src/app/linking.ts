@@ -1,7 +1,6 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import type { RootStackParams } from '../ui/routes';
-import { FIRST_TAB_ROUTES } from './firstTabRoutes';
+import { FIRST_TAB_ROUTES, ONE_SCREEN_ROUTE, ROOT_ROUTES, type RootStackParams, ROUTES, TAB_ROUTES } from '../ui/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -27,21 +26,21 @@ function withoutRequests<S extends AnyState>(state: S): S {
 export const linking: LinkingOptions<RootStackParams> = {
   prefixes: [],
   config: {
-    initialRouteName: 'home',
+    initialRouteName: ROOT_ROUTES.home,
     screens: {
-      home: {
+      [ROOT_ROUTES.home]: {
         path: '',
         screens: {
-          locations_tab: {
+          [TAB_ROUTES.locations]: {
             path: '',
-            initialRouteName: '/',
-            screens: Object.fromEntries(FIRST_TAB_ROUTES.map(({ name, path }) => [name, path])),
+            initialRouteName: ROUTES.locations,
+            screens: Object.fromEntries(Object.values(FIRST_TAB_ROUTES).map(({ name, path }) => [name, path])),
           },
-          areas_tab: { path: 'areas', screens: { '/': '' } },
-          settings_tab: { path: 'information', screens: { '/': '' } },
+          [TAB_ROUTES.areas]: { path: 'areas', screens: { [ONE_SCREEN_ROUTE]: '' } },
+          [TAB_ROUTES.settings]: { path: 'information', screens: { [ONE_SCREEN_ROUTE]: '' } },
         },
       },
-      location_picker: 'location_picker',
+      [ROOT_ROUTES.locationPicker]: ROOT_ROUTES.locationPicker,
     },
   },
   // The bare address is the navigators' own first screens; matching it against every screen's

@@ -1,5 +1,6 @@
 import { confirm } from '../ui/dialogs';
 import type { AppLocalizations } from '../ui/i18n';
+import { TAB_ROUTES } from '../ui/routes';
 import { selectTab, TABS } from './homeTabs';
 import { fileWasLost } from './storeOpening';
 
@@ -7,5 +8,5 @@ import { fileWasLost } from './storeOpening';
 export async function tellIfFileWasLost(t: AppLocalizations): Promise<void> {
   if (!fileWasLost()) return;
   const restore = await confirm({ title: t.dataLostTitleText, content: t.dataLostText, cancelText: t.notNowText, confirmText: t.openDataText });
-  if (restore) selectTab(TABS.indexOf('settings_tab'));
+  if (restore) selectTab(TABS.indexOf(TAB_ROUTES.settings));
 }

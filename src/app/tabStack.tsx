@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { OneScreenParams } from '../ui/routes';
+import { ONE_SCREEN_ROUTE, type OneScreenParams } from '../ui/routes';
 import { fullWidthContent } from '../ui/theme';
 import { screenBoundary } from './AppErrorBoundary';
 import { pushUnknownAs } from './fallbackRouter';
@@ -9,9 +9,9 @@ import type { NavigatorLayout } from './lendHandle';
 import { appStackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<OneScreenParams>();
-const router = pushUnknownAs('/');
+const router = pushUnknownAs(ONE_SCREEN_ROUTE);
 
-/** A tab whose every route name, "/" included, shows the same screen. */
+/** A tab whose every route name, its own one included, shows the same screen. */
 export function OneScreenStack({
   layout,
   screen,
@@ -34,7 +34,7 @@ export function OneScreenStack({
       layout={layout}
       screenLayout={screenBoundary}
     >
-      <Stack.Screen name="/" component={screen} options={{ title, headerShown, ...(fullWidth && { contentStyle: fullWidthContent }) }} />
+      <Stack.Screen name={ONE_SCREEN_ROUTE} component={screen} options={{ title, headerShown, ...(fullWidth && { contentStyle: fullWidthContent }) }} />
     </Stack.Navigator>
   );
 }

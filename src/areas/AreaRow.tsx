@@ -7,7 +7,7 @@ import { useTexts } from '../ui/localization';
 import { materialIcon } from '../ui/materialIcon';
 import { SpokenPause } from '../ui/SpokenPause';
 import { ownLabel, pictureProps } from '../ui/spokenNames';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { AreaPlaceColumn } from './AreaPlaceColumn';
 import type { PlaceTexts } from './areaTexts';
 import type { AssemblyArea } from './records';
@@ -71,9 +71,9 @@ export function AreaRow({
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 8, marginVertical: 4 },
+  card: { marginHorizontal: spacing.s, marginVertical: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center' },
   item: { flex: 1, borderRadius: 12 },
   // 48 across: the size a finger needs.
-  choose: { width: 48, height: 48, margin: 0, marginRight: 4 },
+  choose: { width: 48, height: 48, margin: spacing.none, marginRight: spacing.xs },
 });

@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { icons } from '../ui/icons';
 import { useTexts } from '../ui/localization';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { loadFailureText } from './areaTexts';
 import type { LoadFailure } from './loadFailure';
 
@@ -38,6 +38,6 @@ export function LoadFailedNotice({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 16, paddingRight: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, paddingLeft: spacing.m, paddingRight: spacing.s },
   text: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import { DialogCard } from '../ui/DialogCard';
 import { FormField } from '../ui/FormField';
 import { useTexts } from '../ui/localization';
 import { RadioChoices } from '../ui/RadioChoices';
+import { spacing } from '../ui/theme';
 import { MEETING_NOTE_LIMIT } from './meetingPointChoice';
 
 /**
@@ -68,6 +69,6 @@ export function MeetingPointDialog({
 
 const styles = StyleSheet.create({
   dialog: { maxHeight: '100%' },
-  content: { padding: 24, paddingBottom: 8, gap: 8 },
-  area: { marginBottom: 4 },
+  content: { padding: spacing.l, paddingBottom: spacing.s, gap: spacing.s },
+  area: { marginBottom: spacing.xs },
 });

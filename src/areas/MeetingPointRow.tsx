@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: spacing.xs },
   button: { minHeight: 48 },
   // 48 across: the size a finger needs.
-  remove: { width: 48, height: 48, margin: 0 },
+  remove: { width: 48, height: 48, margin: spacing.none },
 });

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { icons } from '../ui/icons';
 import { useTexts } from '../ui/localization';
 import { pictureProps } from '../ui/spokenNames';
+import { spacing } from '../ui/theme';
 import type { PlaceTexts } from './areaTexts';
 
 /**
@@ -38,8 +39,8 @@ export function NearestKeptArea({ name, place }: { name: string; place: PlaceTex
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignSelf: 'stretch', columnGap: 8, paddingHorizontal: 16, paddingTop: 4 },
-  area: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 4 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignSelf: 'stretch', columnGap: spacing.s, paddingHorizontal: spacing.m, paddingTop: spacing.xs },
+  area: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: spacing.xs },
   name: { flexShrink: 1 },
-  place: { flexDirection: 'row', gap: 4, marginLeft: 'auto' },
+  place: { flexDirection: 'row', gap: spacing.xs, marginLeft: 'auto' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTexts } from '../ui/localization';
+import { spacing } from '../ui/theme';
 
 /** What shows under the title, in the part of the panel that stays in sight while it is closed. */
 export const PanelSummary = createContext<ReactElement | undefined>(undefined);
@@ -23,6 +24,6 @@ export function PanelTitle() {
 }
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
-  withSummary: { paddingBottom: 4 },
+  header: { alignItems: 'center', paddingTop: spacing.sm, paddingBottom: spacing.s },
+  withSummary: { paddingBottom: spacing.xs },
 });

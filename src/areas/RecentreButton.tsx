@@ -4,6 +4,7 @@ import { Card } from 'react-native-paper';
 
 import { icons } from '../ui/icons';
 import { useTexts } from '../ui/localization';
+import { spacing } from '../ui/theme';
 
 /** The control that brings the map back to the device, `bottom` above the map's lower edge. */
 export function RecentreButton({ bottom, onPress }: { bottom: number; onPress: () => void }) {
@@ -18,5 +19,5 @@ export function RecentreButton({ bottom, onPress }: { bottom: number; onPress: (
 const styles = StyleSheet.create({
   card: { position: 'absolute', right: 10, borderRadius: 32 },
   // 12 around the 24 of the icon: the 48 a finger needs.
-  icon: { padding: 12 },
+  icon: { padding: spacing.sm },
 });

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LocationPickerPage } from '../app/LocationPickerPage';
 import { LocationsTab } from '../app/LocationsTab';
 import { rootNavigation } from '../ui/navigation';
-import type { LocationsStackParams, RootStackParams } from '../ui/routes';
+import { type LocationsStackParams, ROOT_ROUTES, type RootStackParams } from '../ui/routes';
 
 // The materials screen reads the warning day from AsyncStorage, which has no native side under jest.
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
@@ -16,10 +16,10 @@ export function FirstTabTestNavigation({ route, params }: { route: keyof Locatio
   return (
     <NavigationContainer ref={rootNavigation}>
       <Root.Navigator>
-        <Root.Screen name="home" options={{ headerShown: false }}>
+        <Root.Screen name={ROOT_ROUTES.home} options={{ headerShown: false }}>
           {() => <LocationsTab initialRoute={route} initialParams={params} />}
         </Root.Screen>
-        <Root.Screen name="location_picker" component={LocationPickerPage} />
+        <Root.Screen name={ROOT_ROUTES.locationPicker} component={LocationPickerPage} />
       </Root.Navigator>
     </NavigationContainer>
   );

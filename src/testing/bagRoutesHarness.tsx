@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { SqliteConnection } from '../platform/sqlite/types';
 import type { InventoryDatabase } from '../store/inventoryDatabase';
 import type { Location } from '../store/records';
+import { ROUTES } from '../ui/routes';
 import { FirstTabTestNavigation } from './FirstTabTestNavigation';
 import { scopeAround } from './renderWithScope';
 import { storeOnTempFile } from './storeFixture';
@@ -27,5 +28,5 @@ export async function openBagStore(options: BagStoreOptions = {}): Promise<Inven
 export function renderBagRoutes(database: InventoryDatabase, location: Location, language: 'en' | 'tr' = 'en') {
   const { scope, texts, wrap } = scopeAround(database, language);
   const params = { location_id: location.id };
-  return { ...render(wrap(<FirstTabTestNavigation route="/bags" params={params} />)), scope, texts };
+  return { ...render(wrap(<FirstTabTestNavigation route={ROUTES.bags} params={params} />)), scope, texts };
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { fontScale } from './fontScale';
+import { spacing } from './theme';
 
 /** The floated label's size and line, at the app's text size; the line leaves room for marks above and below a letter (İ, Ğ, Ç, Ş). */
 const FLOATED_SIZE = 12 * fontScale;
@@ -58,10 +59,10 @@ export function FieldLabel({
 const styles = StyleSheet.create({
   // The row spans the field; the label in it is only as wide as it needs, so its notch cuts just that much outline.
   row: { position: 'absolute', right: TEXT_START, alignItems: 'flex-start', pointerEvents: 'none' },
-  floatedRow: { left: TEXT_START - 4 },
+  floatedRow: { left: TEXT_START - spacing.xs },
   restingRow: { left: TEXT_START },
   besideIcon: { right: ICON_ROOM },
-  notched: { paddingHorizontal: 4 },
+  notched: { paddingHorizontal: spacing.xs },
   // From just above the outline's edge, at the middle of the last line, down to the label's foot.
   notch: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FLOATED_LINE / 2 + 1 },
   floated: { fontSize: FLOATED_SIZE, lineHeight: FLOATED_LINE },

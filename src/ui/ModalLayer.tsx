@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { spacing } from './theme';
+
 /**
  * The layer a dialog or a sheet sits on, above the whole app. React Native's Modal gives it what
  * keyboards and screen readers need: on the web a named dialog that takes focus when it opens,
@@ -56,7 +58,7 @@ export function ModalLayer({
 }
 
 const styles = StyleSheet.create({
-  centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', padding: spacing.l },
   bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
   window: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 /**
  * One choice out of a few, under a caption: each choice is a radio row of its own (the row is the
@@ -50,8 +50,8 @@ export function RadioChoices<T extends string>({
 }
 
 const styles = StyleSheet.create({
-  caption: { marginTop: 8 },
+  caption: { marginTop: spacing.s },
   item: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   mark: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, marginLeft: 4 },
+  label: { flex: 1, marginLeft: spacing.xs },
 });

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 
-import type { LocationsStackParams, OneScreenParams, RootStackParams } from './routes';
+import { type LocationsStackParams, type OneScreenParams, ROOT_ROUTES, type RootStackParams } from './routes';
 
 /** The root navigator, above the tabs: the location picker opens on it. */
 export const rootNavigation = createNavigationContainerRef<RootStackParams>();
@@ -66,7 +66,7 @@ export function pickLocation(title: string, excludedLocationId: number): Promise
   const { id, result } = request<PickedLocation>();
   // Aimed at the root stack: the tab stacks take a push of a name they do not know as their first screen.
   rootNavigation.dispatch({
-    ...StackActions.push('location_picker', { title, excluded_location_id: excludedLocationId, request: id }),
+    ...StackActions.push(ROOT_ROUTES.locationPicker, { title, excluded_location_id: excludedLocationId, request: id }),
     target: rootNavigation.getRootState()?.key,
   });
   return result;

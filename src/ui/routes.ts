@@ -1,46 +1,92 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** The route names of the first tab. */
-export const ROUTES = {
-  locations: '/',
-  bags: '/bags',
-  materials: '/materials',
-  locationAdd: '/location_add',
-  bagAdd: '/bag_add',
-  materialAdd: '/material_add',
-  expiring: '/expiring',
-  search: '/search',
-} as const;
-
 // Params travel through the browser's address on web, so they hold only ids (which come back as
 // texts after a reload): a screen reads the record itself, as it is stored when the screen opens.
 type Id = number | string;
 
-export type LocationsStackParams = {
-  '/': undefined;
-  '/bags': { location_id: Id };
-  '/materials': { bag_id: Id };
-  '/location_add': { location_id: Id } | undefined;
-  '/bag_add': { bag_id: Id } | { location_id: Id } | undefined;
-  '/material_add': { material_id: Id } | { bag_id: Id; item_key?: string } | undefined;
-  '/expiring': undefined;
-  '/search': undefined;
+/** A route of the first tab: its name, its web address below the tab's, and how its screen reads what a push hands it. */
+interface FirstTabRoute<Name extends string = string, Params = unknown, Props extends object = object> {
+  readonly name: Name;
+  readonly path: string;
+  readonly read: (params: unknown) => Props;
+  /** Only a type, never set: what a push of the route hands it. */
+  readonly params?: Params;
+}
+
+/** A route that is pushed with `Params`; its address is its name without the slash. */
+const pushedWith =
+  <Params = undefined>() =>
+  <Name extends `/${string}`, Props extends object>(name: Name, read: (params: unknown) => Props): FirstTabRoute<Name, Params, Props> => ({
+    name,
+    path: name.slice(1),
+    read,
+  });
+
+const noArguments = (): Record<never, never> => ({});
+
+/**
+ * Every route of the first tab, once: the route names, the pushers' argument types, the stack and
+ * the web addresses all come from here. A new screen is an entry here, and its component under the
+ * same key in the later chunk (`app/laterScreens.ts`), which the type checker asks for.
+ */
+export const FIRST_TAB_ROUTES = {
+  locations: pushedWith()('/', noArguments),
+  bags: pushedWith<{ location_id: Id }>()('/bags', bagsArguments),
+  materials: pushedWith<{ bag_id: Id }>()('/materials', materialsArguments),
+  locationAdd: pushedWith<{ location_id: Id } | undefined>()('/location_add', locationFormArguments),
+  bagAdd: pushedWith<{ bag_id: Id } | { location_id: Id } | undefined>()('/bag_add', bagFormArguments),
+  materialAdd: pushedWith<{ material_id: Id } | { bag_id: Id; item_key?: string } | undefined>()('/material_add', materialFormArguments),
+  expiring: pushedWith()('/expiring', noArguments),
+  search: pushedWith()('/search', noArguments),
 };
 
+type FirstTabRoutes = typeof FIRST_TAB_ROUTES;
+export type FirstTabKey = keyof FirstTabRoutes;
+
+/** The route names of the first tab. */
+export const ROUTES = Object.fromEntries(Object.entries(FIRST_TAB_ROUTES).map(([key, route]) => [key, route.name])) as {
+  readonly [K in FirstTabKey]: FirstTabRoutes[K]['name'];
+};
+
+/** The first tab's routes above its first screen, the locations. */
+export type LaterFirstTabKey = Exclude<FirstTabKey, 'locations'>;
+
+/** What the screen of the first-tab route `K` takes. */
+export type FirstTabProps<K extends FirstTabKey> = ReturnType<FirstTabRoutes[K]['read']>;
+
+export type LocationsStackParams = {
+  [K in FirstTabKey as FirstTabRoutes[K]['name']]: FirstTabRoutes[K] extends FirstTabRoute<string, infer Params> ? Params : never;
+};
+
+/** The one route of the second and third tabs' stacks. */
+export const ONE_SCREEN_ROUTE = '/';
+
 /** The stacks of the second and third tabs: one screen under "/". */
-export type OneScreenParams = { '/': undefined };
+export type OneScreenParams = { [ONE_SCREEN_ROUTE]: undefined };
+
+/** The home screen's tabs. */
+export const TAB_ROUTES = {
+  locations: 'locations_tab',
+  areas: 'areas_tab',
+  settings: 'settings_tab',
+} as const;
 
 /** The home screen's tabs, left to right. */
 export type HomeTabsParams = {
-  locations_tab: NavigatorScreenParams<LocationsStackParams> | undefined;
-  areas_tab: NavigatorScreenParams<OneScreenParams> | undefined;
-  settings_tab: NavigatorScreenParams<OneScreenParams> | undefined;
+  [TAB_ROUTES.locations]: NavigatorScreenParams<LocationsStackParams> | undefined;
+  [TAB_ROUTES.areas]: NavigatorScreenParams<OneScreenParams> | undefined;
+  [TAB_ROUTES.settings]: NavigatorScreenParams<OneScreenParams> | undefined;
 };
 
-/** The names the root stack knows besides the home screen. */
+/** The root stack's routes: the home screen with the tabs, and the location picker above them. */
+export const ROOT_ROUTES = {
+  home: 'home',
+  locationPicker: 'location_picker',
+} as const;
+
 export type RootStackParams = {
-  home: NavigatorScreenParams<HomeTabsParams> | undefined;
-  location_picker: { title: string; excluded_location_id: number | string; request: string };
+  [ROOT_ROUTES.home]: NavigatorScreenParams<HomeTabsParams> | undefined;
+  [ROOT_ROUTES.locationPicker]: { title: string; excluded_location_id: number | string; request: string };
 };
 
 const toInteger = (value: unknown): number | undefined => {
@@ -54,17 +100,17 @@ function idOf(params: unknown, key: string): number | undefined {
 }
 
 /** "/bags": the location, 0 when the id is missing or unreadable. */
-export function bagsArguments(params: unknown): { locationId: number } {
+function bagsArguments(params: unknown): { locationId: number } {
   return { locationId: idOf(params, 'location_id') ?? 0 };
 }
 
 /** "/materials": the bag, 0 when the id is missing or unreadable. */
-export function materialsArguments(params: unknown): { bagId: number } {
+function materialsArguments(params: unknown): { bagId: number } {
   return { bagId: idOf(params, 'bag_id') ?? 0 };
 }
 
 /** "/location_add": a location id edits that location, anything else adds one. */
-export function locationFormArguments(params: unknown): { locationId?: number } {
+function locationFormArguments(params: unknown): { locationId?: number } {
   const locationId = idOf(params, 'location_id');
   return locationId === undefined ? {} : { locationId };
 }
@@ -72,7 +118,7 @@ export function locationFormArguments(params: unknown): { locationId?: number } 
 export type BagFormArguments = { bagId: number } | { locationId: number };
 
 /** "/bag_add": a bag id edits that bag, a location id adds to that location, anything else adds to location 0. */
-export function bagFormArguments(params: unknown): BagFormArguments {
+function bagFormArguments(params: unknown): BagFormArguments {
   const bagId = idOf(params, 'bag_id');
   return bagId === undefined ? { locationId: idOf(params, 'location_id') ?? 0 } : { bagId };
 }
@@ -83,7 +129,7 @@ export type MaterialFormArguments = { materialId: number } | { bagId: number; it
  * "/material_add": a material id edits that material, a bag id adds to that bag (from a recommended
  * item, with its key), anything else adds to bag 0.
  */
-export function materialFormArguments(params: unknown): MaterialFormArguments {
+function materialFormArguments(params: unknown): MaterialFormArguments {
   const materialId = idOf(params, 'material_id');
   if (materialId !== undefined) return { materialId };
   const itemKey = (params as Record<string, unknown> | undefined)?.['item_key'];

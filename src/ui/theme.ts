@@ -17,9 +17,14 @@ export const colors = {
 
 /** The spaces between and around things, in logical pixels. */
 export const spacing = {
+  /** Where a component's own default space is taken away. */
+  none: 0,
+  xxs: 2,
   xs: 4,
   s: 8,
+  sm: 12,
   m: 16,
+  ml: 20,
   l: 24,
   /** What a list leaves free at its end, so the corner button covers nothing. */
   cornerButtonClearance: 88,

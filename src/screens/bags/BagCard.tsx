@@ -12,23 +12,23 @@ import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { SpokenPause } from '../../ui/SpokenPause';
 import { ownLabel, pictureProps } from '../../ui/spokenNames';
+import { spacing } from '../../ui/theme';
 import { RecordMenuButton } from '../shared/RecordMenuButton';
 import { iconTop, useCardWidth } from '../shared/CardGrid';
 import { useMenuTriggers } from '../shared/useMenuTriggers';
 import { useCategoryNames } from '../shared/useCategoryNames';
 import { bagCardLabel } from './bagCardLabel';
 import { bagActions } from './bagMenu';
-import { BagReadinessBadge } from './BagReadinessBadge';
+import { BagReadinessBadge, READINESS_FOOT } from './BagReadinessBadge';
 import { BagTypeCountsRow, typeCountsHeight } from './BagTypeCountsRow';
 import { BagWarningMarks, WARNING_MARKS_HEIGHT } from './BagWarningMarks';
 
 const ICON_SIZE = 70;
-const PADDING = 8;
+const PADDING = spacing.s;
 /** The name's two lines of the title type, at the default size. */
 const NAME_LINES = 2 * 24;
-/** The line of the readiness under the card, and the space under it. */
+/** The line of the readiness under the card. */
 const READINESS_LINE = 16;
-const READINESS_FOOT = 6;
 
 /**
  * What a bag card holds at its width and text size: icon, name on two lines, the warning marks,

@@ -8,6 +8,10 @@ import { readyShort, readySpoken } from '../../ui/i18n';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { pictureProps } from '../../ui/spokenNames';
+import { spacing } from '../../ui/theme';
+
+/** The space under the badge, the card's last. */
+export const READINESS_FOOT = spacing.xs + spacing.xxs;
 
 /**
  * How much of the recommended list the bag holds, at the card's foot: "Ready 5/23", heard as a
@@ -31,5 +35,5 @@ export function BagReadinessBadge({ bagId }: { bagId: number }) {
 }
 
 const styles = StyleSheet.create({
-  foot: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 2, paddingBottom: 6 },
+  foot: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.xxs, paddingBottom: READINESS_FOOT },
 });

@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
+import { spacing } from '../../ui/theme';
 import { TransferCard } from './TransferCard';
 
 export function BagTransferPanel({ onMove, onCopy }: { onMove: () => void; onCopy: () => void }) {
@@ -21,7 +22,7 @@ export function BagTransferPanel({ onMove, onCopy }: { onMove: () => void; onCop
 }
 
 const styles = StyleSheet.create({
-  panel: { marginTop: 16, gap: 12 },
+  panel: { marginTop: spacing.m, gap: spacing.sm },
   text: { textAlign: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: spacing.m },
 });

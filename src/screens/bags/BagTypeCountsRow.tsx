@@ -4,11 +4,12 @@ import { Text } from 'react-native-paper';
 import { locationTypeCounts } from '../../state/entries';
 import { useAsyncValue, useRead } from '../../state/hooks';
 import { SpokenPause } from '../../ui/SpokenPause';
+import { spacing } from '../../ui/theme';
 import { useCategoryNames } from '../shared/useCategoryNames';
 import { CategoryMark } from './CategoryMark';
 
 const MARK_SIZE = 18;
-const GAP = 4;
+const GAP = spacing.xs;
 const MARK_GAP = 3;
 /** The seeded categories, each with an entry when the bag holds some. */
 const CATEGORIES = 5;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { pictureProps } from '../../ui/spokenNames';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 import { markText } from '../materials/markText';
 
 const MARK_SIZE = 26;
@@ -39,5 +39,5 @@ export function BagWarningMarks({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 6, height: MARK_SIZE },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs + spacing.xxs, height: MARK_SIZE },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { MaterialIconName } from '../../ui/icons';
+import { spacing } from '../../ui/theme';
 
 /** A card holding an icon over its label; the whole card is one button. */
 export function TransferCard({ icon, label, onPress }: { icon: MaterialIconName; label: string; onPress: () => void }) {
@@ -22,6 +23,6 @@ export function TransferCard({ icon, label, onPress }: { icon: MaterialIconName;
 
 const styles = StyleSheet.create({
   ripple: { borderRadius: 12 },
-  content: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20, gap: 4 },
+  content: { alignItems: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.ml, gap: spacing.xs },
   icon: { textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import { confirm, showProgress, showSnack } from '../../ui/dialogs';
 import { type AppLocalizations, bagCopiedTo, bagMovedTo, copyBagQuestion, moveBagQuestion } from '../../ui/i18n';
 import { useTexts } from '../../ui/localization';
 import { pickLocation, popToRoute } from '../../ui/navigation';
+import { ROUTES } from '../../ui/routes';
 
 export type TransferKind = 'copy' | 'move';
 
@@ -57,7 +58,7 @@ export function useBagTransfer(locationId: number): (kind: TransferKind, bag: Ba
     closeProgress.current = undefined;
     const { kind, targetName } = running.current;
     if (status === TransferStatus.success) {
-      popToRoute('/bags');
+      popToRoute(ROUTES.bags);
       showSnack(TRANSFERS[kind].doneText(t, targetName));
     }
     if (status === TransferStatus.failed) showSnack(TRANSFERS[kind].failedText(t));

@@ -9,8 +9,8 @@ import { dataKeeping } from '../../state/dataKeeping';
 import { useProjection } from '../../state/hooks';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
-import type { HomeTabsParams } from '../../ui/routes';
-import { colors } from '../../ui/theme';
+import { type HomeTabsParams, TAB_ROUTES } from '../../ui/routes';
+import { colors, spacing } from '../../ui/theme';
 
 const warningIcon = ({ size }: { size: number }) => <MaterialIcons name={icons.warning} size={size} color={colors.error} />;
 
@@ -30,7 +30,7 @@ export function BackupReminder() {
       icon={warningIcon}
       actions={[
         { label: t.notNowText, accessibilityLabel: t.notNowText, onPress: () => dataKeeping.putOffReminder() },
-        { label: t.openDataText, accessibilityLabel: t.openDataText, onPress: () => navigation.getParent()?.navigate('settings_tab') },
+        { label: t.openDataText, accessibilityLabel: t.openDataText, onPress: () => navigation.getParent()?.navigate(TAB_ROUTES.settings) },
       ]}
     >
       {t.backupDueText}
@@ -39,5 +39,5 @@ export function BackupReminder() {
 }
 
 const styles = StyleSheet.create({
-  banner: { marginBottom: 8 },
+  banner: { marginBottom: spacing.s },
 });

@@ -7,13 +7,14 @@ import { useRead } from '../../state/hooks';
 import type { Location } from '../../store/records';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
+import { spacing } from '../../ui/theme';
 import { RecordMenuButton } from '../shared/RecordMenuButton';
 import { iconTop, useCardWidth } from '../shared/CardGrid';
 import { useMenuTriggers } from '../shared/useMenuTriggers';
 import { locationActions } from './locationMenu';
 
 const ICON_SIZE = 80;
-const PADDING = 8;
+const PADDING = spacing.s;
 /** The name's two lines of the title type (24 px each at the default size). */
 const NAME_LINES = 2 * 24;
 

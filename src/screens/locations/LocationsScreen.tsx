@@ -11,6 +11,7 @@ import { useTexts } from '../../ui/localization';
 import { materialIcon } from '../../ui/materialIcon';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
+import { spacing } from '../../ui/theme';
 import { CornerButton } from '../shared/CornerButton';
 import { ListContent } from '../shared/ListContent';
 import { BackupReminder } from './BackupReminder';
@@ -70,7 +71,7 @@ export function LocationsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  actions: { flexDirection: 'row', marginRight: 4 },
+  actions: { flexDirection: 'row', marginRight: spacing.xs },
   // The toolkit's icon buttons are 40 wide; a finger needs 48.
-  target: { width: 48, height: 48, margin: 0 },
+  target: { width: 48, height: 48, margin: spacing.none },
 });

@@ -2,6 +2,8 @@ import type { Ref } from 'react';
 import { StyleSheet, type View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { spacing } from '../../ui/theme';
+
 /** The keys a focused entry of the open menu answers besides Enter and Space. */
 export interface MenuKeyEvent {
   key: string;
@@ -44,5 +46,5 @@ export function CategoryMenuItem({
 }
 
 const styles = StyleSheet.create({
-  item: { height: 48, justifyContent: 'center', paddingHorizontal: 12, minWidth: 112 },
+  item: { height: 48, justifyContent: 'center', paddingHorizontal: spacing.sm, minWidth: 112 },
 });

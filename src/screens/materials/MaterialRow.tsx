@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { FOOD_TYPE_ID, type Material } from '../../store/records';
+import { spacing } from '../../ui/theme';
 import type { WarningCategories } from '../../warnings/warningSettings';
 import { useCrowdedText } from '../../ui/crowdedText';
 import { useTexts } from '../../ui/localization';
@@ -109,13 +110,13 @@ export function MaterialRow({
 }
 
 const styles = StyleSheet.create({
-  card: { marginVertical: 4, marginHorizontal: 4 },
+  card: { marginVertical: spacing.xs, marginHorizontal: spacing.xs },
   clip: { borderRadius: 12, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
-  item: { flex: 1, paddingVertical: 12, paddingLeft: 16, paddingRight: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.xs },
+  item: { flex: 1, paddingVertical: spacing.sm, paddingLeft: spacing.m, paddingRight: spacing.s },
   content: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
-  texts: { flex: 1, marginRight: 8 },
+  texts: { flex: 1, marginRight: spacing.s },
   // The mark goes under the texts, which then take the row's whole width.
-  stacked: { flexDirection: 'column', alignItems: 'flex-start', gap: 4 },
+  stacked: { flexDirection: 'column', alignItems: 'flex-start', gap: spacing.xs },
   stackedTexts: { alignSelf: 'stretch' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { icons } from '../../ui/icons';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 /** What went wrong with a Data action, right under its button, read out as it appears. */
 export function ActionNotice({ text }: { text: string }) {
@@ -18,6 +18,6 @@ export function ActionNotice({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  notice: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 8 },
+  notice: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.s, marginBottom: spacing.s },
   text: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'r
 import { Text, useTheme } from 'react-native-paper';
 
 import { icons } from '../../ui/icons';
+import { spacing } from '../../ui/theme';
 
 const DURATION_MS = 200;
 
@@ -62,7 +63,7 @@ export function CollapsibleSection({ title, children }: { title: string; childre
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
   title: { flex: 1 },
   clip: { overflow: 'hidden' },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { spacing } from '../../ui/theme';
+
 /**
  * One of the Data section's actions: an outlined button across the column, drawn as the toolkit's.
  * Its label wraps at a large text size where the toolkit's button keeps one line and an ellipsis.
@@ -26,6 +28,6 @@ export function DataActionButton({ label, onPress, disabled }: { label: string; 
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', justifyContent: 'center', minHeight: 48, marginVertical: 4, paddingHorizontal: 24, paddingVertical: 10, borderWidth: 1 },
+  button: { alignSelf: 'stretch', justifyContent: 'center', minHeight: 48, marginVertical: spacing.xs, paddingHorizontal: spacing.l, paddingVertical: spacing.s + spacing.xxs, borderWidth: 1 },
   label: { textAlign: 'center' },
 });

@@ -10,7 +10,7 @@ import { tryParseStoredDate } from '../../store/dates';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { shownDate } from '../../ui/shownDate';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 /** Whether the device keeps the data, when the last backup was saved, and a reminder when one is due. */
 export function DataKeepingNote() {
@@ -45,7 +45,7 @@ export function DataKeepingNote() {
 }
 
 const styles = StyleSheet.create({
-  note: { gap: 4, marginBottom: 8 },
-  due: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  note: { gap: spacing.xs, marginBottom: spacing.s },
+  due: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.s },
   dueText: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import type { RestoreMode } from '../../store/backupRestore';
 import { canMakeWorkbook } from '../../store/backupWorkbook';
 import { useTexts } from '../../ui/localization';
+import { spacing } from '../../ui/theme';
 import type { SettingsServices } from '../../warnings/settingsServices';
 import { RadioChoices } from '../../ui/RadioChoices';
 import { DataActionButton } from './DataActionButton';
@@ -50,5 +51,5 @@ export function DataSection({ services }: { services: SettingsServices }) {
 }
 
 const styles = StyleSheet.create({
-  intro: { marginBottom: 8 },
+  intro: { marginBottom: spacing.s },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { spacing } from '../../ui/theme';
 import type { TypedSettingField } from './settingField';
 import { SavedSettingField } from './SavedSettingField';
 
@@ -17,5 +18,5 @@ export function DaysSettingField({ caption, ...props }: { caption: string; label
 }
 
 const styles = StyleSheet.create({
-  caption: { marginBottom: 4 },
+  caption: { marginBottom: spacing.xs },
 });

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import type { NotificationPermission } from '../../platform/notifications/types';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 /**
  * Under the warning switch: why no notification can be shown. The way to ask is the warning
@@ -25,6 +25,6 @@ export function NotificationPermissionNote({ permission }: { permission: Notific
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   text: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 import { icons } from '../../ui/icons';
 import { materialIcon } from '../../ui/materialIcon';
 import { FormField } from '../../ui/FormField';
+import { spacing } from '../../ui/theme';
 import type { TypedSettingField } from './settingField';
 
 const saveIcon = materialIcon(icons.save);
@@ -38,5 +39,5 @@ export function SavedSettingField({
 
 const styles = StyleSheet.create({
   // The field's icons are 40 wide; a finger needs 48.
-  target: { width: 48, height: 48, margin: 0 },
+  target: { width: 48, height: 48, margin: spacing.none },
 });

@@ -7,7 +7,7 @@ import { useRead } from '../../state/hooks';
 import { appVersion } from '../../ui/appVersion';
 import { Banner } from '../../ui/banner/Banner';
 import { useTexts } from '../../ui/localization';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 import { settingsServices } from '../../warnings/settingsServices';
 import { CollapsibleSection } from './CollapsibleSection';
 import { DataSection } from './DataSection';
@@ -61,7 +61,7 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
-  link: { color: colors.seed, paddingVertical: 8, alignSelf: 'flex-start' },
-  version: { paddingVertical: 4 },
+  content: { paddingHorizontal: spacing.m, paddingBottom: spacing.m, gap: spacing.s },
+  link: { color: colors.seed, paddingVertical: spacing.s, alignSelf: 'flex-start' },
+  version: { paddingVertical: spacing.xs },
 });

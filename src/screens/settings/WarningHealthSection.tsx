@@ -102,7 +102,7 @@ export function WarningHealthSection({
 const styles = StyleSheet.create({
   section: { gap: spacing.s, paddingVertical: spacing.s },
   title: { paddingVertical: spacing.xs },
-  row: { gap: 2 },
+  row: { gap: spacing.xxs },
   action: { alignSelf: 'flex-start', marginTop: spacing.xs },
   // Buttons are 40 high; a finger needs 48.
   target: { minHeight: 48 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 
 /**
@@ -34,6 +34,6 @@ export function WarningSwitchRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 48 },
-  label: { flex: 1, justifyContent: 'center', paddingVertical: 8, paddingRight: 8 },
+  label: { flex: 1, justifyContent: 'center', paddingVertical: spacing.s, paddingRight: spacing.s },
   switch: { alignSelf: 'center' },
 });

@@ -3,9 +3,9 @@ import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } 
 
 import { useCrowdedText } from '../../ui/crowdedText';
 import { useTextScale } from '../../ui/fontScale';
-import { contentWidth } from '../../ui/theme';
+import { contentWidth, spacing } from '../../ui/theme';
 
-const GAP = 2;
+const GAP = spacing.xxs;
 /** The actions button in a card's corner, a finger's target. */
 const CORNER_TARGET = 48;
 

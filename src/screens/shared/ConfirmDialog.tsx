@@ -4,6 +4,7 @@ import { Dialog, Text } from 'react-native-paper';
 import { DialogButtons } from '../../ui/DialogButtons';
 import { DialogCard } from '../../ui/DialogCard';
 import type { ConfirmRequest } from '../../ui/dialogs';
+import { spacing } from '../../ui/theme';
 
 /** Two buttons, the negative one first, which also takes the focus when the dialog opens. */
 export function ConfirmDialog({
@@ -37,6 +38,6 @@ export function ConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  untitled: { paddingTop: 24 },
+  untitled: { paddingTop: spacing.l },
   content: { textAlign: 'left' },
 });

@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import type { AsyncValue } from '../../state/asyncValue';
 import { useTexts } from '../../ui/localization';
 import { Spinner } from '../../ui/Spinner';
+import { spacing } from '../../ui/theme';
 import { LoadFailedView } from './LoadFailedView';
 import { useCurrentRecord } from './useCurrentRecord';
 
@@ -57,6 +58,6 @@ export function CurrentRecordGate<T>({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.l },
   message: { textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { Divider, List, Surface, Text, useTheme } from 'react-native-paper';
 import { editOrDeleteFor } from '../../ui/i18n';
 import { useTexts } from '../../ui/localization';
 import { ModalLayer } from '../../ui/ModalLayer';
+import { spacing } from '../../ui/theme';
 
 interface EditDeleteSheetProps {
   /** The record's name, shown above the two entries. */
@@ -47,10 +48,10 @@ const styles = StyleSheet.create({
     maxWidth: 720,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingTop: 8,
-    paddingBottom: 16,
+    paddingTop: spacing.s,
+    paddingBottom: spacing.m,
   },
-  title: { paddingHorizontal: 16, paddingVertical: 8 },
-  divider: { marginBottom: 8 },
+  title: { paddingHorizontal: spacing.m, paddingVertical: spacing.s },
+  divider: { marginBottom: spacing.s },
   entry: { width: '100%', minHeight: 48, justifyContent: 'center' },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { spacing } from '../../ui/theme';
+
 /**
  * What a list shows while it has nothing in it: one centred message. A list that empties while in
  * view (a search, say) has it read out.
@@ -17,6 +19,6 @@ export function EmptyState({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.l },
   message: { textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ListState } from '../../state/listHolder';
 import { useTexts } from '../../ui/localization';
 import { Spinner } from '../../ui/Spinner';
+import { spacing } from '../../ui/theme';
 import { EmptyState } from './EmptyState';
 import { LoadFailedView } from './LoadFailedView';
 
@@ -38,5 +39,5 @@ export function ListContent({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.l },
 });

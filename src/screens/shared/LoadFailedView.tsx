@@ -2,6 +2,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useTexts } from '../../ui/localization';
+import { spacing } from '../../ui/theme';
 
 /**
  * In place of what could not be read from the store: the message (by default that the saved data
@@ -40,6 +41,6 @@ export function LoadFailedView({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.m, padding: spacing.l },
   message: { textAlign: 'center' },
 });

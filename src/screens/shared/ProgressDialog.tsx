@@ -4,6 +4,7 @@ import { Surface, useTheme } from 'react-native-paper';
 import { useTexts } from '../../ui/localization';
 import { Spinner } from '../../ui/Spinner';
 import { ModalLayer } from '../../ui/ModalLayer';
+import { spacing } from '../../ui/theme';
 
 // Neither Escape, the back key nor a tap beside it closes the dialog.
 const stay = () => {};
@@ -22,5 +23,5 @@ export function ProgressDialog() {
 }
 
 const styles = StyleSheet.create({
-  dialog: { minWidth: 120, padding: 24, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  dialog: { minWidth: 120, padding: spacing.l, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
 });

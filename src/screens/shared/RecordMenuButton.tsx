@@ -5,6 +5,7 @@ import { actionsFor } from '../../ui/i18n';
 import { icons } from '../../ui/icons';
 import { useTexts } from '../../ui/localization';
 import { materialIcon } from '../../ui/materialIcon';
+import { spacing } from '../../ui/theme';
 
 const moreIcon = materialIcon(icons.more);
 
@@ -16,6 +17,6 @@ export function RecordMenuButton({ name, onPress, corner = false }: { name: stri
 
 const styles = StyleSheet.create({
   // 48 x 48, the smallest comfortable target.
-  target: { width: 48, height: 48, margin: 0 },
+  target: { width: 48, height: 48, margin: spacing.none },
   corner: { position: 'absolute', top: 0, right: 0 },
 });
