@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Dialog, Surface, useTheme } from 'react-native-paper';
 
 import { ModalLayer } from './ModalLayer';
+import { spacing } from './theme';
 
 /** A centred dialog on the shared modal layer: the raised card every question, list and form dialog sits in. */
 export function DialogCard({
@@ -43,5 +44,5 @@ export function DialogCard({
 
 const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 560, borderRadius: 28 },
-  title: { marginTop: 24 },
+  title: { marginTop: spacing.l },
 });

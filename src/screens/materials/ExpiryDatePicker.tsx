@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../ui/localization';
 import { ModalLayer } from '../../ui/ModalLayer';
+import { spacing } from '../../ui/theme';
 
 /** The typed entry: its date taken into the selection, text that is not a whole date yet, or text refused. */
 type TypedEntry = { kind: 'taken' } | { kind: 'unfinished' } | { kind: 'refused'; message: string };
@@ -152,10 +153,10 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, width: '100%' },
   card: { maxWidth: 400, maxHeight: 600, borderRadius: 28, overflow: 'hidden' },
   appbar: { backgroundColor: 'transparent', elevation: 0, justifyContent: 'space-between' },
-  header: { flexDirection: 'row', alignItems: 'center', height: 75, paddingLeft: 24, paddingRight: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', height: 75, paddingLeft: spacing.l, paddingRight: spacing.sm },
   grow: { flex: 1 },
   chosen: { fontSize: 25, marginTop: 5 },
-  typing: { padding: 12 },
+  typing: { padding: spacing.sm },
   // What a finger needs; the toolkit's icon and text buttons are 40 high.
   target: { width: 48, height: 48 },
   textTarget: { minHeight: 48 },

@@ -5,6 +5,7 @@ import { DialogButtons } from '../../ui/DialogButtons';
 import { DialogCard } from '../../ui/DialogCard';
 import type { ChoiceRequest } from '../../ui/dialogs';
 import { useTexts } from '../../ui/localization';
+import { spacing } from '../../ui/theme';
 
 /** A list to choose from, named by its title; Cancel, or any other way of closing, chooses nothing. */
 export function ChoiceDialog({
@@ -43,5 +44,5 @@ export function ChoiceDialog({
 
 const styles = StyleSheet.create({
   card: { maxHeight: '80%' },
-  area: { paddingHorizontal: 0, flexShrink: 1 },
+  area: { paddingHorizontal: spacing.none, flexShrink: 1 },
 });
