@@ -1,10 +1,11 @@
 // The household's meeting points in a real browser: chosen from an area's row and pin, kept on the
 // device, and shown first with where they lie once the network and the server are gone.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { placeBetween } from '../src/areas/areaPlaces';
 import { placeTexts } from '../src/areas/areaTexts';
 import { catalogueFor } from '../src/ui/i18n';
+import { expect, test } from './fixtures';
 import { phoneContext, screenshot, startServer } from './harness';
 import { mapAppForThisFile } from './mapApp';
 import { watchedPagesForEachTest } from './watchedPages';

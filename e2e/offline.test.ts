@@ -5,8 +5,9 @@ import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { launchPersistentPhone, makeTempDir, phoneContext, screenshot, startServer } from './harness';
 import { addBag, addLocation, cardNames } from './inventoryJourney';
 import { mapAppForThisFile } from './mapApp';
@@ -86,11 +87,11 @@ test('after one visit, the inventory opens and works without the network, on eve
   await screenshot(page, 'offline-locations');
 });
 
-test.each([
+for (const [what, route, how] of [
   ['the privacy page, opened', '/privacy', 'open'],
   ['the portal relay, opened', '/portal-relay', 'open'],
   ['the portal relay, fetched by the app', '/portal-relay', 'fetch'],
-] as const)('without the network, %s fails instead of coming from the cache', async (_, route, how) => {
+] as const) test(`without the network, ${what} fails instead of coming from the cache`, async () => {
   const page = await newPage();
   await visit(page, app.server.url);
   // Seen once with the network: a worker that kept server pages would have this one now.

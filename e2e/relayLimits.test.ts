@@ -5,6 +5,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { RELAY_PATH } from '../src/platform/http/relay';
+import { expect, test } from './fixtures';
 import { makeTempDir, type RunningServer, startServer } from './harness';
 import { type MisbehavingPortal, startMisbehavingPortal } from './misbehavingPortal';
 
@@ -18,7 +19,7 @@ let hasty: RunningServer;
 /** With the usual one, so that only a client leaving or a large answer ends the exchange. */
 let patient: RunningServer;
 
-beforeAll(async () => {
+test.beforeAll(async () => {
   parent = makeTempDir('korvo-relay-limits-');
   fs.writeFileSync(path.join(parent, 'index.html'), '<!doctype html><title>index</title>');
   portal = await startMisbehavingPortal();
@@ -26,7 +27,7 @@ beforeAll(async () => {
   patient = await startServer(parent, { EXPO_PUBLIC_PORTAL_HOST: portal.url });
 });
 
-afterAll(async () => {
+test.afterAll(async () => {
   await hasty?.close();
   await patient?.close();
   await portal?.close();
@@ -48,6 +49,7 @@ test('a portal that does not answer in time gets 504, and its connection is clos
 });
 
 test('the portal exchange is cancelled when the browser goes away', async () => {
+  test.setTimeout(15_000);
   const request = portal.nextRequest();
   const browser = new AbortController();
   const reply = relay(patient, 'hang', { signal: browser.signal });
@@ -55,9 +57,10 @@ test('the portal exchange is cancelled when the browser goes away', async () => 
   browser.abort();
   await expect(reply).rejects.toThrow('aborted');
   await closed;
-}, 15_000);
+});
 
 test('an answer over the cap gets 502; one at the cap is relayed', async () => {
+  test.setTimeout(30_000);
   const cases: Array<[string, number, number]> = [
     [`bytes=${MAX_ANSWER_BYTES}`, 200, MAX_ANSWER_BYTES],
     [`bytes=${MAX_ANSWER_BYTES + 1}`, 502, "The portal's answer is larger than the relay takes\n".length],
@@ -66,7 +69,7 @@ test('an answer over the cap gets 502; one at the cap is relayed', async () => {
     const reply = await relay(patient, query);
     expect([query, reply.status, (await reply.text()).length]).toEqual([query, status, length]);
   }
-}, 30_000);
+});
 
 test('an answer without end is cut off at the cap, not read on', async () => {
   const request = portal.nextRequest();
@@ -88,6 +91,7 @@ function hangingRelayFrom(from: string, until: AbortSignal): Promise<number | 'p
 }
 
 test('relays in progress are bounded per client and in all: beyond, 503 at once', async () => {
+  test.setTimeout(30_000);
   const hangUp = new AbortController();
   // Five clients of six relays each: four each are taken, and sixteen in all.
   const clients = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'];
@@ -105,4 +109,4 @@ test('relays in progress are bounded per client and in all: beyond, 503 at once'
   hangUp.abort();
   const all = await Promise.all(statuses);
   expect(all.filter((status) => status === 503)).toHaveLength(14);
-}, 30_000);
+});
