@@ -11,7 +11,6 @@ declare global {
 
 /** Puts the hold into every page of `context`, open, before the app's own scripts run. */
 export async function installDatabaseGate(context: BrowserContext): Promise<void> {
-  // The script runs in the page as jest's transform leaves it: no syntax that needs a helper (destructuring, for-of).
   await context.addInitScript(() => {
     type Message = [message: unknown, options?: StructuredSerializeOptions | Transferable[]];
     const post = Worker.prototype.postMessage;

@@ -23,7 +23,7 @@ export const PHONE = {
 
 // Everything in the repository that can change the bundle; the rest (tests, docs, CI) cannot.
 const NOT_BUILD_INPUTS = new Set([
-  'node_modules', '.git', 'dist', 'artifacts', '.expo', 'android', 'ios', 'e2e', '.ci', 'README.md',
+  'node_modules', '.git', 'dist', 'artifacts', '.expo', 'android', 'ios', 'e2e', '.ci', 'README.md', 'playwright.config.ts',
 ]);
 
 function hashBuildInputs(hash: ReturnType<typeof createHash>, dir: string, relative = ''): void {

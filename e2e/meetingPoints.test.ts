@@ -19,7 +19,7 @@ const PARK = { latitude: 41.0225, longitude: 29.0277 };
 
 /** Waits until `expression`, evaluated in the page, is true (the page's policy refuses waitForFunction). */
 async function until(page: Page, expression: string): Promise<void> {
-  while (!(await page.evaluate<boolean>(expression))) await page.waitForTimeout(100);
+  await expect.poll(() => page.evaluate<boolean>(expression), { message: expression, timeout: 0 }).toBe(true);
 }
 
 async function openPanel(page: Page): Promise<void> {

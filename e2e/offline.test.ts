@@ -29,7 +29,7 @@ const newPage = (fresh: Promise<BrowserContext> = phoneContext(app.browser, 'en-
  * waitForFunction: the page's policy refuses the string evaluation it uses.
  */
 async function until(page: Page, expression: string): Promise<void> {
-  while (!(await page.evaluate<boolean>(expression))) await page.waitForTimeout(100);
+  await expect.poll(() => page.evaluate<boolean>(expression), { message: expression, timeout: 0 }).toBe(true);
 }
 
 /**
@@ -42,7 +42,6 @@ async function visit(page: Page, url: string): Promise<void> {
   await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
 }
 
-// Strings, as jest's transform would turn a function's async body into helpers the page lacks.
 const PRECACHED_PAGES = `caches.keys()
   .then((names) => Promise.all(names.filter((name) => name.startsWith('workbox-precache')).map((name) => caches.open(name))))
   .then((stores) => Promise.all(stores.map((store) => store.keys())))

@@ -47,7 +47,6 @@ async function shownMessages(page: Page): Promise<string[]> {
   return shown;
 }
 
-// A string, as jest's transform would turn a function's async body into helpers the page lacks.
 const SHOWN_NOTIFICATIONS = `navigator.serviceWorker.ready
   .then((registration) => registration.getNotifications())
   .then((shown) => shown.map((n) => ({ tag: n.tag, title: n.title, body: n.body })))`;
