@@ -14,6 +14,7 @@ import { tr } from '../src/ui/i18n/tr';
 import { shownDate } from '../src/ui/shownDate';
 import { expect, test } from './fixtures';
 import { installDatabaseGate, openDatabase, shutDatabase } from './databaseGate';
+import { settled } from './frames';
 import { type Locale, phoneContext, screenshot } from './harness';
 import { mapAppForThisFile } from './mapApp';
 
@@ -111,7 +112,7 @@ async function openPanel(page: Page): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x, y - 240, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  await settled(title);
 }
 
 interface ScreenRow {
@@ -308,7 +309,7 @@ const SCREENS: readonly ScreenRow[] = [
     },
   },
   {
-    name: 'expiring overview',
+    name: 'expiring overview, opened by its exact name',
     open: async (page, f) => {
       await page.getByRole('button', { name: f.t.expiringTitleText, exact: true }).click();
       await card(page, f.material).first().waitFor();

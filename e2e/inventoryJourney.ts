@@ -2,6 +2,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { type ServedApp, test } from './fixtures';
+import { settled } from './frames';
 import { phoneContext } from './harness';
 
 export const DAY_MS = 86_400_000;
@@ -127,6 +128,7 @@ export async function swipeRowOpen(page: Page, name: string): Promise<{ x: numbe
   for (let step = 1; step <= 12; step++) await touch('touchMove', start + ((end - start) * step) / 12);
   await touch('touchEnd', end);
   await cdp.detach();
-  await page.waitForTimeout(400);
+  // The row's content springs the rest of the way open by itself.
+  await settled(card(page, name).getByText(name).first());
   return box;
 }

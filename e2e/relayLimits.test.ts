@@ -1,6 +1,7 @@
 // The portal relay's limits against portals that answer late, slowly, without end or too much:
 // each gets its own status, and the relay lets go of the portal as soon as the answer is of no use.
 import fs from 'node:fs';
+import { setMaxListeners } from 'node:events';
 import http from 'node:http';
 import path from 'node:path';
 
@@ -93,6 +94,8 @@ function hangingRelayFrom(from: string, until: AbortSignal): Promise<number | 'p
 test('relays in progress are bounded per client and in all: beyond, 503 at once', async () => {
   test.setTimeout(30_000);
   const hangUp = new AbortController();
+  // Every relay below listens to it: thirty listeners on purpose, not a leak to warn of.
+  setMaxListeners(30, hangUp.signal);
   // Five clients of six relays each: four each are taken, and sixteen in all.
   const clients = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'];
   const statuses: Array<Promise<number | 'pending'>> = [];
