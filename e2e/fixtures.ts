@@ -1,6 +1,6 @@
 // The tests' own `test`: each worker serves the app once and shares the browser among its files,
 // and a test that writes to the console fails, as the Node and app tests do (a test that expects a
-// line says so by replacing the console method itself).
+// line says so by replacing the console method itself); what a hook writes fails the test after it.
 import { test as base, type Browser } from '@playwright/test';
 import { format } from 'node:util';
 
@@ -34,7 +34,6 @@ export const test = base.extend<{ quietConsole: void }, { app: ServedApp }>({
   quietConsole: [
     // oxlint-disable-next-line no-empty-pattern -- the fixture needs no other
     async ({}, use) => {
-      written.length = 0;
       await use();
       const lines = written.splice(0);
       if (lines.length > 0) throw new Error(`The test wrote to the console:\n${lines.join('\n')}`);
