@@ -1,4 +1,5 @@
-// Four levels: plain logic under Node, components under jest-expo, the Android side, and browser journeys.
+// Three levels: plain logic under Node, components under jest-expo and the Android side; the browser
+// journeys run on Playwright (playwright.config.ts).
 const esmPackages = [
   'react-native', '@react-native', '@react-native-community', 'expo', '@expo', 'react-navigation', '@react-navigation',
   '@gorhom', '@maplibre', 'color', 'color-string', 'color-name', '@material',
@@ -51,13 +52,6 @@ module.exports = {
       transform: androidTransform(),
       ...componentSetUp,
       setupFilesAfterEnv: [...componentSetUp.setupFilesAfterEnv, '<rootDir>/src/testing/androidNativeModules.ts'],
-    },
-    {
-      displayName: 'e2e',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
-      transform: nodeTransform,
-      setupFilesAfterEnv: [quietConsole],
     },
   ],
 };

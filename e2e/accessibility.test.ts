@@ -3,7 +3,7 @@
 // finding fails its row, and so do headings out of order and, in Turkish, a name a library gave
 // its own part in English.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { bagCardLabel } from '../src/screens/bags/bagCardLabel';
 import { materialRowLabel } from '../src/screens/materials/materialRowLabel';
@@ -12,7 +12,9 @@ import { en } from '../src/ui/i18n/en';
 import type { AppLocalizations } from '../src/ui/i18n/types';
 import { tr } from '../src/ui/i18n/tr';
 import { shownDate } from '../src/ui/shownDate';
+import { expect, test } from './fixtures';
 import { installDatabaseGate, openDatabase, shutDatabase } from './databaseGate';
+import { settled } from './frames';
 import { type Locale, phoneContext, screenshot } from './harness';
 import { mapAppForThisFile } from './mapApp';
 
@@ -110,7 +112,7 @@ async function openPanel(page: Page): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x, y - 240, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  await settled(title);
 }
 
 interface ScreenRow {
@@ -307,7 +309,7 @@ const SCREENS: readonly ScreenRow[] = [
     },
   },
   {
-    name: 'expiring overview',
+    name: 'expiring overview, opened by its exact name',
     open: async (page, f) => {
       await page.getByRole('button', { name: f.t.expiringTitleText, exact: true }).click();
       await card(page, f.material).first().waitFor();
@@ -397,11 +399,11 @@ async function failingFindings(page: Page): Promise<string[]> {
     .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
-describe.each(FIXTURES)('in $locale', (f) => {
+for (const f of FIXTURES) test.describe(`in ${f.locale}`, () => {
   let context: BrowserContext;
   let page: Page;
 
-  beforeAll(async () => {
+  test.beforeAll(async () => {
     context = await phoneContext(app.browser, f.locale);
     await installDatabaseGate(context);
     await context.grantPermissions(['geolocation']);
@@ -412,11 +414,11 @@ describe.each(FIXTURES)('in $locale', (f) => {
     await fillProfile(page, f);
   });
 
-  afterAll(async () => {
+  test.afterAll(async () => {
     await context?.close();
   });
 
-  test.each(SCREENS)('$name has no serious or critical finding', async (row) => {
+  for (const row of SCREENS) test(`${row.name} has no serious or critical finding`, async () => {
     await page.goto(app.server.url);
     await heading(page, f.t.locationsText);
     await row.open(page, f);

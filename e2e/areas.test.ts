@@ -1,11 +1,12 @@
 // The assembly-area tab in a real browser: local tiles, the fake portal behind the server's relay,
 // and the device position granted (or refused) and set through the browser.
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { loadFailureText } from '../src/areas/areaTexts';
 import type { LoadFailure } from '../src/areas/loadFailure';
 import { catalogueFor } from '../src/ui/i18n';
 import type { AppLocalizations } from '../src/ui/i18n/types';
+import { expect, test } from './fixtures';
 import { nextFrame, settled } from './frames';
 import { phoneContext, screenshot } from './harness';
 import { mapAppForThisFile } from './mapApp';
@@ -185,10 +186,10 @@ test('a failed load says so with a retry, keeps the page free of errors, and the
   }
 });
 
-test.each([
+for (const [locale, atHome, moved] of [
   ['en-US', ['279 m\nNE', '344 m\nS'], ['359 m\nNE', '1.2 km\nNE']],
   ['tr-TR', ['279 m\nKD', '344 m\nG'], ['359 m\nKD', '1,2 km\nKD']],
-] as const)('in %s, keeps the areas on the device: without the portal, and then without the network, they come back with the time they were saved, the nearest in the closed panel, and follow the device', async (locale, atHome, moved) => {
+] as const) test(`in ${locale}, keeps the areas on the device: without the portal, and then without the network, they come back with the time they were saved, the nearest in the closed panel, and follow the device`, async () => {
   const t = catalogueFor(locale);
   const context = await phoneContext(app.browser, locale);
   await context.grantPermissions(['geolocation']);

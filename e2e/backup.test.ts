@@ -3,10 +3,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import ExcelJS from 'exceljs';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { makeTempDir, phoneContext, screenshot, servedAppForThisFile } from './harness';
-import { addBag, addLocation, addMaterial, DAY_MS, eventually } from './inventoryJourney';
+import { makeTempDir, phoneContext, screenshot } from './harness';
+import { expect, servedAppForThisFile, test } from './fixtures';
+import { addBag, addLocation, addMaterial, DAY_MS } from './inventoryJourney';
 import { watchedPagesForEachTest } from './watchedPages';
 
 const app = servedAppForThisFile();
@@ -86,7 +87,7 @@ test('a backup saved in one browser brings every bag and setting back into an em
   await screenshot(second, 'backup-replace-question');
   await second.getByRole('button', { name: 'Replace', exact: true }).click();
   await second.getByText('The backup was restored.').waitFor();
-  await eventually(async () => expect(await second.getByLabel('Day', { exact: true }).inputValue()).toBe('9'));
+  await expect(second.getByLabel('Day', { exact: true })).toHaveValue('9');
 
   await second.getByTestId('tab-locations_tab').click();
   await second.getByRole('button', { name: 'Car', exact: true }).waitFor();

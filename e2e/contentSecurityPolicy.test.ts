@@ -1,8 +1,9 @@
 // The app in a real browser under the server's content security policy: the list (SQLite's
 // worker and WebAssembly), the map with its tiles, the Information tab and the privacy page all
 // work, and the browser reports no violation of the policy.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { phoneContext, screenshot } from './harness';
 import { mapAppForThisFile } from './mapApp';
 

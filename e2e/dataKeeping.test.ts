@@ -1,10 +1,11 @@
 // What keeps the inventory from being lost in a browser: the browser asked to keep it at the first
 // change, the Data section saying how it is kept and when to back up, and a file that vanished or
 // was damaged told as such instead of silently replaced.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { phoneContext, screenshot, servedAppForThisFile } from './harness';
-import { addLocation, eventually } from './inventoryJourney';
+import { phoneContext, screenshot } from './harness';
+import { expect, servedAppForThisFile, test } from './fixtures';
+import { addLocation } from './inventoryJourney';
 import { watchedPagesForEachTest } from './watchedPages';
 
 const app = servedAppForThisFile();
@@ -51,12 +52,12 @@ test('the browser is asked to keep the data at the first change; the Data sectio
 
   await page.getByTestId('tab-locations_tab').click();
   await addLocation(page, 'Car');
-  await eventually(async () => expect(await page.evaluate(() => window.persistAsked)).toBe(1));
+  await expect.poll(() => page.evaluate(() => window.persistAsked)).toBe(1);
   await openInformation(page);
   expect(await page.getByTestId('data-keeping').textContent()).toContain('kept on this device');
 
   await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Save backup file' }).click()]);
-  await eventually(async () => expect(await page.getByTestId('last-backup').textContent()).toMatch(/^Last backup saved on \d{4}-\d\d-\d\d\.$/));
+  await expect(page.getByTestId('last-backup')).toHaveText(/^Last backup saved on \d{4}-\d\d-\d\d\.$/);
   expect(await page.getByTestId('backup-due').count()).toBe(0);
 
   // Kept outside the database, so a reload still knows it.

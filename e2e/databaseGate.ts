@@ -1,7 +1,7 @@
 // A hold on the page's SQLite worker: while it is shut, what the page posts to the worker waits, so
 // an operation that reaches the store (a copy, a backup, a restore) stays behind its progress
 // dialog for as long as a test needs to look at it. Opening it hands the messages on in order.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
 declare global {
   interface Window {
@@ -11,7 +11,6 @@ declare global {
 
 /** Puts the hold into every page of `context`, open, before the app's own scripts run. */
 export async function installDatabaseGate(context: BrowserContext): Promise<void> {
-  // The script runs in the page as jest's transform leaves it: no syntax that needs a helper (destructuring, for-of).
   await context.addInitScript(() => {
     type Message = [message: unknown, options?: StructuredSerializeOptions | Transferable[]];
     const post = Worker.prototype.postMessage;

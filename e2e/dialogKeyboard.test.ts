@@ -1,8 +1,8 @@
 // The dialogs, the sheet and the tabs from the keyboard in a real browser: a dialog takes the focus,
 // keeps Tab inside, closes on Escape and gives the focus back; a hidden tab is out of reach.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { servedAppForThisFile } from './harness';
+import { expect, servedAppForThisFile, test } from './fixtures';
 import { addLocation, inventoryPagePerTest } from './inventoryJourney';
 
 const app = servedAppForThisFile();
@@ -25,7 +25,7 @@ async function dialogsAlongTab(page: Page): Promise<Array<string | null>> {
   return seen;
 }
 
-test.each([
+for (const { kind, open, dialog, opener, kept } of [
   {
     kind: 'the edit/delete sheet',
     open: async (page: Page) => {
@@ -74,9 +74,9 @@ test.each([
     dialog: 'Choose a location to print',
     opener: 'Print a location',
   },
-] as Array<{ kind: string; open: (page: Page) => Promise<void>; dialog: string; opener: string; kept?: string }>)(
-  '$kind takes the focus, keeps Tab inside, closes on Escape and gives the focus back',
-  async ({ open, dialog, opener, kept }) => {
+] as Array<{ kind: string; open: (page: Page) => Promise<void>; dialog: string; opener: string; kept?: string }>) test(
+  `${kind} takes the focus, keeps Tab inside, closes on Escape and gives the focus back`,
+  async () => {
   const { page } = session;
   await open(page);
   await page.getByRole('dialog', { name: dialog }).waitFor();

@@ -2,8 +2,9 @@
 // the later screens' code, which arrives on the first use of a later screen behind a progress
 // indicator, is offered again after a failed load, and without the network comes from the service
 // worker's precache, for a map tab never opened before.
-import type { Page, Route } from 'playwright-core';
+import type { Page, Route } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { PHONE, phoneContext, screenshot } from './harness';
 import { addBag } from './inventoryJourney';
 import { mapAppForThisFile } from './mapApp';

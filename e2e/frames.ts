@@ -1,8 +1,6 @@
 // Waits counted in the page's own animation frames instead of in time: a busy machine draws
 // fewer frames, so a wait that lasts some frames still sees what the page has drawn.
-// The page functions use plain syntax only: jest's transform would turn destructuring and async
-// bodies into helpers the page lacks.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 /** Frames in a row without a change of its box before an element counts as at rest. */
 const STILL_FRAMES = 10;

@@ -1,21 +1,13 @@
 // End-to-end harness: the real web build, served by the project's own server, in Debian's Chromium
-// at a phone viewport. The scripts are ES modules, which jest cannot import, so they run as commands.
+// at a phone viewport. The build and the server run as commands, as a person runs them.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, BrowserContextOptions, LaunchOptions, Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from '@playwright/test';
 
-// jest 29 ignores testTimeout inside a project entry; a cold build and a browser start need minutes.
-jest.setTimeout(300_000);
-
-/**
- * What a file's start may take: builds of different settings wait for each other's lock, and on a
- * cold run many files ask for their own at once (each map file's fake portal may get another port).
- */
-export const START_TIMEOUT_MS = 900_000;
+import { chromiumLaunchOptions } from './chromium';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 const ARTIFACTS = path.join(REPO_ROOT, 'artifacts');
@@ -29,40 +21,10 @@ export const PHONE = {
   deviceScaleFactor: 2,
 } as const;
 
-// Quiet, offline-friendly Chromium: no GPU, no QUIC, no background calls home.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 // Everything in the repository that can change the bundle; the rest (tests, docs, CI) cannot.
 const NOT_BUILD_INPUTS = new Set([
-  'node_modules', '.git', 'dist', 'artifacts', '.expo', 'android', 'ios', 'e2e', '.ci', 'README.md',
+  'node_modules', '.git', 'dist', 'artifacts', '.expo', 'android', 'ios', 'e2e', '.ci', 'README.md', 'playwright.config.ts',
 ]);
-
-/** Chromium from CHROMIUM_PATH, else `chromium` on PATH. */
-export function chromiumPath(): string {
-  const fromEnv = process.env['CHROMIUM_PATH'];
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env['PATH'] ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    try {
-      fs.accessSync(candidate, fs.constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-}
-
-function launchOptions(): LaunchOptions {
-  return { executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true };
-}
 
 function hashBuildInputs(hash: ReturnType<typeof createHash>, dir: string, relative = ''): void {
   const entries = fs.readdirSync(dir, { withFileTypes: true }).toSorted((a, b) => (a.name < b.name ? -1 : 1));
@@ -196,10 +158,6 @@ export async function serveApp(env: Record<string, string> = {}): Promise<Runnin
   return startServer(await webBuild(env), env);
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch(launchOptions());
-}
-
 /** A fresh, throw-away profile with the phone's screen and the given browser language. */
 export function phoneContext(browser: Browser, locale: Locale): Promise<BrowserContext> {
   return browser.newContext({ ...PHONE, locale });
@@ -210,7 +168,7 @@ export function phoneContext(browser: Browser, locale: Locale): Promise<BrowserC
  * opening the same folder again is a restart on the same stored data. `screen` is the phone's unless given.
  */
 export function launchPersistentPhone(userDataDir: string, locale: Locale, screen: BrowserContextOptions = PHONE): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(userDataDir, { ...launchOptions(), ...screen, locale });
+  return chromium.launchPersistentContext(userDataDir, { ...chromiumLaunchOptions(), ...screen, locale });
 }
 
 /** A new empty folder under the system's temporary folder (for a profile). */
@@ -226,35 +184,3 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-
-function started<T>(value: T | undefined): T {
-  if (value === undefined) throw new Error('The app is not served yet');
-  return value;
-}
-
-export interface ServedApp {
-  readonly server: RunningServer;
-  readonly browser: Browser;
-}
-
-/** Serves the app and starts a browser for the test file's whole run, closing both after it. */
-export function servedAppForThisFile(): ServedApp {
-  let server: RunningServer | undefined;
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    server = await serveApp();
-    browser = await launchBrowser();
-  }, START_TIMEOUT_MS);
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  return {
-    get server() {
-      return started(server);
-    },
-    get browser() {
-      return started(browser);
-    },
-  };
-}

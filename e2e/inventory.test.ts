@@ -1,6 +1,7 @@
 // Whole journeys through the inventory in a phone-sized browser, each on an empty profile.
-import { screenshot, servedAppForThisFile } from './harness';
-import { addBag, addLocation, addMaterial, card, DAY_MS, eventually, goBack, inventoryPagePerTest, longPress, swipeRowOpen } from './inventoryJourney';
+import { screenshot } from './harness';
+import { expect, servedAppForThisFile, test } from './fixtures';
+import { addBag, addLocation, addMaterial, card, DAY_MS, goBack, inventoryPagePerTest, longPress, swipeRowOpen } from './inventoryJourney';
 
 const app = servedAppForThisFile();
 const session = inventoryPagePerTest(app);
@@ -18,7 +19,7 @@ test('a food material close to expiry marks its row and its bag orange, one expi
   const bag = card(session.page, 'Trunk kit');
   await bag.getByLabel('Food expires soon').waitFor();
   expect(await bag.getByLabel('Food has expired').count()).toBe(0);
-  await eventually(async () => expect(await bag.textContent()).toContain('\uE8041'));
+  await expect(bag).toContainText('\uE8041');
   await screenshot(session.page, 'bags-orange');
 
   await bag.click();
@@ -26,7 +27,7 @@ test('a food material close to expiry marks its row and its bag orange, one expi
   await card(session.page, 'Milk').getByLabel('Food has expired').waitFor();
   await goBack(session.page);
   await bag.getByLabel('Food has expired').waitFor();
-  await eventually(async () => expect(await bag.textContent()).toContain('\uE8042'));
+  await expect(bag).toContainText('\uE8042');
   await screenshot(session.page, 'bags-red');
 });
 
@@ -107,12 +108,12 @@ test('a bag is copied, then moved, with its materials to another location', asyn
     await session.page.getByText(`Bag ${action === 'Copy' ? 'copied' : 'moved'} to Car`, { exact: true }).waitFor();
   }
   // The copy stayed, the move took the original away.
-  await eventually(async () => expect(await card(session.page, 'Kit').count()).toBe(0));
+  await expect(card(session.page, 'Kit')).toHaveCount(0);
   await goBack(session.page);
   await session.page.getByRole('button', { name: 'Car', exact: true }).click();
-  await eventually(async () => expect(await card(session.page, 'Kit').count()).toBe(2));
+  await expect(card(session.page, 'Kit')).toHaveCount(2);
   for (const copy of await card(session.page, 'Kit').all()) {
-    await eventually(async () => expect(await copy.textContent()).toContain('\uE8001'));
+    await expect(copy).toContainText('\uE8001');
   }
   await screenshot(session.page, 'bags-after-transfer');
 });

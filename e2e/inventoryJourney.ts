@@ -1,7 +1,9 @@
 // Steps of a person working through the inventory, by what they see and the names screen readers hear.
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { phoneContext, type ServedApp } from './harness';
+import { type ServedApp, test } from './fixtures';
+import { settled } from './frames';
+import { phoneContext } from './harness';
 
 export const DAY_MS = 86_400_000;
 
@@ -13,7 +15,7 @@ export function inventoryPagePerTest(app: ServedApp): { readonly page: Page } {
   let context: BrowserContext | undefined;
   let page: Page | undefined;
   let pageErrors: Error[] = [];
-  beforeEach(async () => {
+  test.beforeEach(async () => {
     context = await phoneContext(app.browser, 'en-US');
     page = await context.newPage();
     pageErrors = [];
@@ -21,7 +23,7 @@ export function inventoryPagePerTest(app: ServedApp): { readonly page: Page } {
     await page.goto(app.server.url);
     await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
   });
-  afterEach(async () => {
+  test.afterEach(async () => {
     await context?.close();
     if (pageErrors.length > 0) throw new Error(`The page failed: ${pageErrors.map((e) => e.message).join('; ')}`);
   });
@@ -109,25 +111,6 @@ export async function longPress(page: Page, name: string): Promise<void> {
 }
 
 /**
- * Retries an assertion until it passes or `timeoutMs` runs out, for what the page shows after a load.
- * The last try starts after the time is up: a check that itself waited (for an element to appear)
- * may have read it at the moment it appeared, before the page filled it in.
- */
-export async function eventually(check: () => Promise<void>, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const last = Date.now() > end;
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (last) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
-
-/**
  * Drags a material row toward its start with a finger to uncover its Delete action; gives the row's
  * box before the drag.
  */
@@ -145,6 +128,7 @@ export async function swipeRowOpen(page: Page, name: string): Promise<{ x: numbe
   for (let step = 1; step <= 12; step++) await touch('touchMove', start + ((end - start) * step) / 12);
   await touch('touchEnd', end);
   await cdp.detach();
-  await page.waitForTimeout(400);
+  // The row's content springs the rest of the way open by itself.
+  await settled(card(page, name).getByText(name).first());
   return box;
 }

@@ -1,9 +1,10 @@
 // The whole inventory, the settings and the map worked through by a person without a pointer: only
 // the keyboard (Tab, Enter, Space, the arrows, Escape and the context-menu key), never a click.
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { phoneContext, screenshot } from './harness';
-import { card, eventually } from './inventoryJourney';
+import { card } from './inventoryJourney';
 import { mapAppForThisFile } from './mapApp';
 
 const app = mapAppForThisFile();
@@ -13,12 +14,12 @@ const MAP = '.leaflet-container';
 
 let context: BrowserContext;
 
-afterAll(async () => {
+test.afterAll(async () => {
   await context?.close();
 });
 
 const hasFocus = (target: Locator) => target.evaluate((element) => element === document.activeElement);
-const focusLandsOn = (target: Locator) => eventually(async () => expect(await hasFocus(target)).toBe(true));
+const focusLandsOn = (target: Locator) => expect(target).toBeFocused();
 
 /** Presses Tab until `target` has the focus, noting the name of every element the focus passes. */
 async function tabTo(page: Page, target: Locator, passed: string[] = []): Promise<void> {
@@ -165,18 +166,18 @@ test('a keyboard alone adds, edits, copies, moves and deletes, changes the setti
     await answer(page, 'Confirm');
     await heading(page, 'Bags (Shed)').waitFor();
   }
-  await eventually(async () => expect(await card(page, 'Box').count()).toBe(0));
+  await expect(card(page, 'Box')).toHaveCount(0);
 
   // At Home, one of the two boxes deleted; then Shed, now empty, deleted from its actions button.
   await back(page);
   await press(page, card(page, 'Home'));
   await heading(page, 'Bags (Home)').waitFor();
-  await eventually(async () => expect(await card(page, 'Box').count()).toBe(2));
+  await expect(card(page, 'Box')).toHaveCount(2);
   await screenshot(page, 'keyboard-bag-cards');
   await fromMenu(page, card(page, 'Box').first(), 'Delete');
   await page.getByText('This bag contains materials. If you delete this bag, materials will also delete. Are you sure to delete bag?').waitFor();
   await answer(page, 'Delete');
-  await eventually(async () => expect(await card(page, 'Box').count()).toBe(1));
+  await expect(card(page, 'Box')).toHaveCount(1);
   await back(page);
   await press(page, button(page, 'Actions for Shed'));
   await press(page, button(page, 'Delete'));
@@ -188,16 +189,16 @@ test('a keyboard alone adds, edits, copies, moves and deletes, changes the setti
   await press(page, page.getByRole('tab', { name: 'Information' }));
   const day = page.getByLabel('Day', { exact: true });
   const warning = page.getByRole('switch', { name: 'Warning Notification', exact: true });
-  await eventually(async () => expect(await day.inputValue()).toBe('14'));
+  await expect(day).toHaveValue('14');
   await tabTo(page, day);
   await retype(page, '7');
   await press(page, button(page, 'Save'));
   const warningWasOn = await warning.isChecked();
   await press(page, warning, 'Space');
-  await eventually(async () => expect(await warning.isChecked()).toBe(!warningWasOn));
+  await expect(warning).toBeChecked({ checked: !warningWasOn });
   await page.reload();
   await press(page, page.getByRole('tab', { name: 'Information' }));
-  await eventually(async () => expect(await day.inputValue()).toBe('7'));
+  await expect(day).toHaveValue('7');
   expect(await warning.isChecked()).toBe(!warningWasOn);
 
   // The map: its list reached by Tab, and an area's row shows that area at the map's centre.
@@ -215,6 +216,6 @@ test('a keyboard alone adds, edits, copies, moves and deletes, changes the setti
     },
     { pin: 'img.area-pin[alt="Moda Sahili"]', map: MAP },
   );
-  expect(await hasFocus(row)).toBe(true);
+  await expect(row).toBeFocused();
   expect(errors).toEqual([]);
 });

@@ -1,14 +1,12 @@
-// The map's journeys: a fake portal and a tile server, the app built and served to use them, and a
-// browser, for a test file's whole run.
-import type { Browser } from 'playwright-core';
+// The map's journeys: a fake portal and a tile server and the app served to use them, for a test
+// file's whole run, with the worker's browser.
+import type { Browser } from '@playwright/test';
 
 import { type FakePortal, startFakePortal } from '../src/testing/fakePortal';
-import { launchBrowser, type RunningServer, START_TIMEOUT_MS, startServer, webBuild } from './harness';
+import { test } from './fixtures';
+import { type RunningServer, startServer, webBuild } from './harness';
+import { mapBuildEnv, PORTAL_PORT, TILE_PORT } from './mapBuild';
 import { startTileServer, type TileServer } from './tileServer';
-
-// The build names both addresses: on the same ports in every file, all the files share one build.
-const PORTAL_PORT = 47_301;
-const TILE_PORT = 47_302;
 
 async function onPreferredPort<T>(start: (port: number) => Promise<T>, port: number): Promise<T> {
   try {
@@ -33,20 +31,18 @@ export interface MapApp {
 export function mapAppForThisFile(): MapApp {
   let started: MapApp | undefined;
   const closers: (() => Promise<void>)[] = [];
-  beforeAll(async () => {
+  test.beforeAll(async ({ browser }) => {
     const portal = await onPreferredPort(startFakePortal, PORTAL_PORT);
     closers.unshift(() => portal.close());
     const tiles = await onPreferredPort(startTileServer, TILE_PORT);
     closers.unshift(() => tiles.close());
-    const buildEnv = { EXPO_PUBLIC_PORTAL_HOST: portal.url, EXPO_PUBLIC_TILE_URL: tiles.template };
+    const buildEnv = mapBuildEnv(portal.url, tiles.template);
     const build = await webBuild(buildEnv);
     const server = await startServer(build, buildEnv);
     closers.unshift(() => server.close());
-    const browser = await launchBrowser();
-    closers.unshift(() => browser.close());
     started = { portal, tiles, buildEnv, build, server, browser };
-  }, START_TIMEOUT_MS);
-  afterAll(async () => {
+  });
+  test.afterAll(async () => {
     for (const close of closers) await close();
   });
   const field = <K extends keyof MapApp>(key: K): MapApp[K] => {

@@ -1,10 +1,11 @@
 // The household's meeting points in a real browser: chosen from an area's row and pin, kept on the
 // device, and shown first with where they lie once the network and the server are gone.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { placeBetween } from '../src/areas/areaPlaces';
 import { placeTexts } from '../src/areas/areaTexts';
 import { catalogueFor } from '../src/ui/i18n';
+import { expect, test } from './fixtures';
 import { phoneContext, screenshot, startServer } from './harness';
 import { mapAppForThisFile } from './mapApp';
 import { watchedPagesForEachTest } from './watchedPages';
@@ -18,7 +19,7 @@ const PARK = { latitude: 41.0225, longitude: 29.0277 };
 
 /** Waits until `expression`, evaluated in the page, is true (the page's policy refuses waitForFunction). */
 async function until(page: Page, expression: string): Promise<void> {
-  while (!(await page.evaluate<boolean>(expression))) await page.waitForTimeout(100);
+  await expect.poll(() => page.evaluate<boolean>(expression), { message: expression, timeout: 0 }).toBe(true);
 }
 
 async function openPanel(page: Page): Promise<void> {

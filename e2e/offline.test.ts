@@ -5,8 +5,9 @@ import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { launchPersistentPhone, makeTempDir, phoneContext, screenshot, startServer } from './harness';
 import { addBag, addLocation, cardNames } from './inventoryJourney';
 import { mapAppForThisFile } from './mapApp';
@@ -28,7 +29,7 @@ const newPage = (fresh: Promise<BrowserContext> = phoneContext(app.browser, 'en-
  * waitForFunction: the page's policy refuses the string evaluation it uses.
  */
 async function until(page: Page, expression: string): Promise<void> {
-  while (!(await page.evaluate<boolean>(expression))) await page.waitForTimeout(100);
+  await expect.poll(() => page.evaluate<boolean>(expression), { message: expression, timeout: 0 }).toBe(true);
 }
 
 /**
@@ -41,7 +42,6 @@ async function visit(page: Page, url: string): Promise<void> {
   await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
 }
 
-// Strings, as jest's transform would turn a function's async body into helpers the page lacks.
 const PRECACHED_PAGES = `caches.keys()
   .then((names) => Promise.all(names.filter((name) => name.startsWith('workbox-precache')).map((name) => caches.open(name))))
   .then((stores) => Promise.all(stores.map((store) => store.keys())))
@@ -86,11 +86,11 @@ test('after one visit, the inventory opens and works without the network, on eve
   await screenshot(page, 'offline-locations');
 });
 
-test.each([
+for (const [what, route, how] of [
   ['the privacy page, opened', '/privacy', 'open'],
   ['the portal relay, opened', '/portal-relay', 'open'],
   ['the portal relay, fetched by the app', '/portal-relay', 'fetch'],
-] as const)('without the network, %s fails instead of coming from the cache', async (_, route, how) => {
+] as const) test(`without the network, ${what} fails instead of coming from the cache`, async () => {
   const page = await newPage();
   await visit(page, app.server.url);
   // Seen once with the network: a worker that kept server pages would have this one now.

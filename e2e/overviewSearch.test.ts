@@ -1,7 +1,8 @@
 // The two screens that answer "what needs replacing?" and "where is it?", across every bag.
 import { formatDate } from '../src/store/dates';
-import { screenshot, servedAppForThisFile } from './harness';
-import { addBag, addLocation, addMaterial, card, DAY_MS, eventually, goBack, inventoryPagePerTest } from './inventoryJourney';
+import { screenshot } from './harness';
+import { expect, servedAppForThisFile, test } from './fixtures';
+import { addBag, addLocation, addMaterial, card, DAY_MS, goBack, inventoryPagePerTest } from './inventoryJourney';
 
 const app = servedAppForThisFile();
 const session = inventoryPagePerTest(app);
@@ -51,5 +52,5 @@ test('the overview lists what expires in every bag, a row opens its bag, and the
   await screenshot(page, 'search-result');
   await result.click();
   await page.getByRole('heading', { name: 'Edit Material' }).waitFor();
-  await eventually(async () => expect(await page.getByLabel('Material Name').inputValue()).toBe('Torch'));
+  await expect(page.getByLabel('Material Name')).toHaveValue('Torch');
 });

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { AssemblyAreaService } from '../src/areas/assemblyAreaService';
 import { RELAY_PATH, relayTransport } from '../src/platform/http/relay';
 import { type FakePortal, PAGE_PATH, startFakePortal } from '../src/testing/fakePortal';
+import { expect, test } from './fixtures';
 import { makeTempDir, type RunningServer, startServer } from './harness';
 
 let parent: string;
@@ -14,7 +15,7 @@ let portal: FakePortal;
 let elsewhere: FakePortal;
 let server: RunningServer;
 
-beforeAll(async () => {
+test.beforeAll(async () => {
   parent = makeTempDir('korvo-relay-');
   root = path.join(parent, 'dist');
   fs.mkdirSync(root);
@@ -24,14 +25,14 @@ beforeAll(async () => {
   server = await startServer(root, { EXPO_PUBLIC_PORTAL_HOST: portal.url });
 });
 
-afterAll(async () => {
+test.afterAll(async () => {
   await server?.close();
   await portal?.close();
   await elsewhere?.close();
   fs.rmSync(parent, { recursive: true, force: true });
 });
 
-beforeEach(() => {
+test.beforeEach(() => {
   portal.requests.length = 0;
   portal.posts.length = 0;
 });

@@ -4,19 +4,10 @@ import { execFile, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, makeTempDir } from './harness';
+import { expect, test } from './fixtures';
+import { makeTempDir } from './harness';
 
 const REPO = path.resolve(__dirname, '..');
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 function inventory(...args: string[]): string {
   return execFileSync('npm', ['run', '-s', 'inventory', '--', ...args], { cwd: REPO, encoding: 'utf8', maxBuffer: 64 << 20 });
@@ -44,7 +35,8 @@ function pageTexts(pdf: string): Promise<string[]> {
 const LONG_NAME = 'Çok amaçlı ilk yardım, hijyen ve temizlik malzemeleri seti (aile boyu, yedek parçalarıyla birlikte)';
 const material = (index: number) => ({ name: index === 1 ? LONG_NAME : `Konserve ${index + 1}`, category: index % 3 === 0 ? 'hygiene' : 'food', expiration_date: '2031-01-02', create_date: '2026-01-01' });
 
-test('every printed page carries its bag and location, "page N of M" and the print date', async () => {
+test('every printed page carries its bag and location, "page N of M" and the print date', async ({ browser }) => {
+  test.setTimeout(120_000);
   const dir = makeTempDir('korvo-sheet-');
   const db = path.join(dir, 'korvo.db');
   const backup = {
@@ -88,4 +80,4 @@ test('every printed page carries its bag and location, "page N of M" and the pri
     await page.close();
     fs.rmSync(dir, { recursive: true, force: true });
   }
-}, 120_000);
+});

@@ -2,19 +2,20 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { expect, test } from './fixtures';
 import { makeTempDir, startServer } from './harness';
 import type { RunningServer } from './harness';
 
 let parent: string;
 let server: RunningServer;
 
-beforeAll(async () => {
+test.beforeAll(async () => {
   parent = makeTempDir('korvo-privacy-');
   fs.writeFileSync(path.join(parent, 'index.html'), '<!doctype html><title>index</title>');
   server = await startServer(parent);
 });
 
-afterAll(async () => {
+test.afterAll(async () => {
   await server?.close();
   fs.rmSync(parent, { recursive: true, force: true });
 });

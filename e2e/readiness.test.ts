@@ -1,6 +1,7 @@
 // A bag against the recommended list, as a new user meets it: what is missing, added in one tap.
-import { screenshot, servedAppForThisFile } from './harness';
-import { addBag, card, eventually, goBack, inventoryPagePerTest } from './inventoryJourney';
+import { screenshot } from './harness';
+import { expect, servedAppForThisFile, test } from './fixtures';
+import { addBag, card, goBack, inventoryPagePerTest } from './inventoryJourney';
 
 const app = servedAppForThisFile();
 const session = inventoryPagePerTest(app);
@@ -20,7 +21,7 @@ test('an empty bag lists what to pack for its people and days, a tap fills the f
   expect(await page.getByLabel('Material Name', { exact: true }).inputValue()).toBe('Flashlight');
   await page.getByRole('button', { name: 'Add Material' }).last().click();
   await card(page, 'Flashlight').waitFor();
-  await eventually(async () => expect(await missing('Flashlight').count()).toBe(0));
+  await expect(missing('Flashlight')).toHaveCount(0);
 
   await goBack(page);
   await page.getByLabel('1 of 23 recommended items ready').waitFor();

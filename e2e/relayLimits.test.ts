@@ -1,10 +1,12 @@
 // The portal relay's limits against portals that answer late, slowly, without end or too much:
 // each gets its own status, and the relay lets go of the portal as soon as the answer is of no use.
 import fs from 'node:fs';
+import { setMaxListeners } from 'node:events';
 import http from 'node:http';
 import path from 'node:path';
 
 import { RELAY_PATH } from '../src/platform/http/relay';
+import { expect, test } from './fixtures';
 import { makeTempDir, type RunningServer, startServer } from './harness';
 import { type MisbehavingPortal, startMisbehavingPortal } from './misbehavingPortal';
 
@@ -18,7 +20,7 @@ let hasty: RunningServer;
 /** With the usual one, so that only a client leaving or a large answer ends the exchange. */
 let patient: RunningServer;
 
-beforeAll(async () => {
+test.beforeAll(async () => {
   parent = makeTempDir('korvo-relay-limits-');
   fs.writeFileSync(path.join(parent, 'index.html'), '<!doctype html><title>index</title>');
   portal = await startMisbehavingPortal();
@@ -26,7 +28,7 @@ beforeAll(async () => {
   patient = await startServer(parent, { EXPO_PUBLIC_PORTAL_HOST: portal.url });
 });
 
-afterAll(async () => {
+test.afterAll(async () => {
   await hasty?.close();
   await patient?.close();
   await portal?.close();
@@ -48,6 +50,7 @@ test('a portal that does not answer in time gets 504, and its connection is clos
 });
 
 test('the portal exchange is cancelled when the browser goes away', async () => {
+  test.setTimeout(15_000);
   const request = portal.nextRequest();
   const browser = new AbortController();
   const reply = relay(patient, 'hang', { signal: browser.signal });
@@ -55,9 +58,10 @@ test('the portal exchange is cancelled when the browser goes away', async () => 
   browser.abort();
   await expect(reply).rejects.toThrow('aborted');
   await closed;
-}, 15_000);
+});
 
 test('an answer over the cap gets 502; one at the cap is relayed', async () => {
+  test.setTimeout(30_000);
   const cases: Array<[string, number, number]> = [
     [`bytes=${MAX_ANSWER_BYTES}`, 200, MAX_ANSWER_BYTES],
     [`bytes=${MAX_ANSWER_BYTES + 1}`, 502, "The portal's answer is larger than the relay takes\n".length],
@@ -66,7 +70,7 @@ test('an answer over the cap gets 502; one at the cap is relayed', async () => {
     const reply = await relay(patient, query);
     expect([query, reply.status, (await reply.text()).length]).toEqual([query, status, length]);
   }
-}, 30_000);
+});
 
 test('an answer without end is cut off at the cap, not read on', async () => {
   const request = portal.nextRequest();
@@ -88,7 +92,10 @@ function hangingRelayFrom(from: string, until: AbortSignal): Promise<number | 'p
 }
 
 test('relays in progress are bounded per client and in all: beyond, 503 at once', async () => {
+  test.setTimeout(30_000);
   const hangUp = new AbortController();
+  // Every relay below listens to it: thirty listeners on purpose, not a leak to warn of.
+  setMaxListeners(30, hangUp.signal);
   // Five clients of six relays each: four each are taken, and sixteen in all.
   const clients = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'];
   const statuses: Array<Promise<number | 'pending'>> = [];
@@ -105,4 +112,4 @@ test('relays in progress are bounded per client and in all: beyond, 503 at once'
   hangUp.abort();
   const all = await Promise.all(statuses);
   expect(all.filter((status) => status === 503)).toHaveLength(14);
-}, 30_000);
+});

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import { expect, test } from './fixtures';
 import { makeTempDir, startServer } from './harness';
 import { rawBytes, rawRequest } from './rawRequest';
 import type { RunningServer } from './harness';
@@ -11,7 +12,7 @@ import type { RunningServer } from './harness';
 let parent: string;
 let server: RunningServer;
 
-beforeAll(async () => {
+test.beforeAll(async () => {
   parent = makeTempDir('korvo-server-');
   const root = path.join(parent, 'dist');
   fs.mkdirSync(path.join(root, '_expo'), { recursive: true });
@@ -26,7 +27,7 @@ beforeAll(async () => {
   server = await startServer(root);
 });
 
-afterAll(async () => {
+test.afterAll(async () => {
   await server?.close();
   fs.rmSync(parent, { recursive: true, force: true });
 });

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { expect, test } from './fixtures';
 import { makeTempDir, type RunningServer, startServer } from './harness';
 import { rawRequest } from './rawRequest';
 
@@ -26,7 +27,7 @@ const FILES: Record<string, string | Buffer> = {
 let root: string;
 let server: RunningServer;
 
-beforeAll(async () => {
+test.beforeAll(async () => {
   root = makeTempDir('korvo-assets-');
   for (const [name, content] of Object.entries(FILES)) {
     fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
@@ -36,7 +37,7 @@ beforeAll(async () => {
   server = await startServer(root);
 });
 
-afterAll(async () => {
+test.afterAll(async () => {
   await server?.close();
   fs.rmSync(root, { recursive: true, force: true });
 });

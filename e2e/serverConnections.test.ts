@@ -5,6 +5,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { PAGE_PATH } from '../src/testing/fakePortal';
+import { expect, test } from './fixtures';
 import { makeTempDir, type RunningServer, startServer } from './harness';
 import { rawRequest } from './rawRequest';
 
@@ -14,7 +15,7 @@ let root: string;
 let capped: RunningServer;
 let strict: RunningServer;
 
-beforeAll(async () => {
+test.beforeAll(async () => {
   root = makeTempDir('korvo-connections-');
   fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>index</title>');
   // A long header time limit: here only the cap may end the idle connections.
@@ -22,7 +23,7 @@ beforeAll(async () => {
   strict = await startServer(root, { HEADERS_TIMEOUT_MS: '300' });
 });
 
-afterAll(async () => {
+test.afterAll(async () => {
   await capped?.close();
   await strict?.close();
   fs.rmSync(root, { recursive: true, force: true });
@@ -45,6 +46,7 @@ async function halfSentRequest(origin: string): Promise<{ socket: net.Socket; cl
 }
 
 test('many idle connections at the cap do not keep a new request out', async () => {
+  test.setTimeout(20_000);
   const idle = [];
   for (let i = 0; i < CAP * 4; i++) idle.push(await halfSentRequest(capped.url));
   const reply = await fetch(capped.url);
@@ -52,14 +54,16 @@ test('many idle connections at the cap do not keep a new request out', async () 
   // The oldest gave way, one by one, to the newer ones and to the request.
   await Promise.all(idle.slice(0, idle.length - CAP + 1).map(({ closed }) => closed));
   for (const { socket } of idle) socket.destroy();
-}, 20_000);
+});
 
 test('a request whose headers do not arrive in time is dropped', async () => {
+  test.setTimeout(20_000);
   const { closed } = await halfSentRequest(strict.url);
   expect((await closed).split('\r\n')[0]).toBe('HTTP/1.1 408 Request Timeout');
-}, 20_000);
+});
 
 test('a crowd trickling request bodies, re-opened as they close, never keeps the app page from being served', async () => {
+  test.setTimeout(120_000);
   const ATTACKERS = 30;
   const trickling = await startServer(root, { MAX_CONNECTIONS: String(ATTACKERS), EXPO_PUBLIC_PORTAL_HOST: 'http://127.0.0.1:9' });
   const { hostname, port } = new URL(trickling.url);
@@ -98,4 +102,4 @@ test('a crowd trickling request bodies, re-opened as they close, never keeps the
     for (const socket of sockets) socket.destroy();
     await trickling.close();
   }
-}, 120_000);
+});

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { RELAY_PATH } from '../src/platform/http/relay';
 import { type FakePortal, PAGE_PATH, startFakePortal } from '../src/testing/fakePortal';
+import { expect, test } from './fixtures';
 import { makeTempDir, type RunningServer, startServer } from './harness';
 import { rawBytes, type RawReply, rawRequest } from './rawRequest';
 
@@ -15,7 +16,7 @@ let portal: FakePortal;
 let server: RunningServer;
 let port: string;
 
-beforeAll(async () => {
+test.beforeAll(async () => {
   root = makeTempDir('korvo-headers-');
   fs.mkdirSync(path.join(root, '_expo'));
   fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>index</title>');
@@ -29,13 +30,13 @@ beforeAll(async () => {
   port = new URL(server.url).port;
 });
 
-afterAll(async () => {
+test.afterAll(async () => {
   await server?.close();
   await portal?.close();
   fs.rmSync(root, { recursive: true, force: true });
 });
 
-beforeEach(() => {
+test.beforeEach(() => {
   portal.requests.length = 0;
 });
 

@@ -1,14 +1,15 @@
 // The first screen in a real browser: the seed follows the browser's language, the stored
 // database outlives reloads and browser restarts, and a second tab waits for the first to close.
 import fs from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { launchPersistentPhone, makeTempDir, phoneContext, screenshot, servedAppForThisFile } from './harness';
+import { launchPersistentPhone, makeTempDir, phoneContext, screenshot } from './harness';
+import { expect, servedAppForThisFile, test } from './fixtures';
 
 const app = servedAppForThisFile();
 const profiles: string[] = [];
 
-afterAll(async () => {
+test.afterAll(async () => {
   for (const dir of profiles.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
 });
 

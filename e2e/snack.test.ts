@@ -1,6 +1,7 @@
 // The short messages at the bottom: a second one takes the first one's place and its own time,
 // and none stands on the tab bar.
-import { phoneContext, servedAppForThisFile } from './harness';
+import { phoneContext } from './harness';
+import { expect, servedAppForThisFile, test } from './fixtures';
 import { watchedPagesForEachTest } from './watchedPages';
 
 const app = servedAppForThisFile();

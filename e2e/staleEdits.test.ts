@@ -1,7 +1,8 @@
 // Edit screens reached again through the browser (Forward, a reload, an address kept from before)
 // show the records as they are stored now, and their saves do not bring old values back.
-import { screenshot, servedAppForThisFile } from './harness';
-import { addBag, addLocation, cardNames, eventually, goBack, inventoryPagePerTest, longPress } from './inventoryJourney';
+import { screenshot } from './harness';
+import { expect, servedAppForThisFile, test } from './fixtures';
+import { addBag, addLocation, cardNames, goBack, inventoryPagePerTest, longPress } from './inventoryJourney';
 
 const app = servedAppForThisFile();
 const session = inventoryPagePerTest(app);
@@ -31,7 +32,7 @@ test('a bag edit reopened with Forward shows the saved name, and saving it there
 
   await session.page.goForward();
   await session.page.getByRole('heading', { name: 'Edit Bag' }).waitFor();
-  await eventually(async () => expect(await fieldValues()).toEqual(['Go bag', '2', 'Hall']));
+  await expect.poll(() => fieldValues()).toEqual(['Go bag', '2', 'Hall']);
   // The address names the bag by its id, nothing more.
   expect(new URL(session.page.url()).search).toMatch(/^\?bag_id=\d+$/);
   await session.page.getByLabel('Place').fill('Closet');
@@ -40,7 +41,7 @@ test('a bag edit reopened with Forward shows the saved name, and saving it there
   expect(await cardNames(session.page, ['Kit', 'Go bag'])).toEqual(['Go bag']);
 
   await openBagEdit('Go bag');
-  await eventually(async () => expect(await fieldValues()).toEqual(['Go bag', '2', 'Closet']));
+  await expect.poll(() => fieldValues()).toEqual(['Go bag', '2', 'Closet']);
 });
 
 test('addresses kept from before a rename open on the current names, and on a message once the bag is gone', async () => {
@@ -64,9 +65,9 @@ test('addresses kept from before a rename open on the current names, and on a me
   await session.page.getByRole('button', { name: 'Trunk kit', exact: true }).waitFor();
   await session.page.goto(editAddress);
   await session.page.getByRole('heading', { name: 'Edit Bag' }).waitFor();
-  await eventually(async () => expect(await fieldValues()).toEqual(['Trunk kit', '2', 'Trunk']));
+  await expect.poll(() => fieldValues()).toEqual(['Trunk kit', '2', 'Trunk']);
   await session.page.reload();
-  await eventually(async () => expect(await fieldValues()).toEqual(['Trunk kit', '2', 'Trunk']));
+  await expect.poll(() => fieldValues()).toEqual(['Trunk kit', '2', 'Trunk']);
 
   await session.page.goto(bagsAddress);
   await longPress(session.page, 'Trunk kit');
@@ -102,5 +103,5 @@ test('a copy of a bag with unsaved changes asks first, then copies the saved bag
   await session.page.getByRole('button', { name: 'Car', exact: true }).click();
   await session.page.getByRole('heading', { name: 'Bags (Car)' }).waitFor();
   await openBagEdit('Go bag');
-  await eventually(async () => expect(await fieldValues()).toEqual(['Go bag', '4', 'Hall']));
+  await expect.poll(() => fieldValues()).toEqual(['Go bag', '4', 'Hall']);
 });

@@ -4,12 +4,13 @@
 // it, no text runs into another, and no letter loses a mark (the dot of "İ", the cedilla of "Ç").
 import fs from 'node:fs';
 import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { bagsTitle, materialsTitle } from '../src/ui/i18n/composed';
 import { en } from '../src/ui/i18n/en';
 import { tr } from '../src/ui/i18n/tr';
-import { launchPersistentPhone, type Locale, makeTempDir, PHONE, type RunningServer, screenshot, serveApp, START_TIMEOUT_MS } from './harness';
+import { expect, test } from './fixtures';
+import { launchPersistentPhone, type Locale, makeTempDir, PHONE, type RunningServer, screenshot, serveApp } from './harness';
 
 const SETTINGS = [
   { name: 'usual-size', rootFontPx: 16, screen: PHONE },
@@ -26,11 +27,11 @@ const CASES = SETTINGS.flatMap((setting) => LANGUAGES.map((language) => ({ ...la
 
 let server: RunningServer;
 
-beforeAll(async () => {
+test.beforeAll(async () => {
   server = await serveApp();
-}, START_TIMEOUT_MS);
+});
 
-afterAll(async () => {
+test.afterAll(async () => {
   await server?.close();
 });
 
@@ -161,14 +162,14 @@ async function look(page: Page, setting: string, cut: Record<string, string[]>, 
 
 const fontSize = (locator: ReturnType<Page['getByTestId']>) => locator.evaluate((element) => getComputedStyle(element).fontSize);
 
-describe.each(CASES)('at $shots', ({ setting, locale, t, home, save, shots }) => {
+for (const { setting, locale, t, home, save, shots } of CASES) test.describe(`at ${shots}`, () => {
   let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
 
-  beforeAll(async () => {
+  test.beforeAll(async () => {
     phone = await openPhone(setting, locale);
-  }, START_TIMEOUT_MS);
+  });
 
-  afterAll(async () => {
+  test.afterAll(async () => {
     await phone?.context.close();
     if (phone) fs.rmSync(phone.profile, { recursive: true, force: true });
   });

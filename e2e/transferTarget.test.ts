@@ -1,7 +1,8 @@
 // The copy/move target picker in a phone-sized browser: a location deleted from inside it is no
 // longer offered, so a move cannot be aimed at it.
-import { screenshot, servedAppForThisFile } from './harness';
-import { addBag, addLocation, card, cardNames, eventually, goBack, inventoryPagePerTest, longPress } from './inventoryJourney';
+import { screenshot } from './harness';
+import { expect, servedAppForThisFile, test } from './fixtures';
+import { addBag, addLocation, card, cardNames, goBack, inventoryPagePerTest, longPress } from './inventoryJourney';
 
 const app = servedAppForThisFile();
 const session = inventoryPagePerTest(app);
@@ -34,7 +35,7 @@ test('a location deleted inside the move picker leaves it at once, and the bag m
   await session.page.getByText('Are you sure to move this bag to Car location?').waitFor();
   await session.page.getByRole('button', { name: 'Confirm' }).click();
   await session.page.getByRole('heading', { name: 'Bags (Home)' }).waitFor();
-  await eventually(async () => expect(await card(session.page, 'Kit').count()).toBe(0));
+  await expect(card(session.page, 'Kit')).toHaveCount(0);
 
   await goBack(session.page);
   await session.page.getByRole('heading', { name: 'Locations' }).waitFor();

@@ -1,9 +1,10 @@
 // The settings screen and the daily warning in a phone-sized browser, each test on an empty profile.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { settled } from './frames';
-import { type Locale, phoneContext, screenshot, servedAppForThisFile } from './harness';
-import { addBag, addMaterial, eventually, goBack } from './inventoryJourney';
+import { type Locale, phoneContext, screenshot } from './harness';
+import { expect, servedAppForThisFile, test } from './fixtures';
+import { addBag, addMaterial, goBack } from './inventoryJourney';
 import { watchedPagesForEachTest } from './watchedPages';
 
 /** The build's privacy-policy address (app.config.ts), which the tests map onto the served page. */
@@ -26,7 +27,7 @@ const warningSwitch = (page: Page) => page.getByRole('switch', { name: 'Warning 
 /** Opens the third tab and waits for the stored day to be in its field. */
 async function openSettings(page: Page, day: string, label?: string): Promise<void> {
   await page.getByTestId('tab-settings_tab').click();
-  await eventually(async () => expect(await dayField(page, label).inputValue()).toBe(day));
+  await expect(dayField(page, label)).toHaveValue(day);
 }
 
 /** A screenshot once the field's label (`label`) has floated up above the day that arrived. */
@@ -46,7 +47,6 @@ async function shownMessages(page: Page): Promise<string[]> {
   return shown;
 }
 
-// A string, as jest's transform would turn a function's async body into helpers the page lacks.
 const SHOWN_NOTIFICATIONS = `navigator.serviceWorker.ready
   .then((registration) => registration.getNotifications())
   .then((shown) => shown.map((n) => ({ tag: n.tag, title: n.title, body: n.body })))`;
@@ -108,20 +108,20 @@ test('the day is checked on save only, and the day and the switch outlive a relo
     ['61', 'Must be between 1 and 60'],
   ] as const) {
     await saveDay(page, text);
-    await eventually(async () => expect([text, await shownMessages(page)]).toEqual([text, [message]]));
+    await expect.poll(() => shownMessages(page), { message: `the messages after saving "${text}"` }).toEqual([message]);
   }
   await dayField(page).fill('9');
   expect(await shownMessages(page)).toEqual(['Must be between 1 and 60']);
 
   await saveDay(page, '0a07');
   expect(await dayField(page).inputValue()).toBe('007');
-  await eventually(async () => expect(await shownMessages(page)).toEqual([]));
+  await expect.poll(() => shownMessages(page)).toEqual([]);
   await warningSwitch(page).click();
   expect(await warningSwitch(page).isChecked()).toBe(false);
 
   await page.reload();
   await openSettings(page, '7');
-  await eventually(async () => expect(await warningSwitch(page).isChecked()).toBe(false));
+  await expect(warningSwitch(page)).toBeChecked({ checked: false });
 });
 
 test('closing the section leaves the link and the version; the link opens the privacy page in a new tab', async () => {
@@ -158,26 +158,18 @@ test('with notifications allowed, the run at the warning time names the bags wit
   // The start-up registered the daily task, and each new material planned the warnings again.
   expect(await notifications(page)).toEqual([]);
   await page.clock.fastForward('01:01:00');
-  await eventually(
-    async () =>
-      expect(await notifications(page)).toEqual([
-        { tag: '1', title: 'Expired Materials', body: 'There are expired or close materials in the bags called Kitchen,Car' },
-      ]),
-    10_000,
-  );
+  await expect.poll(() => notifications(page)).toEqual([
+    { tag: '1', title: 'Expired Materials', body: 'There are expired or close materials in the bags called Kitchen,Car' },
+  ]);
 
   await addBagWithExpiredFood(page, 'Shed', 'Rice', morning);
   await page.clock.fastForward('24:00:00');
-  await eventually(
-    async () =>
-      expect(await notifications(page)).toEqual([
-        { tag: '1', title: 'Expired Materials', body: 'There are expired or close materials in the bags called Kitchen,Car,Shed' },
-      ]),
-    10_000,
-  );
+  await expect.poll(() => notifications(page)).toEqual([
+    { tag: '1', title: 'Expired Materials', body: 'There are expired or close materials in the bags called Kitchen,Car,Shed' },
+  ]);
 });
 
-describe('the notification permission', () => {
+test.describe('the notification permission', () => {
   test('nothing asks on load; turning the warning on asks, and the refusal shows beside the switch, also after a reload', async () => {
     const page = await countingPage('en-US');
     expect(await permissionRequests(page)).toBe(0);
@@ -232,52 +224,52 @@ describe('the notification permission', () => {
   });
 });
 
-describe('the warning check', () => {
+test.describe('the warning check', () => {
   test('a refused permission is said in the health section, with how to allow it in the browser', async () => {
     const page = await countingPage('en-US');
     await openSettings(page, '14');
     const health = page.getByTestId('health-permission');
-    await eventually(async () => expect(await health.textContent()).toBe('Not asked yet'));
+    await expect(health).toHaveText('Not asked yet');
     expect(await page.getByTestId('health-last-check').textContent()).toBe('Not run yet');
     expect(await page.getByRole('button', { name: 'Send a test notification' }).isDisabled()).toBe(true);
 
     // Headless, the browser refuses the request.
     await page.getByRole('button', { name: 'Ask for permission' }).click();
-    await eventually(async () => expect(await health.textContent()).toBe('Refused'));
+    await expect(health).toHaveText('Refused');
     expect(await permissionRequests(page)).toBe(1);
     await page.getByText(/A page cannot open the browser's settings/).waitFor();
     expect(await page.getByRole('button', { name: 'Ask for permission' }).count()).toBe(0);
     await settledScreenshot(page, 'settings-health-refused-en');
   });
 
-  test.each<[Locale, string, string]>([
+  for (const [locale, label, text] of [
     ['en-US', 'Day', 'These could not be used, so their defaults apply: Expiry Date Warning Day (1 - 60)'],
     ['tr-TR', 'Gün', 'Bunlar kullanılamadı; yerlerine varsayılan değerler geçerli: Son Kullanma Tarihi Uyarı Günü (1 - 60)'],
-  ])('a saved day out of range reads as 14 and is named under the saved settings until a day is saved (%s)', async (locale, label, text) => {
+  ] as const) test(`a saved day out of range reads as 14 and is named under the saved settings until a day is saved (${locale})`, async () => {
     const page = await newPage(locale, (_, tab) => tab.addInitScript("if (localStorage.getItem('warning_day') === null) localStorage.setItem('warning_day', '-5')"));
     await openSettings(page, '14', label);
     const row = page.getByTestId('health-settings');
-    await eventually(async () => expect(await row.textContent()).toBe(text));
+    await expect(row).toHaveText(text);
     await row.scrollIntoViewIfNeeded();
     await settledScreenshot(page, `settings-health-unusable-${locale}`, label);
 
     await dayField(page, label).fill('20');
     await page.getByRole('button', { name: locale === 'en-US' ? 'Save' : 'Kaydet', exact: true }).click();
-    await eventually(async () => expect(await row.count()).toBe(0));
+    await expect(row).toHaveCount(0);
     expect(await page.evaluate("localStorage.getItem('warning_day')")).toBe('20');
   });
 
   test('in Turkish, the time and materials settings and the health section, kept across a reload', async () => {
     const page = await newPage('tr-TR');
     await openSettings(page, '14', 'Gün');
-    await eventually(async () => expect(await page.getByLabel('Uyarı saati (SS:DD)', { exact: true }).inputValue()).toBe('09:00'));
+    await expect(page.getByLabel('Uyarı saati (SS:DD)', { exact: true })).toHaveValue('09:00');
     await page.getByRole('radio', { name: 'Son kullanma tarihi olan her şey' }).click();
     await page.getByText('Uyarı denetimi', { exact: true }).waitFor();
-    await eventually(async () => expect(await page.getByTestId('health-next-warning').textContent()).toBe('Önümüzdeki 30 günde yok'));
+    await expect(page.getByTestId('health-next-warning')).toHaveText('Önümüzdeki 30 günde yok');
     await settledScreenshot(page, 'settings-health-tr', 'Gün');
-    await eventually(async () => expect(await page.evaluate("localStorage.getItem('warning_categories')")).toBe('"all"'));
+    await expect.poll(() => page.evaluate("localStorage.getItem('warning_categories')")).toBe('"all"');
     await page.reload();
     await openSettings(page, '14', 'Gün');
-    await eventually(async () => expect(await page.getByRole('radio', { name: 'Son kullanma tarihi olan her şey' }).isChecked()).toBe(true));
+    await expect(page.getByRole('radio', { name: 'Son kullanma tarihi olan her şey' })).toBeChecked();
   });
 });

@@ -1,9 +1,10 @@
 // What the web build looks like and names around the screens: the page's language, the app bar in
 // Turkish, a desktop window, long titles, finger-sized controls, twice the text size, and the icons.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import { en } from '../src/ui/i18n/en';
-import { type Locale, PHONE, screenshot, servedAppForThisFile } from './harness';
+import { type Locale, PHONE, screenshot } from './harness';
+import { expect, servedAppForThisFile, test } from './fixtures';
 import { addBag, addLocation, inventoryPagePerTest } from './inventoryJourney';
 
 const app = servedAppForThisFile();
@@ -23,11 +24,11 @@ async function box(page: Page, locator: ReturnType<Page['getByRole']>) {
   return found;
 }
 
-describe('in each language', () => {
-  test.each([
+test.describe('in each language', () => {
+  for (const { locale, lang, seeded, back, bags } of [
     { locale: 'en-US' as const, lang: 'en', seeded: 'Home', back: 'Locations, back', bags: 'Bags (Home)' },
     { locale: 'tr-TR' as const, lang: 'tr', seeded: 'Ev', back: 'Geri: Yerler', bags: 'Çantalar (Ev)' },
-  ])('$locale: the page is in "$lang" and the back control is named "$back"', async ({ locale, lang, seeded, back, bags }) => {
+  ]) test(`${locale}: the page is in "${lang}" and the back control is named "${back}"`, async () => {
     const page = await openPage(app.browser, locale);
     try {
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
@@ -42,7 +43,7 @@ describe('in each language', () => {
   });
 });
 
-describe('on one phone profile', () => {
+test.describe('on one phone profile', () => {
   const session = inventoryPagePerTest(app);
 
   test('a long location name is cut with an ellipsis before the back control', async () => {
