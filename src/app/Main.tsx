@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { dataHold } from '../platform/dataHold';
 import { deviceLocales } from '../platform/locale';
 import { log } from '../platform/log';
-import { databaseSource } from '../state/entries';
+import { databaseSource, locationListHolder, LOCATIONS_KEY } from '../state/entries';
 import { StateScopeProvider } from '../state/hooks';
 import { followWarningSettings } from '../state/refresh';
 import { StateScope } from '../state/scope';
@@ -21,11 +21,16 @@ import { afterFirstScreen, main } from './startup';
 
 type Started = 'starting' | 'ready' | StartFailure;
 
-/** Runs the start-up steps into `setStarted`; while another tab holds the file, again once it lets go. */
-function startInto(setStarted: (started: Started) => void): void {
+/**
+ * Runs the start-up steps into `setStarted`; while another tab holds the file, again once it lets go.
+ * The first screen's list is read before the first render, so that render draws it: read after,
+ * its trips to the store would wait behind the render, and a second render would draw the cards.
+ */
+function startInto(scope: StateScope, setStarted: (started: Started) => void): void {
   setStarted('starting');
   main().then(
-    () => setStarted('ready'),
+    // The screen reads the list again as it opens, and reports a failure of its own read.
+    () => void scope.read(locationListHolder, LOCATIONS_KEY).loadLocations().catch(() => undefined).finally(() => setStarted('ready')),
     (error: unknown) => {
       const failure = startFailure(error);
       setStarted(failure);
@@ -33,7 +38,7 @@ function startInto(setStarted: (started: Started) => void): void {
         log.error(error);
         return;
       }
-      dataHold.whenFree().then(() => startInto(setStarted), log.error);
+      dataHold.whenFree().then(() => startInto(scope, setStarted), log.error);
     },
   );
 }
@@ -48,7 +53,7 @@ export function Main() {
   // The marks of every list follow the warning settings as they are stored.
   useEffect(() => followWarningSettings(scope, warningSettings), [scope]);
 
-  const start = useCallback(() => startInto(setStarted), []);
+  const start = useCallback(() => startInto(scope, setStarted), [scope]);
   useEffect(start, [start]);
   useEffect(() => {
     if (fontError) log.error(fontError);
