@@ -5,7 +5,8 @@ import type { InventoryDatabase } from '../store/inventoryDatabase';
 import { readInventoryReadiness } from '../store/readiness/inventoryReadiness';
 import type { ReadinessLanguage } from '../store/readiness/recommendedItems';
 import { canonicalLanguage } from '../ui/i18n';
-import { DEFAULT_READINESS_DAYS, MAX_READINESS_DAYS, MIN_READINESS_DAYS, WarningSettings } from '../warnings/warningSettings';
+import { WarningSettings } from '../warnings/warningSettings';
+import { DEFAULT_READINESS_DAYS, MAX_READINESS_DAYS, MIN_READINESS_DAYS } from '../store/warningValues';
 
 /** The list's language of a locale such as "tr", "tr_TR" or "en-GB"; none for any other. */
 export function readinessLanguage(locale: string): ReadinessLanguage | undefined {

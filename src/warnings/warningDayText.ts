@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../ui/i18n';
-import { MAX_READINESS_DAYS, MAX_WARNING_DAY, MIN_READINESS_DAYS, MIN_WARNING_DAY } from './warningSettings';
+import { MAX_READINESS_DAYS, MAX_WARNING_DAY, MIN_READINESS_DAYS, MIN_WARNING_DAY } from '../store/warningValues';
 
 const INT64_MAX = 9_223_372_036_854_775_807n;
 

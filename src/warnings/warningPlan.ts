@@ -3,7 +3,7 @@ import { formatDate } from '../store/dates';
 import { catalogueFor } from '../ui/i18n';
 import { backgroundLanguage } from './backgroundLanguage';
 import { EXPIRY_NOTIFICATION_ID, expiryNotification } from './expiryNotification';
-import { WARNING_TIME_PATTERN } from './warningSettings';
+import { WARNING_TIME_PATTERN } from '../store/warningValues';
 
 /** How many days ahead the app plans its warnings. */
 export const PLAN_DAYS = 30;

@@ -19,18 +19,6 @@ const WARNING_CATEGORIES_KEY = 'warning_categories';
 const LAST_CHECK_KEY = 'last_check';
 const READINESS_DAYS_KEY = 'readiness_days';
 export const DEFAULT_NOTIFICATION_STATE = true;
-// Where the settings' users find them.
-export {
-  DEFAULT_READINESS_DAYS,
-  DEFAULT_WARNING_CATEGORIES,
-  DEFAULT_WARNING_DAY,
-  MAX_READINESS_DAYS,
-  MAX_WARNING_DAY,
-  MIN_READINESS_DAYS,
-  MIN_WARNING_DAY,
-  WARNING_TIME_PATTERN,
-  type WarningCategories,
-} from '../store/warningValues';
 const DEFAULT_WARNING_TIME = '09:00';
 
 const isWarningTime = (v: unknown): v is string => typeof v === 'string' && WARNING_TIME_PATTERN.test(v);

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../ui/i18n';
-import { WARNING_TIME_PATTERN } from './warningSettings';
+import { WARNING_TIME_PATTERN } from '../store/warningValues';
 
 /**
  * A typed time as the setting stores it: "9:05", "09:05", "09.05" and "0905" are all 09:05;

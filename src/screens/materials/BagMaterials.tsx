@@ -14,7 +14,7 @@ import { materialIcon } from '../../ui/materialIcon';
 import { openRoute } from '../../ui/navigation';
 import { type LocationsStackParams, ROUTES } from '../../ui/routes';
 import { spacing } from '../../ui/theme';
-import { DEFAULT_WARNING_CATEGORIES, DEFAULT_WARNING_DAY } from '../../warnings/warningSettings';
+import { DEFAULT_WARNING_CATEGORIES, DEFAULT_WARNING_DAY } from '../../store/warningValues';
 import { CornerButton } from '../shared/CornerButton';
 import { EmptyState } from '../shared/EmptyState';
 import { ListContent } from '../shared/ListContent';

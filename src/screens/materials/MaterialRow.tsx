@@ -6,7 +6,7 @@ import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { FOOD_TYPE_ID, type Material } from '../../store/records';
 import { spacing } from '../../ui/theme';
-import type { WarningCategories } from '../../warnings/warningSettings';
+import type { WarningCategories } from '../../store/warningValues';
 import { useCrowdedText } from '../../ui/crowdedText';
 import { useTexts } from '../../ui/localization';
 import { shownDate } from '../../ui/shownDate';

@@ -1,5 +1,5 @@
 import { useTexts } from '../../ui/localization';
-import type { WarningCategories } from '../../warnings/warningSettings';
+import type { WarningCategories } from '../../store/warningValues';
 import { RadioChoices } from '../../ui/RadioChoices';
 import type { SettingField } from './settingField';
 

@@ -21,7 +21,7 @@ import { formatDate } from '../../store/dates';
 import { choose, confirm, showProgress, showSnack } from '../../ui/dialogs';
 import type { AppLocalizations } from '../../ui/i18n';
 import type { SettingsServices } from '../../warnings/settingsServices';
-import type { WarningCategories } from '../../warnings/warningSettings';
+import type { WarningCategories } from '../../store/warningValues';
 import type { PrintChoice } from '../../print/bagSheets';
 import { loadSheetData, type SheetData, sheetDocument } from '../../print/sheetDocument';
 import { restoredAdding } from './restoredAdding';

@@ -1,7 +1,8 @@
 import type { AppLocalizations } from '../../ui/i18n';
 import type { SettingsServices } from '../../warnings/settingsServices';
 import { validateReadinessDays, validateWarningDay } from '../../warnings/warningDayText';
-import { DEFAULT_NOTIFICATION_STATE, DEFAULT_WARNING_CATEGORIES } from '../../warnings/warningSettings';
+import { DEFAULT_NOTIFICATION_STATE } from '../../warnings/warningSettings';
+import { DEFAULT_WARNING_CATEGORIES } from '../../store/warningValues';
 import { validateWarningTime, warningTimeOf } from '../../warnings/warningTimeText';
 import { digitsOnly } from '../shared/digitsOnly';
 import { useChosenSetting } from './useChosenSetting';
