@@ -27,11 +27,14 @@ interface Load {
   controlled: boolean;
   /** Milliseconds from the start of the navigation: the page's script evaluated, and the app's own marks. */
   steps: Record<string, number>;
+  /** The largest paint by the time the element showed. */
+  largestPaint: string;
 }
 
 declare global {
   interface Window {
     benchShownAt?: number;
+    benchLargestPaint?: string;
   }
 }
 
@@ -43,6 +46,13 @@ function noteFirstFrameWith(selector: string): void {
     requestAnimationFrame(() => (window.benchShownAt = performance.now()));
   });
   observer.observe(document, { childList: true, subtree: true });
+  // What the browser takes as the largest paint so far: its element, its words (an icon's glyph by
+  // its code point) and its area.
+  new PerformanceObserver((list) => {
+    const last = list.getEntries().at(-1) as PerformanceEntry & { element?: Element | null; size: number };
+    const text = (last.element?.textContent ?? '').slice(0, 24).replace(/[\uE000-\uF8FF]/g, (glyph) => `U+${glyph.codePointAt(0)!.toString(16).toUpperCase()}`);
+    window.benchLargestPaint = `<${last.element?.tagName.toLowerCase() ?? '?'}> "${text}", ${Math.round(last.size)} px² at ${Math.round(last.startTime)} ms`;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
 const isScript = (request: Request) => ['script', 'other'].includes(request.resourceType()) && /\.m?js$/.test(new URL(request.url()).pathname);
@@ -80,8 +90,9 @@ async function pageLoad(context: BrowserContext, url: string, selector: string, 
       const marks = performance.getEntriesByType('mark').map((mark) => [mark.name.replace(/^korvo:/, '').replace(/-/g, ' '), mark.startTime] as const);
       return { 'script evaluated': navigation?.domContentLoadedEventStart ?? Number.NaN, ...Object.fromEntries(marks) };
     });
+    const largestPaint = await page.evaluate(() => window.benchLargestPaint ?? 'none');
     if (settle) await page.evaluate(settle);
-    return { shownMs: shownMs!, scriptBytes, files, controlled, steps };
+    return { shownMs: shownMs!, scriptBytes, files, controlled, steps, largestPaint };
   } finally {
     context.off('requestfinished', onFinished);
     await page.close();
@@ -170,6 +181,7 @@ async function main() {
     }
     console.log('Where the time goes (ms from the start of the navigation, medians):');
     console.table(stepRows);
+    console.log(`Korvo's largest paint on a cold page at CPU ${SLOW_CPU}x slower: ${visits.korvo[SLOW_CPU]![0]!.cold.largestPaint}`);
     console.log("Korvo's files before its first screen (the first cold page):");
     console.table(korvoCold[0]!.files.map(({ name, kind, bytes: size }) => ({ file: name, kind, compressed: kib(size) })));
   } finally {

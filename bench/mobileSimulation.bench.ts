@@ -1,9 +1,8 @@
 // The first load as Lighthouse's mobile simulation scores it (a mid-range phone: CPU 4 times slower,
 // 1.6 Mbps, 150 ms), Korvo beside the smallest Expo web app, both built and served the same way,
 // taken in turns: the total blocking time (goal 2 times the empty app's), the longest task on the
-// page's thread (goal 250 ms), the largest contentful paint (goal 1.5 times) and what that paint is.
+// page's thread (goal 250 ms), the largest contentful paint (goal 1.5 times) and the page thread's work.
 import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
 
 import { median } from './timing';
 import { chromiumPath, EMPTY_APP, korvoBuild, serve, yardstickBuild } from './webBuilds';
@@ -16,8 +15,6 @@ interface Score {
   longestTaskMs: number;
   paintMs: number;
   interactiveMs: number;
-  /** The element of the largest paint, as Lighthouse names it. */
-  paintElement: string;
   /** Main-thread milliseconds by kind of work, simulated. */
   work: Record<string, number>;
 }
@@ -26,20 +23,20 @@ type Audits = Record<string, { numericValue?: number; details?: { items?: Record
 
 const itemsOf = (audits: Audits, id: string) => audits[id]?.details?.items ?? [];
 
+// An ES module only, which a bench (CommonJS under tsx) loads by import().
+const lighthouseRun = async () => (await import('lighthouse')).default;
+
 async function score(url: string, port: number): Promise<Score> {
+  const lighthouse = await lighthouseRun();
   const result = await lighthouse(url, { port, onlyCategories: ['performance'], logLevel: 'error', output: 'json' });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const audits = result.lhr.audits as Audits;
   const taskDurations = itemsOf(audits, 'long-tasks').map((task) => Number(task['duration']));
-  // The largest paint's element sits in the first table of the audit's list of tables.
-  const [elementTable] = itemsOf(audits, 'largest-contentful-paint-element') as { items?: { node?: { nodeLabel?: string; snippet?: string } }[] }[];
-  const node = elementTable?.items?.[0]?.node;
   return {
     blockingMs: audits['total-blocking-time']?.numericValue ?? Number.NaN,
     longestTaskMs: Math.max(0, ...taskDurations),
     paintMs: audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
     interactiveMs: audits['interactive']?.numericValue ?? Number.NaN,
-    paintElement: `${node?.nodeLabel ?? '?'} ${node?.snippet ?? ''}`.trim(),
     work: Object.fromEntries(itemsOf(audits, 'mainthread-work-breakdown').map((item) => [String(item['groupLabel'] ?? item['group']), Number(item['duration'])])),
   };
 }
@@ -49,7 +46,8 @@ const verdict = (value: number, goal: number) => (value <= goal ? `within ${goal
 async function main() {
   const [korvoDir, emptyDir] = [await korvoBuild(), await yardstickBuild('empty', EMPTY_APP, false)];
   const servers = [await serve(korvoDir), await serve(emptyDir)];
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run'] });
+  // Without the sandbox, as Playwright launches it for the other benches and the tests.
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--no-sandbox'] });
   try {
     const [korvoUrl, emptyUrl] = servers.map((server) => `${server.url}/`);
     const scores = { korvo: [] as Score[], empty: [] as Score[] };
@@ -70,12 +68,13 @@ async function main() {
       { measure: 'largest contentful paint (ms)', korvo: paint[0].toFixed(0), 'empty app': paint[1].toFixed(0), ratio: (paint[0] / paint[1]).toFixed(2), goal: verdict(paint[0] / paint[1], GOALS.paint) },
       { measure: 'time to interactive (ms)', korvo: of('korvo', (s) => s.interactiveMs).toFixed(0), 'empty app': of('empty', (s) => s.interactiveMs).toFixed(0), ratio: '', goal: '' },
     ]);
-    console.log(`Korvo's largest paint: ${scores.korvo[0]!.paintElement}`);
+    // Lighthouse 12's own audit of the paint's element fails on this Chromium's traces; the
+    // first-load bench names the element.
     console.log("The page thread's work (simulated ms, medians):");
     const groups = [...new Set(scores.korvo.flatMap((s) => Object.keys(s.work)))];
     console.table(groups.map((group) => ({ work: group, korvo: of('korvo', (s) => s.work[group] ?? 0).toFixed(0), 'empty app': of('empty', (s) => s.work[group] ?? 0).toFixed(0) })));
   } finally {
-    await chrome.kill();
+    chrome.kill();
     for (const server of servers) server.close();
   }
 }
