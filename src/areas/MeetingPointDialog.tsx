@@ -9,7 +9,7 @@ import { FormField } from '../ui/FormField';
 import { useTexts } from '../ui/localization';
 import { RadioChoices } from '../ui/RadioChoices';
 import { spacing } from '../ui/theme';
-import { MEETING_NOTE_LIMIT } from './meetingPointChoice';
+import { MEETING_NOTE_LIMIT } from '../store/textLimits';
 
 /**
  * Which meeting point an area becomes, with a note. `onSave` answers whether it was stored; the

@@ -3,13 +3,11 @@ import { logError } from '../platform/log';
 import type { MeetingPlan } from '../state/meetingPlan';
 import { startOfDay } from '../store/dates';
 import type { MeetingPoint, MeetingRole } from '../store/inventoryDatabase';
-import { MEETING_NOTE_LIMIT } from '../store/textLimits';
 import type { ConfirmRequest } from '../ui/dialogs';
 import type { AppLocalizations } from '../ui/i18n';
 import { areaAnchor } from './mapViewport';
 import type { AssemblyArea } from './records';
 
-export { MEETING_NOTE_LIMIT };
 
 export interface ChoiceServices {
   plan: MeetingPlan;

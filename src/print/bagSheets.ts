@@ -3,7 +3,8 @@ import type { InventorySnapshot, SnapshotBag } from '../store/backupSnapshot';
 import { bagReadiness, isMissing } from '../store/readiness/bagReadiness';
 import { formatDate, tryParseStoredDate } from '../store/dates';
 import type { AppLocalizations } from '../ui/i18n';
-import { expiryMark, type WarningCategories } from '../store/expiryMark';
+import { expiryMark } from '../store/expiryMark';
+import type { WarningCategories } from '../store/warningValues';
 import { readinessAmountText } from '../ui/readinessAmount';
 
 /** Which bags to print: all, those of one location, one, or several by id. */

@@ -2,7 +2,7 @@
 // settings, then laid out for the chosen bags.
 import { categoryNames } from '../store/backupCsv';
 import { type InventorySnapshot, readSnapshot } from '../store/backupSnapshot';
-import type { WarningCategories } from '../store/expiryMark';
+import type { WarningCategories } from '../store/warningValues';
 import type { InventoryDatabase } from '../store/inventoryDatabase';
 import type { MeetingPoint } from '../store/meetingPoints';
 import type { AppLocalizations } from '../ui/i18n';

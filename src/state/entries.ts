@@ -101,7 +101,7 @@ export const inventorySearch = entry('inventorySearch', (scope) => new Inventory
 export const meetingPlan = entry('meetingPlan', (scope) => new MeetingPlan(scope.read(databaseSource), reportTo(scope)));
 
 /** Tells the settings fields that the stored settings were replaced (a restore), so they read them again. */
-export class SettingsReloads extends Observable {
+class SettingsReloads extends Observable {
   announce(): void {
     this.notify();
   }

@@ -2,7 +2,7 @@ import type { InventoryDatabase, SearchEntry } from '../store/inventoryDatabase'
 import { ListHolder } from './listHolder';
 
 /** The results of one query, by kind, each in the order of the inventory. */
-export interface SearchResults {
+interface SearchResults {
   locations: SearchEntry[];
   bags: SearchEntry[];
   materials: SearchEntry[];

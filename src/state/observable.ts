@@ -1,4 +1,4 @@
-export type Listener = () => void;
+type Listener = () => void;
 
 /** Something with listeners that it calls, in subscription order, when it notifies. */
 export class Observable {

@@ -13,7 +13,7 @@ export const BACKUP_VERSION = 1;
 
 /** The category of each type id (1 to 5, in this order) as the backup names it. */
 export const CATEGORY_KEYS = ['food', 'clothes', 'hygiene', 'document', 'other'] as const;
-export type CategoryKey = (typeof CATEGORY_KEYS)[number];
+type CategoryKey = (typeof CATEGORY_KEYS)[number];
 
 /** The backup's name of a type id, or undefined for an id the seed never wrote. */
 export function categoryKey(typeId: number): CategoryKey | undefined {
@@ -113,7 +113,7 @@ export const backupContentSchema = z.object({
 export type BackupMaterial = z.infer<typeof materialSchema>;
 export type BackupBag = z.infer<typeof bagSchema>;
 export type BackupLocation = z.infer<typeof locationSchema>;
-export type BackupSettings = z.infer<typeof settingsSchema>;
+type BackupSettings = z.infer<typeof settingsSchema>;
 export type BackupMeetingPoint = z.infer<typeof meetingPointSchema>;
 
 export interface Backup {

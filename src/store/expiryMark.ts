@@ -3,7 +3,6 @@ import { FOOD_TYPE_ID, type Material } from './records';
 import type { WarningCategories } from './warningValues';
 
 export type ExpiryMark = 'error' | 'warning';
-export type { WarningCategories };
 
 const DAY_MS = 86_400_000;
 

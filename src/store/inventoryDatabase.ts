@@ -48,7 +48,7 @@ export interface StoreSettings {
 }
 
 /** What the store needs from its execution context. */
-export interface InventoryDatabaseEnvironment extends StoreSettings {
+interface InventoryDatabaseEnvironment extends StoreSettings {
   /** Opens the named file in the databases folder, one shared connection per context. */
   openConnection(name: string, options?: OpenOptions): Promise<SqliteConnection>;
   /** The device's locale name, such as "tr_TR". */
@@ -72,7 +72,7 @@ export class DamagedDatabaseError extends Error {
 }
 
 /** A reading open found a file that holds no inventory yet, which only a writing open can make. */
-export class EmptyDatabaseError extends Error {
+class EmptyDatabaseError extends Error {
   constructor() {
     super('The database file holds no inventory yet; nothing was read');
     this.name = 'EmptyDatabaseError';
@@ -80,7 +80,7 @@ export class EmptyDatabaseError extends Error {
 }
 
 /** How `InventoryDatabase.open` opens the file. */
-export interface InventoryOpenOptions {
+interface InventoryOpenOptions {
   /** Reading only: nothing is added to the file (no indexes, no tables), and the file must exist. */
   readOnly?: boolean;
   /** Runs `PRAGMA quick_check` first and refuses a damaged file with `DamagedDatabaseError`. */

@@ -1,7 +1,7 @@
 import type { SqlExecutor, SqliteConnection } from '../platform/sqlite/types';
 
 /** Which statement fails: the n-th one whose text matches `pattern`. */
-export interface FailurePlan {
+interface FailurePlan {
   pattern: RegExp;
   /** Fails the n-th matching statement (1 = the first). */
   nth?: number;

@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 export const PAGE_PATH = '/afet-ve-acil-durum-yonetimi-acil-toplanma-alani-sorgulama';
 
 /** One POST as the portal received it. */
-export interface PortalPost {
+interface PortalPost {
   readonly query: string;
   readonly cookie: string | undefined;
   readonly contentType: string | undefined;

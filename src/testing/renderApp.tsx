@@ -9,7 +9,7 @@ import { makeTestScope, type ScopeOptions } from './renderWithScope';
 // jest; the package's in-memory stand-in takes its place.
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
-export interface AppOptions extends ScopeOptions {
+interface AppOptions extends ScopeOptions {
   /** Rows to store before the first screen loads. */
   seed?: (database: InventoryDatabase) => Promise<unknown>;
 }

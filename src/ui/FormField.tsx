@@ -5,7 +5,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { FieldLabel, FLOATED_LINE, RESTING_LINE } from './FieldLabel';
 import { fontScale } from './fontScale';
 
-export interface FormFieldProps {
+interface FormFieldProps {
   label: string;
   value: string;
   /** The field's error line; none while the value is fine. */

@@ -9,7 +9,7 @@ export const rootNavigation = createNavigationContainerRef<RootStackParams>();
  * What a handle holds: a navigator's own helpers. Their actions name no source screen, so a pop
  * counts from the top of the stack whichever screen is showing.
  */
-export type NavigatorHandle<P extends ParamListBase> = Pick<NavigationProp<P>, 'dispatch' | 'getState' | 'navigate' | 'goBack'>;
+type NavigatorHandle<P extends ParamListBase> = Pick<NavigationProp<P>, 'dispatch' | 'getState' | 'navigate' | 'goBack'>;
 
 type Handle<P extends ParamListBase> = { current: NavigatorHandle<P> | null };
 

@@ -64,7 +64,7 @@ function parseCheckOutcome(value: unknown): CheckOutcome | undefined {
 }
 
 /** Where a problem with the stored preferences is told; each distinct problem once. */
-export type PreferencesProblemReport = (message: string) => void;
+type PreferencesProblemReport = (message: string) => void;
 
 /**
  * The only way to the warning settings and the last check's record; keeps no copy, every read

@@ -7,7 +7,7 @@ import { RegistrationTable, type ScheduledTask, type TextStorage } from './regis
 import type { BackgroundEntry, PeriodicTaskRegistration, WorkScheduler } from './types';
 
 /** How one run's child process ended. */
-export interface ChildRun {
+interface ChildRun {
   readonly uniqueName: string;
   readonly taskName: string;
   readonly exitCode: number | null;
@@ -15,7 +15,7 @@ export interface ChildRun {
   readonly stderr: string;
 }
 
-export interface NodeSchedulerOptions {
+interface NodeSchedulerOptions {
   /**
    * The background entry as a command (program first, relative paths from the working folder).
    * A run appends `--task NAME` and, when the registration has input data, `--input JSON`.

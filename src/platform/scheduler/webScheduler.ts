@@ -8,7 +8,7 @@ import type { BackgroundEntry, BackgroundWork, PeriodicTaskRegistration, WorkSch
 /** How often an open page looks for due runs. */
 const DUE_CHECK_INTERVAL_MS = 60_000;
 
-export interface WebSchedulerOptions {
+interface WebSchedulerOptions {
   storage: TextStorage;
   now?: () => number;
   /** Where a run's thrown fault goes; a run that reports false is no fault. */

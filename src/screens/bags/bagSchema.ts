@@ -10,7 +10,7 @@ export const bagSchema = z.object({
   place: typedText(bagTextField, 'placeEmptyText', 'maxLength60Text'),
 });
 
-export type BagFields = z.input<typeof bagSchema>;
+type BagFields = z.input<typeof bagSchema>;
 export type BagValues = z.output<typeof bagSchema>;
 
 /** Whether saving the fields would change the stored bag. */
