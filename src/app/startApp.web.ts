@@ -3,16 +3,25 @@ import { registerRootComponent } from 'expo';
 import type { Main as Interface } from './Main';
 import { holdAnswered, openStore } from './storeOpening';
 
-// The interface's largest libraries, evaluated a task apiece before the rest of it. The browser
-// starts the store's worker, fetches its script and hands it its first message only between tasks
-// of the page, so one long evaluation would keep SQLite from loading until it is over; in steps,
-// the worker compiles SQLite and opens the file while the interface is still being evaluated.
-// Requires, not imports: everything stays in this bundle, only its evaluation waits.
+// The interface's modules, evaluated a task apiece before the rest of it, in pieces of a few tens
+// of milliseconds on a slow phone (the navigation's core and elements, which its packages bring,
+// apart from them). The browser starts the store's worker, fetches its script and hands it its
+// messages only between tasks of the page, so one long evaluation would keep SQLite from loading
+// until it is over, and a long task holds off a tap. Requires, not imports: everything stays in
+// this bundle, only its evaluation waits.
 const STEPS: readonly (() => unknown)[] = [
+  () => require('react-native-safe-area-context'),
+  () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
+  () => require('@react-navigation/elements'),
+  () => require('react-native-screens'),
   () => require('@react-navigation/native-stack'),
   () => require('@react-navigation/bottom-tabs'),
+  () => require('react-native-paper/lib/module/core/theming'),
   () => require('react-native-paper/lib/module/core/PaperProvider'),
+  () => require('../ui/i18n'),
+  () => require('../screens/locations/LocationsScreen'),
+  () => require('./HomeScreen'),
   () => require('./AppRoot'),
 ];
 
