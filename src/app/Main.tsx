@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 
 import { dataHold } from '../platform/dataHold';
 import { deviceLocales } from '../platform/locale';
@@ -25,12 +25,13 @@ type Started = 'starting' | 'ready' | StartFailure;
  * Runs the start-up steps into `setStarted`; while another tab holds the file, again once it lets go.
  * The first screen's list is read before the first render, so that render draws it: read after,
  * its trips to the store would wait behind the render, and a second render would draw the cards.
+ * That render is a transition: drawn in slices, so that it holds off neither a tap nor the worker.
  */
 function startInto(scope: StateScope, setStarted: (started: Started) => void): void {
   setStarted('starting');
   main().then(
     // The screen reads the list again as it opens, and reports a failure of its own read.
-    () => void scope.read(locationListHolder, LOCATIONS_KEY).loadLocations().catch(() => undefined).finally(() => setStarted('ready')),
+    () => void scope.read(locationListHolder, LOCATIONS_KEY).loadLocations().catch(() => undefined).finally(() => startTransition(() => setStarted('ready'))),
     (error: unknown) => {
       const failure = startFailure(error);
       setStarted(failure);
