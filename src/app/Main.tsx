@@ -30,7 +30,7 @@ type Started = 'starting' | 'ready' | StartFailure;
 function startInto(scope: StateScope, setStarted: (started: Started) => void): void {
   setStarted('starting');
   main().then(
-    // The screen reads the list again as it opens, and reports a failure of its own read.
+    // A failed read is the screen's to make again as it opens, and to report.
     () => void scope.read(locationListHolder, LOCATIONS_KEY).loadLocations().catch(() => undefined).finally(() => startTransition(() => setStarted('ready'))),
     (error: unknown) => {
       const failure = startFailure(error);

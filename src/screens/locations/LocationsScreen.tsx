@@ -48,9 +48,10 @@ export function LocationsScreen() {
     });
   }, [navigation, t]);
 
-  // A failed read shows in the list, with its retry.
+  // The start reads the list before the first render; a read not made or failed is made here. A
+  // failed read shows in the list, with its retry.
   useEffect(() => {
-    holder.loadLocations().catch(logError);
+    if (holder.listState !== 'done') holder.loadLocations().catch(logError);
   }, [holder]);
 
   return (
