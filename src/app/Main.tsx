@@ -63,8 +63,12 @@ export function Main() {
   const shown = started === 'ready' && (fontsLoaded || fontError !== null);
   useEffect(() => {
     if (!shown) return;
-    afterFirstScreen();
-    void tellIfFileWasLost(catalogueFor(language));
+    // A task of its own: run with the first screen's effects, it made one long task of them.
+    const later = setTimeout(() => {
+      afterFirstScreen();
+      void tellIfFileWasLost(catalogueFor(language));
+    }, 0);
+    return () => clearTimeout(later);
   }, [shown, language]);
 
   if (started !== 'starting' && started !== 'ready') return <StartFailedView language={language} failure={started} onRetry={start} />;
