@@ -106,8 +106,32 @@ describe('opening', () => {
     expect(await connection.query('SELECT COUNT(*) AS n FROM material_type_translations')).toEqual([{ n: 10 }]);
   });
 
+  it('opens a file that another connection created while this one waited for the lock, writing nothing', async () => {
+    const first = storeOnTempFile({ localeName: 'tr_TR' });
+    opened.push(first.database);
+    const second = storeOnTempFile({
+      file: first.file,
+      localeName: 'en_US',
+      // The other connection creates the file between this one's read of the version and its lock.
+      wrap: (connection) => {
+        const exclusiveTransaction = connection.exclusiveTransaction.bind(connection);
+        connection.exclusiveTransaction = async (work) => {
+          connection.exclusiveTransaction = exclusiveTransaction;
+          await first.database.open();
+          return exclusiveTransaction(work);
+        };
+        return connection;
+      },
+    });
+    opened.push(second.database);
+    await second.database.open();
+    expect(second.database.createdFile).toBe(false);
+    expect((await second.database.getLocations()).map((l) => l.name)).toEqual(['Ev']);
+    expect(await second.database.database!.query('SELECT COUNT(*) AS n FROM material_type_translations')).toEqual([{ n: 10 }]);
+  });
+
   it('makes a new file with its indexes, in the creation\'s one commit', async () => {
-    const failing = storeOnTempFile({ wrap: (c) => failingConnection(c, { pattern: /^CREATE INDEX/ }) });
+    const failing = storeOnTempFile({ wrap: (c) => failingConnection(c, { pattern: /CREATE INDEX/ }) });
     opened.push(failing.database);
     // An index that cannot be made undoes the whole creation, as a failed seed does.
     await expect(failing.database.open()).rejects.toThrow('injected failure');

@@ -1,3 +1,4 @@
+import { sqlInteger } from '../platform/sqlite/serialConnection';
 import type { OpenOptions, SqlExecutor, SqliteConnection } from '../platform/sqlite/types';
 import { log } from '../platform/log';
 import { formatDate } from './dates';
@@ -154,17 +155,8 @@ export class InventoryDatabase {
     const withMarks = [...CREATE_INDEXES, ...CREATE_MARK_TABLES, ...CREATE_SEARCH_WORDS].join(';\n');
     this.createdFile = false;
     this.searchWords = false;
-    if (version === 0) {
-      this.createdFile = await connection.exclusiveTransaction(async (tx) => {
-        // Another connection may have created the file while this one waited for the lock.
-        const [row] = await tx.query('PRAGMA user_version');
-        if (row?.['user_version'] !== 0) return false;
-        await this.createSchema(tx, SCHEMA_VERSION);
-        // In the same commit: every commit is a write to the browser's file system, a slow one.
-        await tx.exec(withMarks);
-        await connection.setUserVersion(SCHEMA_VERSION, tx);
-        return true;
-      });
+    if (version === 0 && (await this.createFile(connection))) {
+      this.createdFile = true;
       this.markTables = new Set(MARK_TABLES);
       this.searchWords = true;
     } else {
@@ -172,6 +164,21 @@ export class InventoryDatabase {
     }
     this.database = connection;
     return connection;
+  }
+
+  /**
+   * Creates a new file in one exclusive transaction; false when another connection created it while
+   * this one waited for the lock. That file's tables make the creation fail, so the version is read
+   * again only then, and the usual case takes no trip more than the creation's script.
+   */
+  private async createFile(connection: SqliteConnection): Promise<boolean> {
+    try {
+      await connection.exclusiveTransaction((tx) => this.createSchema(tx, SCHEMA_VERSION));
+      return true;
+    } catch (error) {
+      if ((await connection.getUserVersion()) === 0) throw error;
+      return false;
+    }
   }
 
   /**
@@ -193,19 +200,23 @@ export class InventoryDatabase {
     }
   }
 
-  /** The creation step of a new file: the five tables, then the seeds. */
-  async createSchema(tx: SqlExecutor, _version: number): Promise<void> {
-    await tx.exec(CREATE_TABLES.join(';\n'));
-    await this.seedMaterialTypes(tx);
-    await this.seedDefaultLocation(tx);
-  }
-
-  seedMaterialTypes(tx: SqlExecutor): Promise<void> {
-    return seedMaterialTypes(tx, this.languages);
-  }
-
-  seedDefaultLocation(tx: SqlExecutor): Promise<void> {
-    return seedDefaultLocation(tx, this.environment.localeName());
+  /**
+   * The creation step of a new file, as one script (a commit is a slow write to the browser's file
+   * system, and every statement a trip to its SQLite worker): the five tables and their seeds, the
+   * tables and indexes added since, and the version.
+   */
+  async createSchema(tx: SqlExecutor, version: number): Promise<void> {
+    await tx.exec(
+      [
+        ...CREATE_TABLES,
+        ...seedMaterialTypes(this.languages),
+        seedDefaultLocation(this.environment.localeName(), new Date()),
+        ...CREATE_INDEXES,
+        ...CREATE_MARK_TABLES,
+        ...CREATE_SEARCH_WORDS,
+        `PRAGMA user_version = ${sqlInteger(version, 'user_version')}`,
+      ].join(';\n'),
+    );
   }
 
   private get db(): SqliteConnection {

@@ -1,6 +1,5 @@
-import type { SqlExecutor } from '../platform/sqlite/types';
 import { Location, MaterialType, MaterialTypeTranslations } from './records';
-import { insertRow, insertRows } from './statements';
+import { insertRowsScript } from './statements';
 
 export const DATABASE_NAME = 'korvo.db';
 export const SCHEMA_VERSION = 1;
@@ -66,18 +65,17 @@ export function localeLanguage(localeName: string): string {
   return localeName.split('_')[0] ?? '';
 }
 
-/** Writes the five categories and their names in each of `languages`, a statement per table. */
-export async function seedMaterialTypes(tx: SqlExecutor, languages: readonly string[]): Promise<void> {
+/** The statement that writes the five categories, and the one for their names in each of `languages`. */
+export function seedMaterialTypes(languages: readonly string[]): string[] {
   const types = [1, 2, 3, 4, 5].map((id) => new MaterialType(id, MATERIAL_TYPE_NAMES[`${id}_tr`] ?? ''));
-  await insertRows(tx, 'material_types', types.map((type) => type.toMap()));
   const names = types.flatMap(({ id }) =>
     languages.map((code) => new MaterialTypeTranslations(0, id, code, MATERIAL_TYPE_NAMES[`${id}_${code}`] ?? '').toMap()),
   );
-  await insertRows(tx, 'material_type_translations', names);
+  return [insertRowsScript('material_types', types.map((type) => type.toMap())), insertRowsScript('material_type_translations', names)];
 }
 
-/** Writes the default location, "Ev" for a Turkish locale and "Home" otherwise. */
-export async function seedDefaultLocation(tx: SqlExecutor, localeName: string): Promise<void> {
+/** The statement that writes the default location, "Ev" for a Turkish locale and "Home" otherwise. */
+export function seedDefaultLocation(localeName: string, now: Date): string {
   const name = localeLanguage(localeName) === 'tr' ? 'Ev' : 'Home';
-  await insertRow(tx, 'locations', new Location(0, name, new Date()).toMap());
+  return insertRowsScript('locations', [new Location(0, name, now).toMap()]);
 }

@@ -37,6 +37,27 @@ export async function insertRows(on: SqlExecutor, table: string, rows: readonly 
   await on.run(sql, rows.flatMap((row) => Object.values(row)));
 }
 
+/**
+ * A literal for a script, which takes no arguments. Only for the app's own values (a new file's
+ * seeds), so that the whole creation is one trip to the browser's SQLite worker.
+ */
+function sqlLiteral(value: SqlValue): string {
+  if (value === null) return 'NULL';
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new TypeError(`A literal must be a finite number, got ${String(value)}`);
+    return String(value);
+  }
+  return `'${value.replaceAll("'", "''")}'`;
+}
+
+/** The statement that inserts row maps of the same columns, its values written out as literals. */
+export function insertRowsScript(table: string, rows: readonly RowMap[]): string {
+  const keys = Object.keys(rows[0] ?? {});
+  if (keys.length === 0 || rows.some((row) => Object.keys(row).join() !== keys.join())) throw new Error(`The rows for ${table} do not have the same columns`);
+  const tuples = rows.map((row) => `(${keys.map((key) => sqlLiteral(row[key] ?? null)).join(', ')})`);
+  return `INSERT INTO ${table} (${keys.join(', ')}) VALUES ${tuples.join(', ')}`;
+}
+
 /** Sets every key of a row map on the row with the given id; returns the number of rows changed. */
 export async function updateRow(on: SqlExecutor, table: string, values: RowMap, id: number): Promise<number> {
   const keys = Object.keys(values);
