@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { startTransition, useCallback, useEffect, useState } from 'react';
 
 import { dataHold } from '../platform/dataHold';
@@ -25,13 +25,17 @@ type Started = 'starting' | 'ready' | StartFailure;
  * Runs the start-up steps into `setStarted`; while another tab holds the file, again once it lets go.
  * The first screen's list is read before the first render, so that render draws it: read after,
  * its trips to the store would wait behind the render, and a second render would draw the cards.
- * That render is a transition: drawn in slices, so that it holds off neither a tap nor the worker.
+ * The icon fonts load meanwhile. The first render is one transition, once both are there: drawn in
+ * slices, so that it holds off neither a tap nor the worker. Shown by an update of another kind (a
+ * font that came after the list), it would be drawn in one long task.
  */
 function startInto(scope: StateScope, setStarted: (started: Started) => void): void {
   setStarted('starting');
+  // Without its fonts the app still starts, with blank icons.
+  const fonts = loadAsync(ICON_FONTS).catch(log.error);
   main().then(
     // A failed read is the screen's to make again as it opens, and to report.
-    () => void scope.read(locationListHolder, LOCATIONS_KEY).loadLocations().catch(() => undefined).finally(() => startTransition(() => setStarted('ready'))),
+    () => void Promise.all([scope.read(locationListHolder, LOCATIONS_KEY).loadLocations().catch(() => undefined), fonts]).finally(() => startTransition(() => setStarted('ready'))),
     (error: unknown) => {
       const failure = startFailure(error);
       setStarted(failure);
@@ -50,17 +54,12 @@ export function Main() {
   useDocumentLanguage(language);
   const [scope] = useState(() => new StateScope([[databaseSource, inventoryDatabase]]));
   const [started, setStarted] = useState<Started>('starting');
-  const [fontsLoaded, fontError] = useFonts(ICON_FONTS);
   // The marks of every list follow the warning settings as they are stored.
   useEffect(() => followWarningSettings(scope, warningSettings), [scope]);
 
   const start = useCallback(() => startInto(scope, setStarted), [scope]);
   useEffect(start, [start]);
-  useEffect(() => {
-    if (fontError) log.error(fontError);
-  }, [fontError]);
-  // Without its fonts the app still starts, with blank icons.
-  const shown = started === 'ready' && (fontsLoaded || fontError !== null);
+  const shown = started === 'ready';
   useEffect(() => {
     if (!shown) return;
     // A task of its own: run with the first screen's effects, it made one long task of them.
