@@ -57,6 +57,26 @@ test("the first screen's icons come from the font of the icons the app names, no
   await screenshot(page, 'first-load-icons');
 });
 
+test('the first screen waits for its icon fonts: a slow font holds the list back until it is there', async () => {
+  const page = await pages.open(app.browser.newContext({ ...PHONE, locale: 'en-US', serviceWorkers: 'block' }));
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\.ttf$/, async (route: Route) => {
+    await released;
+    return route.continue();
+  });
+  await page.goto(app.server.url);
+  // The store opens while the font is held back.
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('korvo:store-open').length)).toBe(1);
+  await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loading');
+  expect(await page.getByRole('button', { name: 'Home', exact: true }).count()).toBe(0);
+  release();
+  await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+  expect(await page.evaluate(() => document.fonts.check('24px material'))).toBe(true);
+});
+
 /** Every font face on the page, by family, with its display. */
 const fontFaces = (page: Page) =>
   page.evaluate(() => Object.fromEntries([...document.fonts].map((face) => [face.family.replace(/"/g, ''), face.display])));
