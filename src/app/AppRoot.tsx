@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,6 +18,14 @@ import { useSystemBack } from './systemBack';
 export function AppRoot({ language }: { language: SupportedLanguage }) {
   useSystemBack();
   const [safeArea] = useState(initialSafeArea);
+  // The dialogs' host draws nothing until something is asked, so it comes a task after the first
+  // screen rather than in its commit, the start's longest task; what is asked meanwhile waits in
+  // the dialog stack and shows as it mounts.
+  const [hostShown, setHostShown] = useState(false);
+  useEffect(() => {
+    const later = setTimeout(() => setHostShown(true), 0);
+    return () => clearTimeout(later);
+  }, []);
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={safeArea}>
@@ -27,7 +35,7 @@ export function AppRoot({ language }: { language: SupportedLanguage }) {
             <AppErrorBoundary>
               <AppNavigation />
             </AppErrorBoundary>
-            <DialogHost />
+            {hostShown && <DialogHost />}
           </PaperProvider>
         </LocalizationProvider>
       </SafeAreaProvider>
