@@ -1,4 +1,4 @@
-import { sqlInteger } from '../platform/sqlite/serialConnection';
+import { userVersionStatement } from '../platform/sqlite/serialConnection';
 import type { OpenOptions, SqlExecutor, SqliteConnection } from '../platform/sqlite/types';
 import { log } from '../platform/log';
 import { formatDate } from './dates';
@@ -30,6 +30,9 @@ import {
 } from './schema';
 import { hasRow } from './statements';
 import { DEFAULT_READINESS_DAYS, type WarningCategories } from './warningValues';
+
+// What files have gained since the first ones: made with a new file, and added to an older one as it opens.
+const ADDED_SINCE = [...CREATE_INDEXES, ...CREATE_MARK_TABLES, ...CREATE_SEARCH_WORDS];
 
 export type { ItemMarks } from './itemMarks';
 export type { MeetingPoint, MeetingRole } from './meetingPoints';
@@ -150,9 +153,6 @@ export class InventoryDatabase {
       this.database = connection;
       return connection;
     }
-    // One script, as each statement is a trip to the browser's SQLite worker.
-    const indexes = CREATE_INDEXES.join(';\n');
-    const withMarks = [...CREATE_INDEXES, ...CREATE_MARK_TABLES, ...CREATE_SEARCH_WORDS].join(';\n');
     this.createdFile = false;
     this.searchWords = false;
     if (version === 0 && (await this.createFile(connection))) {
@@ -160,7 +160,7 @@ export class InventoryDatabase {
       this.markTables = new Set(MARK_TABLES);
       this.searchWords = true;
     } else {
-      this.markTables = await this.addMarkTables(connection, indexes, withMarks);
+      this.markTables = await this.addMarkTables(connection);
     }
     this.database = connection;
     return connection;
@@ -185,15 +185,16 @@ export class InventoryDatabase {
    * Adds what a file made by an earlier version lacks. The marks are an extra: a connection that
    * cannot add their tables (a read-only file) still opens, and the bags then read as unmarked.
    */
-  private async addMarkTables(connection: SqliteConnection, indexes: string, withMarks: string): Promise<Set<MarkTable>> {
+  private async addMarkTables(connection: SqliteConnection): Promise<Set<MarkTable>> {
     try {
-      await connection.exec(withMarks);
+      // One script, as each statement is a trip to the browser's SQLite worker.
+      await connection.exec(ADDED_SINCE.join(';\n'));
       this.searchWords = true;
       return new Set(MARK_TABLES);
     } catch (error) {
       this.searchWords = false;
       // The indexes alone, so that a failure of theirs fails the open as it always did.
-      await connection.exec(indexes);
+      await connection.exec(CREATE_INDEXES.join(';\n'));
       const present = await presentMarkTables(connection);
       log.warn(`The bag marks' and meeting points' tables could not be added (${error instanceof Error ? error.message : String(error)}); the bags read as unmarked and the household as having no meeting points`);
       return present;
@@ -211,10 +212,8 @@ export class InventoryDatabase {
         ...CREATE_TABLES,
         ...seedMaterialTypes(this.languages),
         seedDefaultLocation(this.environment.localeName(), new Date()),
-        ...CREATE_INDEXES,
-        ...CREATE_MARK_TABLES,
-        ...CREATE_SEARCH_WORDS,
-        `PRAGMA user_version = ${sqlInteger(version, 'user_version')}`,
+        ...ADDED_SINCE,
+        userVersionStatement(version),
       ].join(';\n'),
     );
   }

@@ -1,8 +1,8 @@
 import type { RunResult, SqlExecutor, SqliteConnection, SqlRow, SqlValue } from '../platform/sqlite/types';
 import type { RowMap } from './rowValues';
 
-// The three kinds of statement the store runs. Table names come from the queries' `TABLES` and
-// column names from the records' row maps; every value is bound.
+// The kinds of statement the store runs. Table names come from the queries' `TABLES` and column
+// names from the records' row maps; every value is bound, but for a new file's seeds, the app's own.
 
 /** The named columns (all when none) of one table, filtered by `where` with its arguments bound. */
 export function tableQuery(
@@ -22,19 +22,6 @@ export async function insertRow(on: SqlExecutor, table: string, values: RowMap, 
   const sql = `INSERT${conflict} INTO ${table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`;
   const result = await on.run(sql, Object.values(values));
   return result.lastInsertRowId;
-}
-
-/**
- * Inserts row maps of the same columns in one statement: on the web every statement is a trip to
- * SQLite's worker, so a seed of many rows goes as one.
- */
-export async function insertRows(on: SqlExecutor, table: string, rows: readonly RowMap[]): Promise<void> {
-  const keys = Object.keys(rows[0] ?? {});
-  if (keys.length === 0) return;
-  if (rows.some((row) => Object.keys(row).join() !== keys.join())) throw new Error(`The rows for ${table} do not have the same columns`);
-  const tuple = `(${keys.map(() => '?').join(', ')})`;
-  const sql = `INSERT INTO ${table} (${keys.join(', ')}) VALUES ${rows.map(() => tuple).join(', ')}`;
-  await on.run(sql, rows.flatMap((row) => Object.values(row)));
 }
 
 /**

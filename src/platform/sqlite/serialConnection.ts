@@ -8,6 +8,11 @@ export function sqlInteger(value: number, what: string): string {
   return String(value);
 }
 
+/** The statement that sets the file's `user_version`, for a script of its own or a longer one. */
+export function userVersionStatement(version: number): string {
+  return `PRAGMA user_version = ${sqlInteger(version, 'user_version')}`;
+}
+
 /** Statements of a transaction; refuses work once the transaction has ended. */
 class TransactionScope implements SqlExecutor {
   private open = true;
@@ -81,7 +86,7 @@ export class SerialConnection implements SqliteConnection {
   }
 
   async setUserVersion(version: number, on: SqlExecutor = this): Promise<void> {
-    await on.exec(`PRAGMA user_version = ${sqlInteger(version, 'user_version')}`);
+    await on.exec(userVersionStatement(version));
   }
 
   exclusiveTransaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
