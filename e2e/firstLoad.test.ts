@@ -77,6 +77,27 @@ test('the first screen waits for its icon fonts: a slow font holds the list back
   expect(await page.evaluate(() => document.fonts.check('24px material'))).toBe(true);
 });
 
+test("the page opens on the installed app's splash, which the first screen takes the place of", async () => {
+  const page = await pages.open(app.browser.newContext({ ...PHONE, locale: 'en-US', serviceWorkers: 'block' }));
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/index-[0-9a-f]+\.js$/, async (route: Route) => {
+    await released;
+    return route.continue();
+  });
+  await page.goto(app.server.url, { waitUntil: 'commit' });
+  // Before any script: the icon, written into the page, is drawn at once, and the name under it.
+  await expect(page.locator('#splash')).toHaveText('Korvo');
+  await expect.poll(() => page.locator('#splash img').evaluate((icon: HTMLImageElement) => icon.complete && icon.naturalWidth)).toBeGreaterThan(0);
+  await screenshot(page, 'first-load-splash');
+  release();
+  await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+  // Taken away in the commit that draws the list, so no frame shows it over the list.
+  expect(await page.locator('#splash').count()).toBe(0);
+});
+
 /** Every font face on the page, by family, with its display. */
 const fontFaces = (page: Page) =>
   page.evaluate(() => Object.fromEntries([...document.fonts].map((face) => [face.family.replace(/"/g, ''), face.display])));

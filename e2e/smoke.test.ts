@@ -96,6 +96,7 @@ test('a second tab is told the data is open elsewhere in the app\'s look, and ta
     await alert.waitFor();
     expect(await alert.textContent()).toContain('open in another tab or window');
     expect(await second.getByTestId('location-name').count()).toBe(0);
+    expect(await second.locator('#splash').count()).toBe(0);
     // A retry while the first still holds the data says the same, and keeps waiting.
     await second.getByRole('button', { name: 'Retry' }).click();
     await alert.waitFor();

@@ -1,9 +1,9 @@
 // Draws the app icon (assets/icon.svg) into the PNGs that are committed next to it: the source of the
 // web build's favicon (app.config.ts) and the web manifest's icons. Chromium renders the SVG, as it
-// is on every machine that runs the browser tests; run `node scripts/buildAppIcons.mjs`
-// after changing the icon.
+// is on every machine that runs the browser tests. It also writes the SVG into the page's splash
+// (public/index.html). Run `node scripts/buildAppIcons.mjs` after changing the icon.
 import { accessSync, constants } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -33,6 +33,13 @@ function chromiumPath() {
 }
 
 const svg = await readFile(path.join(REPO_ROOT, 'assets/icon.svg'), 'utf8');
+
+// The splash's icon is in the page, so that its first paint needs no request: the drawing without
+// comments or space between tags, in single quotes, inside the attribute's double ones.
+const drawing = svg.replace(/<!--[\s\S]*?-->/g, '').replace(/>\s+</g, '><').replace(/"/g, "'").trim();
+const indexPage = path.join(REPO_ROOT, 'public/index.html');
+const splashIcon = `<div id="splash"><img src="data:image/svg+xml,${drawing.replace(/[%#<>]/g, encodeURIComponent)}"`;
+await writeFile(indexPage, (await readFile(indexPage, 'utf8')).replace(/<div id="splash"><img src="[^"]*"/, splashIcon));
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });

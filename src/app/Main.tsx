@@ -1,5 +1,5 @@
 import { loadAsync } from 'expo-font';
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import { dataHold } from '../platform/dataHold';
 import { deviceLocales } from '../platform/locale';
@@ -14,6 +14,7 @@ import { inventoryDatabase } from '../warnings/inventoryStore';
 import { AppRoot } from './AppRoot';
 import { useDocumentLanguage } from './documentLanguage';
 import { ICON_FONTS } from './iconFonts';
+import { hideSplash } from './splash';
 import { tellIfFileWasLost } from './lostFileNotice';
 import { StartFailedView } from './StartFailedView';
 import { type StartFailure, startFailure } from './startFailure';
@@ -60,6 +61,10 @@ export function Main() {
   const start = useCallback(() => startInto(scope, setStarted), [scope]);
   useEffect(start, [start]);
   const shown = started === 'ready';
+  // In the commit that draws the first screen or the failure, so no frame shows the splash over it.
+  useLayoutEffect(() => {
+    if (started !== 'starting') hideSplash();
+  }, [started]);
   useEffect(() => {
     if (!shown) return;
     // A task of its own: run with the first screen's effects, it made one long task of them.
