@@ -9,6 +9,7 @@ import { chromiumPath, EMPTY_APP, korvoBuild, serve, yardstickBuild } from './we
 
 const ROUNDS = 5;
 const GOALS = { blocking: 2, longestTaskMs: 250, paint: 1.5 } as const;
+const FIRST_VISIT = ['file_systems', 'shader_cache', 'service_workers', 'cache_storage', 'local_storage', 'indexeddb'] as const;
 
 interface Score {
   blockingMs: number;
@@ -28,7 +29,10 @@ const lighthouseRun = async () => (await import('lighthouse')).default;
 
 async function score(url: string, port: number): Promise<Score> {
   const lighthouse = await lighthouseRun();
-  const result = await lighthouse(url, { port, onlyCategories: ['performance'], logLevel: 'error', output: 'json' });
+  // Every visit a first one. Lighthouse clears the file systems (where the SQLite file is) but by
+  // default keeps local storage, where the app notes that it had a file: from the second visit on,
+  // the app would tell of a lost file, and its dialog would be what was measured.
+  const result = await lighthouse(url, { port, onlyCategories: ['performance'], logLevel: 'error', output: 'json', clearStorageTypes: [...FIRST_VISIT] });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const audits = result.lhr.audits as Audits;
   const taskDurations = itemsOf(audits, 'long-tasks').map((task) => Number(task['duration']));
