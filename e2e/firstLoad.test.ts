@@ -28,14 +28,14 @@ async function openList(serviceWorkers: 'allow' | 'block', initScript?: string):
   return page;
 }
 
-/** Holds the later screens' code back until `release` is called; `fail` answers the first request with a network error. */
-async function gateLaterScreens(page: Page, { fail = false } = {}) {
+/** Holds the page's requests for `files` back until `release` is called; `fail` answers the first with a network error. */
+async function holdBack(page: Page, files: RegExp, { fail = false } = {}) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
   let requests = 0;
-  await page.route(LATER_SCREENS, async (route: Route) => {
+  await page.route(files, async (route: Route) => {
     requests += 1;
     if (fail && requests === 1) return route.abort('internetdisconnected');
     await released;
@@ -59,40 +59,26 @@ test("the first screen's icons come from the font of the icons the app names, no
 
 test('the first screen waits for its icon fonts: a slow font holds the list back until it is there', async () => {
   const page = await pages.open(app.browser.newContext({ ...PHONE, locale: 'en-US', serviceWorkers: 'block' }));
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\.ttf$/, async (route: Route) => {
-    await released;
-    return route.continue();
-  });
+  const font = await holdBack(page, /\.ttf$/);
   await page.goto(app.server.url);
   // The store opens while the font is held back.
   await expect.poll(() => page.evaluate(() => performance.getEntriesByName('korvo:store-open').length)).toBe(1);
   await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loading');
   expect(await page.getByRole('button', { name: 'Home', exact: true }).count()).toBe(0);
-  release();
+  font.release();
   await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
   expect(await page.evaluate(() => document.fonts.check('24px material'))).toBe(true);
 });
 
 test("the page opens on the installed app's splash, which the first screen takes the place of", async () => {
   const page = await pages.open(app.browser.newContext({ ...PHONE, locale: 'en-US', serviceWorkers: 'block' }));
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/index-[0-9a-f]+\.js$/, async (route: Route) => {
-    await released;
-    return route.continue();
-  });
+  const bundle = await holdBack(page, /\/index-[0-9a-f]+\.js$/);
   await page.goto(app.server.url, { waitUntil: 'commit' });
   // Before any script: the icon, written into the page, is drawn at once, and the name under it.
   await expect(page.locator('#splash')).toHaveText('Korvo');
   await expect.poll(() => page.locator('#splash img').evaluate((icon: HTMLImageElement) => icon.complete && icon.naturalWidth)).toBeGreaterThan(0);
   await screenshot(page, 'first-load-splash');
-  release();
+  bundle.release();
   await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
   // Taken away in the commit that draws the list, so no frame shows it over the list.
   expect(await page.locator('#splash').count()).toBe(0);
@@ -125,7 +111,7 @@ test("the icon fonts let the page's text show while they load, and the toolkit's
 
 test('the locations list comes without the later screens, whose code a tap on a location brings behind a progress indicator', async () => {
   const page = await openList('block');
-  const gate = await gateLaterScreens(page);
+  const gate = await holdBack(page, LATER_SCREENS);
   expect(await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name))).not.toContainEqual(expect.stringMatching(LATER_SCREENS));
 
   await page.getByRole('button', { name: 'Home', exact: true }).click();
@@ -161,7 +147,7 @@ const COMMITS_IN_FRAMES = `new Promise((resolve) => {
 
 test('the progress indicator of the later screens turns without React updates, which would hold back their drawing on a slow phone', async () => {
   const page = await openList('block', COUNT_COMMITS);
-  const gate = await gateLaterScreens(page);
+  const gate = await holdBack(page, LATER_SCREENS);
   await page.getByTestId('tab-settings_tab').click();
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
   const commits = await page.evaluate<number>(COMMITS_IN_FRAMES);
@@ -172,7 +158,7 @@ test('the progress indicator of the later screens turns without React updates, w
 
 test('a failed load of the later screens says so, and a retry brings them', async () => {
   const page = await openList('block');
-  const gate = await gateLaterScreens(page, { fail: true });
+  const gate = await holdBack(page, LATER_SCREENS, { fail: true });
   gate.release();
 
   await page.getByRole('tab', { name: 'Assembly Areas' }).click();
